@@ -1,0 +1,32 @@
+import type { Accounts } from './users.ts'
+import type { DemoSession, LogEntry, SessionRegistry } from './sessions.ts'
+
+export interface DemoContext {
+  test: boolean
+  apiKey: string
+  sessions: SessionRegistry
+  accounts: Accounts
+}
+
+/** What the hooks learnt about an /api/ or /im/ request. */
+export interface RequestState {
+  session: DemoSession
+  /** this request's log line (test mode only) */
+  entry: LogEntry | null
+  token: string | null
+  /** null for a guest */
+  userId: number | null
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demo: DemoContext
+  }
+  interface FastifyRequest {
+    demo: RequestState | null
+  }
+  interface FastifyContextConfig {
+    /** the endpoint answers 401 to a guest */
+    login?: boolean
+  }
+}

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope.ts'
+import { readSeed } from '../settings.ts'
+
+export function registerAppVersion(app: FastifyInstance): void {
+  const version = readSeed<Record<string, unknown>>('app-version.json')
+
+  // the device query (deviceBrand, brand, platform, deviceModel) does not change the answer here
+  app.get('/api/appVersion/versionInfo', () => ok(version))
+}

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope.ts'
+import { bodyOf, currentUser, originOf, queryOf, text } from '../http.ts'
+
+export function registerUser(app: FastifyInstance): void {
+  const login = { config: { login: true } }
+
+  app.get('/api/user/user/detail', login, (req) => ok(currentUser(req)))
+
+  app.post('/api/user/user/logout', login, (req) => {
+    if (req.demo?.token) app.demo.accounts.revoke(req.demo.token)
+    return ok(null)
+  })
+
+  app.post('/api/user/login/sendMobileCode', (req) => {
+    if (!/^\d{11}$/.test(text(bodyOf(req).mobile))) fail(1, '请输入正确的手机号')
+    return ok(null, '发送成功')
+  })
+
+  app.post('/api/user/login/sendEmailCode', (req) => {
+    if (!/^[^\s@]+@[^\s@]+$/.test(text(bodyOf(req).email))) fail(1, '请输入正确的邮箱')
+    return ok(null, '发送成功')
+  })
+
+  app.get('/api/user/login/getWxLoginUrl', (req) => {
+    const back = queryOf(req).url ?? ''
+    return ok({ url: `${originOf(req)}/demo-pages/wx-auth.html?redirect=${encodeURIComponent(back)}` })
+  })
+}

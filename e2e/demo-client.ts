@@ -1,0 +1,54 @@
+// Control routes of the demo backend in test mode (see demo/control.ts).
+import type { LogEntry, ScriptedAnswer } from '../demo/sessions.ts'
+
+export type { LogEntry, ScriptedAnswer }
+
+function controlUrl(baseUrl: string, route: string, session: string): string {
+  const url = new URL(`/__test/${route}`, baseUrl)
+  url.searchParams.set('session', session)
+  return url.href
+}
+
+async function call(method: string, url: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await res.text()
+  if (!res.ok) throw new Error(`${method} ${url} → ${res.status} ${text}`)
+  return text ? JSON.parse(text) : null
+}
+
+/** The session's /api/ and /im/ requests, oldest first; `path` ("common/..." or "/api/...") filters them. */
+export async function readLog(baseUrl: string, session: string, path?: string): Promise<LogEntry[]> {
+  const url = new URL(controlUrl(baseUrl, 'log', session))
+  if (path) url.searchParams.set('path', path)
+  return ((await call('GET', url.href)) as { entries: LogEntry[] }).entries
+}
+
+export async function resetLog(baseUrl: string, session: string): Promise<void> {
+  await call('DELETE', controlUrl(baseUrl, 'log', session))
+}
+
+/** Queues answers for the next requests of `path` (below /api/, or a full "/api/..." path). */
+export async function script(
+  baseUrl: string,
+  session: string,
+  path: string,
+  answers: ScriptedAnswer | ScriptedAnswer[],
+): Promise<void> {
+  await call('POST', controlUrl(baseUrl, 'script', session), {
+    path,
+    answers: Array.isArray(answers) ? answers : [answers],
+  })
+}
+
+export async function resetScripts(baseUrl: string, session: string): Promise<void> {
+  await call('DELETE', controlUrl(baseUrl, 'script', session))
+}
+
+/** Drops the session's log, scripts and state (cart, user edits...). */
+export async function resetSession(baseUrl: string, session: string): Promise<void> {
+  await call('POST', controlUrl(baseUrl, 'reset', session))
+}

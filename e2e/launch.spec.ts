@@ -1,0 +1,117 @@
+import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+
+const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
+const launchUrl = (text: string) => '/mobile/?launch=' + encodeURIComponent(text)
+
+test('a launch link opens its product after the start-up loads, once per link', async ({ page, demo }) => {
+  await demo.script('common/config/themeSettings', { code: 0, data: { themeStyle: '{}' }, delayMs: 500 })
+  await page.goto(launchUrl(PRODUCT_12))
+  await expectStack(page, ['/pages/index/index'])
+  expect(page.url()).not.toContain('launch=')
+  await expectStack(page, ['/pages/product/index?id=12'])
+  await expect(page).toHaveURL(/\/mobile\/pages\/product\/index\?id=12$/)
+  const h = hooks(page)
+  await h.navigateTo('/pages/product/index?id=5')
+  await page.evaluate(() => {
+    window.qorShell!.background()
+    window.qorShell!.foreground()
+  })
+  await page.waitForTimeout(300)
+  await expectStack(page, ['/pages/product/index?id=12', '/pages/product/index?id=5'])
+  await page.evaluate((link) => window.qorShell!.newIntent(link), PRODUCT_12)
+  await expectStack(page, ['/pages/product/index?id=12'])
+})
+
+test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
+  void demo
+  await page.goto(launchUrl('zizederevavovira://pages/product/index?id=012'))
+  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+  await page.waitForTimeout(300)
+  await expectStack(page, ['/pages/index/index'])
+})
+
+test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page, demo }) => {
+  void demo
+  await page.goto(launchUrl('pages/product/groupBuying?grouponPromotionRecordId=7'))
+  await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+  expect(await hooks(page).storage('URL')).toBe('/pages/product/groupBuying?grouponPromotionRecordId=7')
+  await page.evaluate(() => {
+    window.qorShell!.background()
+    window.qorShell!.foreground()
+  })
+  await page.waitForTimeout(400)
+  await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+  await expect(page.getByText('打开详情失败，请重试')).toHaveCount(0)
+})
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo
+    await seedStorage(page, { token: 'demo-token-1' })
+  })
+
+  test('a page below the top keeps its state and scroll offset', async ({ page }) => {
+    await page.goto('/mobile/pages/__e2e/probe?n=1')
+    const counter = page.getByTestId('probe-count').first()
+    await counter.click()
+    await counter.click()
+    await page.evaluate(() => window.scrollTo(0, 1200))
+    await hooks(page).navigateTo('/pages/__e2e/probe2')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await hooks(page).back()
+    await expect(page.locator('.kit-page:visible').getByTestId('probe-count')).toHaveText('count 2')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
+  })
+
+  test('the browser back button is one back press on the page stack', async ({ page }) => {
+    await page.goto('/mobile/pages/__e2e/probe')
+    const h = hooks(page)
+    await h.navigateTo('/pages/__e2e/probe2')
+    await page.locator('.kit-page:visible').getByTestId('probe-hold').check()
+    await page.goBack()
+    await page.waitForTimeout(200)
+    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
+    await expect(page).toHaveURL(/probe2$/)
+    await page.locator('.kit-page:visible').getByTestId('probe-hold').uncheck()
+    await page.goBack()
+    await expectStack(page, ['/pages/__e2e/probe'])
+    await page.goForward()
+    await page.waitForTimeout(200)
+    await expectStack(page, ['/pages/__e2e/probe'])
+    await expect(page).toHaveURL(/pages\/__e2e\/probe$/)
+
+    // after a relaunch
+    await h.navigateTo('/pages/product/index?id=1')
+    await h.reLaunch('/pages/__e2e/probe2?r=1')
+    await h.navigateTo('/pages/product/index?id=2')
+    await page.goBack()
+    await expectStack(page, ['/pages/__e2e/probe2?r=1'])
+    await expect(page).toHaveURL(/probe2\?r=1$/)
+
+    // after a switch tab
+    await h.switchTab('/pages/cart/index')
+    await h.navigateTo('/pages/product/index?id=3')
+    await page.goBack()
+    await expectStack(page, ['/pages/cart/index'])
+    await expect(page).toHaveURL(/pages\/cart\/index$/)
+  })
+
+  test('a reload and a typed address keep the exact query', async ({ page }) => {
+    const query = 'a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2'
+    const route = '/pages/__e2e/probe?' + query
+    const expected = { a: '100%', b: 'x#y', c: '1+2', d: 'a b', e: '中文', u: 'https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2' }
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigateTo(route)
+    const shown = page.locator('.kit-page:visible').getByTestId('probe-query')
+    await expect(shown).toHaveText(JSON.stringify(expected))
+    const typed = page.url()
+    await page.reload()
+    await expectStack(page, [route])
+    await expect(shown).toHaveText(JSON.stringify(expected))
+    await page.goto('about:blank')
+    await page.goto(typed)
+    await expectStack(page, [route])
+    await expect(shown).toHaveText(JSON.stringify(expected))
+  })
+})

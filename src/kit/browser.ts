@@ -1,0 +1,30 @@
+import { attachBrowserHistory, readStartLocation } from './browser-history'
+import { browserRuntime } from './browser-runtime'
+import { fetchHttp } from './http'
+import { unavailableMedia } from './media'
+import { Router, type RouteDef } from './router'
+import { installKit } from './services'
+import { webStorage } from './storage'
+import { vantUi } from './ui'
+
+/** Installs the browser implementations; answers the route a cold start opens (null: the entry page). */
+export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string } = {}) {
+  const start = readStartLocation(window.location, window.history.state)
+  const router = new Router(routes)
+  const runtime = browserRuntime(window, { launchText: start.launchText, phoneOs: opts.phoneOs })
+  window.qorShell = runtime.shell
+  installKit({
+    storage: webStorage(window.localStorage),
+    http: fetchHttp,
+    ui: vantUi,
+    runtime,
+    router,
+    media: unavailableMedia,
+    viewport: {
+      scrollY: () => window.scrollY,
+      scrollTo: (y, duration = 0) => window.scrollTo({ top: y, behavior: duration > 0 ? 'smooth' : 'instant' }),
+    },
+  })
+  router.history = attachBrowserHistory(window, router, start)
+  return { firstRoute: start.route }
+}

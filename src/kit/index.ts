@@ -1,0 +1,73 @@
+// The app's one road to the platform: pages, stores and utils import from here.
+import { kit } from './services'
+import type { Storage } from './storage'
+import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
+import type { LoadingOptions, ModalOptions, ToastOptions } from './ui'
+import type { AppEvent } from './runtime'
+import { measure, type Rect } from './measure'
+
+export { kit, installKit } from './services'
+export { on, off, once, emit } from './events'
+export { encryptText } from './cipher'
+export type { PageQuery, PageRecord, OpOptions, OpResult, RouteDef } from './router'
+export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
+export type { HttpRequest, HttpResponse, HttpFailure, HttpTask } from './http'
+
+export const storage: Storage = {
+  get: <T>(key: string) => kit().storage.get<T>(key),
+  set: (key, value) => kit().storage.set(key, value),
+  setAsync: (key, value) => kit().storage.setAsync(key, value),
+  remove: (key) => kit().storage.remove(key),
+  clear: () => kit().storage.clear(),
+}
+
+export const showToast = (opts: ToastOptions) => kit().ui.showToast(opts)
+export const hideToast = () => kit().ui.hideToast()
+export const showModal = (opts: ModalOptions) => kit().ui.showModal(opts)
+export const showLoading = (opts?: LoadingOptions) => kit().ui.showLoading(opts)
+export const hideLoading = () => kit().ui.hideLoading()
+
+export const navigateTo = (opts: OpOptions) => kit().router.navigateTo(opts)
+export const redirectTo = (opts: OpOptions) => kit().router.redirectTo(opts)
+export const reLaunch = (opts: OpOptions) => kit().router.reLaunch(opts)
+export const switchTab = (opts: OpOptions) => kit().router.switchTab(opts)
+export const navigateBack = (opts?: BackOptions) => kit().router.navigateBack(opts)
+export const addInterceptor = (op: OpName, ic: Interceptor) => kit().router.addInterceptor(op, ic)
+export const onPageNotFound = (fn: Parameters<ReturnType<typeof kit>['router']['onPageNotFound']>[0]) =>
+  kit().router.onPageNotFound(fn)
+
+/** The page stack, bottom first. */
+export const getPageStack = (): PageRecord[] => [...kit().router.stack]
+export const topPage = (): PageRecord | null => kit().router.top.value
+export const isTabRoute = (path: string) => kit().router.isTab(path.replace(/^\//, ''))
+
+export const getSystemInfo = () => kit().runtime.getSystemInfo()
+export const getWindowInfo = () => kit().runtime.getWindowInfo()
+export const platform = () => kit().runtime.platform
+export const appInfo = () => kit().runtime.appInfo()
+export const deviceLocale = () => kit().runtime.deviceLocale()
+export const hideTabBar = () => kit().runtime.hideTabBar()
+export const launchText = () => kit().runtime.launchText()
+export const onAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.on(e, fn)
+export const offAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.off(e, fn)
+export const openExternal = (url: string) => kit().runtime.openExternal(url)
+
+/** rpx length (the phone column is 750 rpx wide) for inline styles. */
+export function rpx(n: number | string): string {
+  const v = typeof n === 'number' ? n : parseFloat(n)
+  return Number.isFinite(v) ? `calc(${v} * var(--rpx))` : String(n)
+}
+
+export type { Rect } from './measure'
+
+/** Boxes of elements inside a component (or the page on top): one box or null, or all of them. */
+export function measureElements(selector: string, root?: Element | { $el?: unknown } | null, all = false): Rect | Rect[] | null {
+  const top = kit().router.top.value
+  const pageRoot = (top && document.getElementById(`kit-page-${top.id}`)) || document
+  return measure(selector, root, all, pageRoot)
+}
+
+export const setClipboardData = (text: string) => kit().media.setClipboardData(text)
+export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
+export const downloadFile = (url: string) => kit().media.downloadFile(url)
+export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)

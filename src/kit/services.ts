@@ -1,0 +1,37 @@
+import type { Http } from './http'
+import type { Media } from './media'
+import type { Router } from './router'
+import type { Runtime } from './runtime'
+import type { Storage } from './storage'
+import type { Ui } from './ui'
+
+/** The window's scroll position (the page on top owns it). */
+export interface Viewport {
+  scrollY(): number
+  scrollTo(y: number, duration?: number): void
+}
+
+export interface KitServices {
+  storage: Storage
+  http: Http
+  ui: Ui
+  runtime: Runtime
+  router: Router
+  viewport: Viewport
+  media: Media
+}
+
+let current: KitServices | null = null
+
+export function installKit(services: KitServices) {
+  current = services
+}
+
+export function kit(): KitServices {
+  if (!current) throw new Error('the kit is not installed')
+  return current
+}
+
+export function kitInstalled() {
+  return current !== null
+}

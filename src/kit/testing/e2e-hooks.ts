@@ -1,0 +1,29 @@
+// Browser-test hooks, compiled in only when VITE_E2E_HOOKS=1 (the e2e build).
+import { kit } from '../services'
+import { storage } from '../index'
+
+declare global {
+  interface Window {
+    __e2e?: Record<string, unknown>
+  }
+}
+
+export function installE2eHooks() {
+  const { router } = kit()
+  for (const path of ['pages/__e2e/probe', 'pages/__e2e/probe2'])
+    router.routes.set(path, { path, subPackage: null, load: () => import('./ProbePage.vue') })
+  const call = (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => (url: string) =>
+    router[op]({ url }).then(
+      (r) => r.errMsg,
+      (e: { errMsg: string }) => e.errMsg,
+    )
+  window.__e2e = {
+    navigateTo: call('navigateTo'),
+    redirectTo: call('redirectTo'),
+    reLaunch: call('reLaunch'),
+    switchTab: call('switchTab'),
+    back: (delta = 1) => router.navigateBack({ delta }).catch(() => undefined),
+    stack: () => router.stack.map((p) => p.fullPath),
+    storage: (key: string) => storage.get(key) ?? null,
+  }
+}

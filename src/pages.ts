@@ -1,0 +1,47 @@
+import type { Component } from 'vue'
+import type { RouteDef } from './kit/router'
+import { MAIN_PAGES, SUB_PACKAGES } from './route-groups'
+
+type Row = Omit<RouteDef, 'path' | 'subPackage' | 'load'>
+
+/** Rows that differ from the page defaults (custom navigation bar, no title, no pull-down refresh). */
+const ROWS: Record<string, Row> = {
+  'pages/index/index': { pullDown: true, tabIndex: 0 },
+  'pages/productCate/index': { tabIndex: 1 },
+  'pages/cart/index': { tabIndex: 2 },
+  'pages/user/index': { tabIndex: 3 },
+  'pages/salesmanRegister/index': { title: '分销员注册' },
+  'pages/payway/index': { title: '收银台', navigationStyle: 'default' },
+  'pages/paySuccess/paySuccess': { title: '提示', navigationStyle: 'default' },
+  'pages/error/index': { title: '提示', navigationStyle: 'default' },
+  'pages/grouponShare/index': { title: '拼团邀请' },
+  'pages/productShare/index': { title: '商品详情' },
+  'pages/salesman/application': { title: '分销员申请' },
+  'pages/salesman/earningsStatistics': { title: '收益统计', pullDown: true },
+  'pages/salesman/tradeStatistics': { title: '交易统计', pullDown: true },
+  'pages/salesman/inOutRecordList': { pullDown: true },
+  'pages/salesman/relationList': { title: '团队管理', pullDown: true },
+  'pages/salesman/customerList': { title: '用户管理', pullDown: true },
+  'pages/salesman/downlineInvite': { title: '展业邀请码', pullDown: true },
+  'pages/user/order/list': { pullDown: true },
+}
+
+export const ENTRY_PAGE = 'pages/index/index'
+export const TAB_ROUTES = ['/pages/index/index', '/pages/productCate/index', '/pages/cart/index', '/pages/user/index']
+
+// Built pages are found by file; a route whose page is not built yet shows the placeholder.
+const files = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/src/**',
+  './pages/user/invoiceManagement/src/imageView.vue',
+])
+const placeholder = () => import('./pages-placeholder.vue')
+
+function def(path: string, subPackage: string | null): RouteDef {
+  return { path, subPackage, ...ROWS[path], load: files[`./${path}.vue`] ?? placeholder }
+}
+
+export const ROUTES: RouteDef[] = [
+  ...MAIN_PAGES.map((p) => def(p, null)),
+  ...Object.entries(SUB_PACKAGES).flatMap(([root, list]) => list.map((p) => def(`${root}/${p}`, root))),
+]

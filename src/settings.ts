@@ -1,0 +1,24 @@
+// Build-time settings (Vite env, defaults in .env). Tests may change the mutable ones.
+const env = import.meta.env
+
+const flag = (v: string | undefined, dflt: boolean) =>
+  v === undefined || v === '' ? dflt : v === '1' || v.toLowerCase() === 'true'
+
+export const settings = {
+  /** backend base URL without trailing "/"; empty means the page's own origin */
+  apiBaseUrl: String(env.VITE_API_BASE_URL ?? '').replace(/\/+$/, ''),
+  /** 16-character key of the "Secret" header */
+  apiKey: String(env.VITE_API_KEY ?? ''),
+  payGatewayUrl: String(env.VITE_PAY_GATEWAY_URL ?? '').replace(/\/+$/, ''),
+  chatSocketUrl: String(env.VITE_CHAT_SOCKET_URL ?? ''),
+  /** "ios" or "android" forces the simulated phone OS; empty follows the user agent */
+  phoneOs: String(env.VITE_PHONE_OS ?? ''),
+  demoMode: flag(env.VITE_DEMO_MODE, false),
+  multiShop: flag(env.VITE_MULTI_SHOP, true),
+  vip: flag(env.VITE_VIP, true),
+  enterprise: flag(env.VITE_ENTERPRISE, true),
+  overseas: flag(env.VITE_OVERSEAS, false),
+  defaultH5Url: String(env.VITE_DEFAULT_H5_URL ?? ''),
+  oneKeyAuthIos: String(env.VITE_ONEKEY_AUTH_IOS ?? ''),
+  oneKeyAuthAndroid: String(env.VITE_ONEKEY_AUTH_ANDROID ?? ''),
+}

@@ -1,0 +1,192 @@
+import { defineStore } from 'pinia'
+import { computed, ref, type Ref } from 'vue'
+import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
+import { getInitConfigSettings } from '@/api/common'
+
+export interface BaseInfo {
+  shopTitle: string
+  shopLogo: string
+  icoImg: string
+  pcDomain: string
+  h5Domain: string
+  adminDomain: string
+  shopDesc: string
+}
+
+/** Shop settings copied as the answer carries them (an absent field leaves the value empty). */
+const COPIED = {
+  storageUrl: '',
+  dollarSign: '￥',
+  dollarSignCn: '元',
+  showMarketprice: 1 as unknown,
+  showSelledCount: 1 as unknown,
+  closeOrder: 0 as unknown,
+  useCoupon: 0 as unknown,
+  usePoints: 0 as unknown,
+  useSurplus: 0 as unknown,
+  useCreditPay: 0 as unknown,
+  canInvoice: 0 as unknown,
+  invoiceAdded: 0 as unknown,
+  bulkPurchase: 0 as unknown,
+  openWechatOauth: 0 as unknown,
+  openWechatRegister: 0 as unknown,
+  openEmailRegister: 0 as unknown,
+  shopRegClosed: 0 as unknown,
+  isOpenMobileAreaCode: 0 as unknown,
+  isIdentity: 0 as unknown,
+  closeAuth: 0 as unknown,
+  isGuestLikeGoods: 0 as unknown,
+  guestLikeGoodsName: '',
+  enableAttributeFilter: 0 as unknown,
+  defaultAvatar: '',
+  personApplyEnabled: 0 as unknown,
+  companyDataType: 0 as unknown,
+  companyDataTips: '',
+  buyerShowEnabled: 0 as unknown,
+  buyerShowMobileShowName: '',
+  buyerShowGuidanceContent: '',
+  buyerShowTemplateStyle: 0 as unknown,
+  poweredBy: 1 as unknown,
+  poweredByLogo: '',
+  defaultTechSupport: '',
+  version: '',
+  shopIcpNo: '',
+  shopCompanyTxt: '',
+  showService: false as unknown,
+  isEnterprise: '' as unknown,
+  deCopyright: '',
+  shopCompany: '',
+  poweredByStatus: null as unknown,
+  wechatRegisterBindPhone: 0 as unknown,
+  googleLoginOn: 0 as unknown,
+  facebookLoginOn: 0 as unknown,
+}
+
+export type CopiedSettings = { [K in keyof typeof COPIED]: (typeof COPIED)[K] }
+
+const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain', 'adminDomain'] as const
+
+const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const oneOrZero = (v: unknown) => (Number(v) === 1 ? 1 : 0)
+
+export const useConfigStore = defineStore('config', () => {
+  /** shop identity: name, logo, icon and the web domains */
+  const baseInfo = ref<BaseInfo>({ shopTitle: '', shopLogo: '', icoImg: '', pcDomain: '', h5Domain: '', adminDomain: '', shopDesc: '' })
+  /** the shop settings that are copied from the answer as they come, one field each */
+  const copied = Object.fromEntries(Object.entries(COPIED).map(([k, v]) => [k, ref(v)])) as {
+    [K in keyof CopiedSettings]: Ref<CopiedSettings[K]>
+  }
+  /** display name of points */
+  const integralName = ref('')
+  /** 1: the shop home page searches inside the shop */
+  const searchSelfStore = ref<unknown>(0)
+  /** layout style (1, 2 or 3) of the category tab page */
+  const categoryDecorateType = ref<unknown>(1)
+  /** group-buy posts and the group-buy list on (1) */
+  const grouponShowEnabled = ref(0)
+  /** display name of group-buy posts */
+  const grouponShowMobileShowName = ref('')
+  /** placeholder of the group-buy post comment box */
+  const grouponShowGuidanceContent = ref('')
+  /** 1: one-column group-buy lists */
+  const grouponShowTemplateStyle = ref(0)
+
+  /** height of the custom navigation bar in rpx */
+  const navHeight = ref(0)
+  /** safe-area insets in px */
+  const safeAreaInsets = ref<SafeAreaInsets>({ top: 0, right: 0, bottom: 0, left: 0 })
+  /** a mini-program menu button's rectangle; zeros in the app */
+  const menuButtonInfo = ref({ top: 0, right: 0, bottom: 0, left: 0, width: 0, height: 0 })
+  /** the platform's window information */
+  const windowInfo = ref<Record<string, unknown>>({ pixelRatio: 0, screenWidth: 0, screenHeight: 0, windowHeight: 0 })
+  /** "app", "h5" or "miniProgram" */
+  const XClientType = ref('')
+  /** decoration preview id of the home page */
+  const previewId = ref(0)
+  /** false while the start-up loads run, true once they have finished */
+  const initLoading = ref(false)
+  /** the home decoration's page settings */
+  const pageModules = ref<Record<string, unknown>>({})
+  /** the home page's decoration answer, cached for the app's life */
+  const homeDecorateData = ref<unknown>(null)
+
+  const saveTop = computed(() => safeAreaInsets.value.top)
+  const safeBottom = computed(() => safeAreaInsets.value.bottom)
+
+  function getWindowInfo_() {
+    windowInfo.value = { ...windowInfo.value, ...getWindowInfo() }
+  }
+
+  async function getNavHeight() {
+    try {
+      const info = await getSystemInfo()
+      navHeight.value = info.statusBarHeight * (750 / info.windowWidth) + 97
+      safeAreaInsets.value = info.safeAreaInsets
+        ? { ...info.safeAreaInsets }
+        : { top: 0, right: 0, bottom: 0, left: 0 }
+    } catch {
+      // measures stay as they were
+    }
+  }
+
+  function setXClientType() {
+    const map: Record<string, string> = { web: 'h5', 'mp-weixin': 'miniProgram', app: 'app' }
+    const t = map[platform()]
+    if (t) XClientType.value = t
+  }
+
+  function applySettings(a: Record<string, unknown>) {
+    const info = { ...baseInfo.value }
+    for (const k of BASE_INFO_KEYS) info[k] = a[k] as string
+    baseInfo.value = info
+    for (const k of Object.keys(COPIED) as (keyof CopiedSettings)[]) (copied[k] as Ref<unknown>).value = a[k]
+    integralName.value = textOrEmpty(a.integralName)
+    searchSelfStore.value = a.searchSelfStore ?? 0
+    categoryDecorateType.value = a.categoryDecorateType ?? 1
+    grouponShowEnabled.value = oneOrZero(a.grouponShowEnabled)
+    grouponShowMobileShowName.value = textOrEmpty(a.grouponShowMobileShowName)
+    grouponShowGuidanceContent.value = textOrEmpty(a.grouponShowGuidanceContent)
+    grouponShowTemplateStyle.value = oneOrZero(a.grouponShowTemplateStyle)
+  }
+
+  async function getBaseConfigData(id?: number | string) {
+    try {
+      const answer = await getInitConfigSettings({ previewId: id })
+      applySettings((answer ?? {}) as Record<string, unknown>)
+    } catch (e) {
+      showToast({ title: (e as { message?: string })?.message ?? '加载失败', icon: 'none' })
+    }
+  }
+
+  function setHomeDecorateData(data: unknown) {
+    homeDecorateData.value = data
+  }
+
+  return {
+    baseInfo,
+    ...copied,
+    integralName,
+    searchSelfStore,
+    categoryDecorateType,
+    grouponShowEnabled,
+    grouponShowMobileShowName,
+    grouponShowGuidanceContent,
+    grouponShowTemplateStyle,
+    navHeight,
+    safeAreaInsets,
+    menuButtonInfo,
+    windowInfo,
+    XClientType,
+    previewId,
+    initLoading,
+    pageModules,
+    homeDecorateData,
+    saveTop,
+    safeBottom,
+    getWindowInfo: getWindowInfo_,
+    getNavHeight,
+    setXClientType,
+    getBaseConfigData,
+    setHomeDecorateData,
+  }
+})

@@ -1,0 +1,70 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { showToast, storage } from '@/kit'
+import { getThemeSettings as fetchThemeSettings } from '@/api/common'
+
+export type ThemeMap = Record<string, string>
+
+/** The built-in red palette, used when the theme cannot be loaded. */
+export const BUILTIN_THEME: ThemeMap = {
+  '--general': '#ff4444',
+  '--main-bg': '#ff4444',
+  '--main-bg-gradient': '#ff4444',
+  '--main-text': '#ffffff',
+  '--vice-bg': '#ff8855',
+  '--vice-text': '#fff',
+  '--icon': '#FC0000',
+  '--price': '#FC0000',
+  '--tag-text': '#CF0000',
+  '--tag-bg': '#FFF2F2',
+  '--primary-light-3': '#ff7c7c',
+  '--primary-light-5': '#ffa2a2',
+  '--primary-light-7': '#ffc7c7',
+  '--primary-light-8': '#ffdada',
+  '--primary-light-9': '#ffecec',
+  '--primary-dark-2': '#cc3636',
+  '--ump-main-bg': '#ff4444',
+  '--ump-main-text': '#ffffff',
+  '--ump-vice-bg': '#ff8855',
+  '--ump-vice-text': '#fff',
+  '--ump-icon': '#FC0000',
+  '--ump-price': '#FC0000',
+  '--ump-tag-text': '#CF0000',
+  '--ump-tag-bg': '#FFF2F2',
+  '--ump-coupon-bg': '#FFF2F2',
+  '--ump-border': '#FFCCCC',
+  '--ump-start-bg': '#F86F30',
+  '--ump-end-bg': '#E91717',
+}
+
+/** "#ff4444", 0.1 → "rgb(255, 68, 68, 0.1)": callers rely on this exact text. */
+export function hexToRgba(hex: string, alpha: number = 1): string {
+  const h = String(hex).replace('#', '')
+  const part = (i: number) => parseInt(h.slice(i, i + 2), 16)
+  return `rgb(${part(0)}, ${part(2)}, ${part(4)}, ${alpha})`
+}
+
+const isMap = (v: unknown): v is ThemeMap => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export const useThemeStore = defineStore('theme', () => {
+  /** the colour variables put on every page root */
+  const themeStyle = ref<ThemeMap>({})
+
+  async function getThemeSettings() {
+    const cached = storage.get('themeStyle')
+    if (isMap(cached) && Object.keys(cached).length) themeStyle.value = cached
+    try {
+      const answer = await fetchThemeSettings()
+      const map = JSON.parse(answer?.themeStyle as string) as unknown
+      if (!isMap(map)) throw { message: '主题数据格式错误' }
+      if (!Object.keys(themeStyle.value).length || themeStyle.value['--general'] !== map['--general'])
+        themeStyle.value = map
+      storage.set('themeStyle', map)
+    } catch (e) {
+      themeStyle.value = { ...BUILTIN_THEME }
+      showToast({ title: (e as { message?: string })?.message ?? '主题加载失败', icon: 'none' })
+    }
+  }
+
+  return { themeStyle, getThemeSettings }
+})

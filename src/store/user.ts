@@ -1,0 +1,122 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { reLaunch, storage, switchTab } from '@/kit'
+import { getUserDetail, postLogout, type UserInfo } from '@/api/user'
+import { getCustomerServiceConfig } from '@/api/home'
+import { useConfigStore } from './config'
+
+export interface MerchantEntry {
+  merchantId?: number | string
+  merchantName?: string
+  shopName?: string
+  shopId?: number | string
+}
+
+export interface ServiceConfig {
+  url: string
+  openType: number
+  show: number
+  serviceType: number
+  corpId: string
+  kefuPhone?: string
+  [key: string]: unknown
+}
+
+export type AuthType = '' | 'wechatLogin' | 'login'
+
+const record = <T>(v: unknown, empty: T): T => (v && typeof v === 'object' ? (v as T) : empty)
+
+export const useUserStore = defineStore('user', () => {
+  /** the login token; empty for a guest */
+  const token = ref<string>(storage.get<string>('token') || '')
+  /** the member record; the empty record for a guest */
+  const userInfo = ref<UserInfo>(record(storage.get('userInfo'), {}))
+  /** a request for the WeChat login popup */
+  const authType = ref<AuthType>('')
+  /** the chosen merchant; its shopId travels as X-Shop-Id */
+  const currentMerchant = ref<MerchantEntry>(record(storage.get('currentMerchant'), {}))
+  /** the merchants the user may act for */
+  const merchants = ref<MerchantEntry[]>(Array.isArray(storage.get('merchants')) ? storage.get<MerchantEntry[]>('merchants')! : [])
+  /** the customer-service settings over their defaults */
+  const serviceConfig = ref<ServiceConfig>({ url: '', openType: 0, show: 0, serviceType: 0, corpId: '' })
+
+  function setUserInfo(info: UserInfo) {
+    userInfo.value = info
+    storage.set('userInfo', info)
+  }
+
+  function setToken(t: string) {
+    token.value = t
+    storage.set('token', t)
+  }
+
+  function setAuthType(t: AuthType) {
+    authType.value = t
+  }
+
+  function setCurrentMerchant(entry: MerchantEntry) {
+    currentMerchant.value = entry
+    storage.set('currentMerchant', entry)
+  }
+
+  function setMerchants(list: MerchantEntry[]) {
+    merchants.value = list
+    storage.set('merchants', list)
+  }
+
+  function clear() {
+    token.value = ''
+    for (const k of ['token', 'userInfo', 'currentMerchant', 'merchants', 'pendingMerchants']) storage.remove(k)
+    userInfo.value = {}
+    currentMerchant.value = {}
+    merchants.value = []
+  }
+
+  async function getUserInfo() {
+    try {
+      setUserInfo(await getUserDetail())
+    } catch (e) {
+      console.error('[store/user] getUserInfo failed:', e)
+    }
+  }
+
+  async function getServiceConfigData() {
+    try {
+      const answer = await getCustomerServiceConfig()
+      serviceConfig.value = { ...serviceConfig.value, ...(answer ?? {}) }
+    } catch (e) {
+      console.error('[store/user] getServiceConfigData failed:', e)
+    }
+  }
+
+  async function logout() {
+    try {
+      await postLogout()
+    } catch (e) {
+      console.error('[store/user] logout failed:', e)
+    }
+    clear()
+    authType.value = ''
+    storage.remove('URL')
+    if (useConfigStore().XClientType === 'wechat') await switchTab({ url: '/pages/user/index' }).catch(() => undefined)
+    else await reLaunch({ url: '/pages/login/index' }).catch(() => undefined)
+  }
+
+  return {
+    token,
+    userInfo,
+    authType,
+    currentMerchant,
+    merchants,
+    serviceConfig,
+    setUserInfo,
+    setToken,
+    setAuthType,
+    setCurrentMerchant,
+    setMerchants,
+    clear,
+    getUserInfo,
+    getServiceConfigData,
+    logout,
+  }
+})

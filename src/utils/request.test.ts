@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { createDecipheriv } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { createPinia, setActivePinia } from 'pinia'
+import { createDemoServer } from '../../demo/server'
+import { readLog, resetSession, script, type ScriptedAnswer } from '../../e2e/demo-client'
+import type { RouteDef } from '@/kit'
+import { setNetworkTimeout, NETWORK_TIMEOUT } from '@/kit/http'
+import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { settings } from '@/settings'
+import { useConfigStore } from '@/store/config'
+import { useUserStore } from '@/store/user'
+import { makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
+
+let server: FastifyInstance
+let base = ''
+const S = 'default'
+
+beforeAll(async () => {
+  server = await createDemoServer({ test: true, apiKey: settings.apiKey })
+  await server.listen({ host: '127.0.0.1', port: 0 })
+  const addr = server.server.address()
+  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+})
+afterAll(() => server.close())
+
+const routes: RouteDef[] = ['pages/index/index', 'pages/login/index', 'pages/user/order/list'].map((path) => ({
+  path,
+  subPackage: null,
+  load: async () => stubPage(path),
+}))
+
+let kit: TestKit
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  kit = installTestKit({ routes })
+  setApiBaseUrl(base)
+  useConfigStore().setXClientType()
+  await resetSession(base, S)
+})
+afterEach(() => setNetworkTimeout(NETWORK_TIMEOUT))
+
+const log = (path?: string) => readLog(base, S, path)
+const answer = (path: string, a: ScriptedAnswer | ScriptedAnswer[]) => script(base, S, path, a)
+const caught = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)
+
+describe('request headers', () => {
+  it('a guest sends "Bearer null", the client type, an empty locale and shop, and an accepted Secret, in that order', async () => {
+    await request({ url: 'common/config/initConfigSettings' })
+    const [entry] = await log()
+    expect(entry.headers).toMatchObject({
+      authorization: 'Bearer null',
+      'x-client-type': 'app',
+      'x-locale-code': '',
+      'x-shop-id': '',
+    })
+    const order = entry.headerOrder.map((h) => h.toLowerCase())
+    const ours = ['authorization', 'x-client-type', 'x-locale-code', 'x-shop-id', 'secret']
+    expect(order.filter((h) => ours.includes(h))).toEqual(ours)
+  })
+
+  it.each([
+    [undefined, ''],
+    [{}, ''],
+    [{ shopId: 0 }, ''],
+    [{ shopId: '' }, ''],
+    [{ shopId: 7 }, '7'],
+  ])('"currentMerchant" %o sends X-Shop-Id %j', async (merchant, expected) => {
+    kit.storage.set('currentMerchant', merchant)
+    await request({ url: 'common/config/themeSettings' })
+    expect((await log())[0].headers['x-shop-id']).toBe(expected)
+  })
+
+  it('reads the token from storage; the caller may replace Authorization but not the later headers', async () => {
+    kit.storage.set('token', 'demo-token-1')
+    await request({ url: 'user/user/detail' })
+    await request({ url: 'common/config/themeSettings', header: { Authorization: 'Bearer demo-token-2', 'X-Client-Type': 'h5', Extra: 'x' } })
+    const [a, b] = await log()
+    expect(a.headers.authorization).toBe('Bearer demo-token-1')
+    expect(b.headers).toMatchObject({ authorization: 'Bearer demo-token-2', 'x-client-type': 'app', extra: 'x' })
+  })
+
+  it('makes a Secret that decrypts to the current second', () => {
+    const decipher = createDecipheriv('aes-128-ecb', Buffer.from(settings.apiKey, 'utf8'), null)
+    const text = Buffer.concat([decipher.update(Buffer.from(makeSecretHeader(), 'base64')), decipher.final()]).toString()
+    expect(Math.abs(Number(text) - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1)
+  })
+})
+
+describe('request payload', () => {
+  it('cleans a GET query: null, "", [] and {} go, 0, false and lists stay', async () => {
+    await answer('common/log', { code: 0 })
+    await request({ url: 'common/log', params: { a: 0, b: '', c: [], d: {}, e: null, f: false, g: [1] } })
+    expect((await log())[0].query).toEqual({ a: '0', f: 'false', g: '1' })
+  })
+
+  it('a POST sends data as the body and no query from params; the method is upper-cased', async () => {
+    await answer('user/login/sendMobileCode', { code: 0 })
+    await request({ url: 'user/login/sendMobileCode', method: 'post', params: { p: 1 }, data: { mobile: '13800000000' } })
+    const [e] = await log()
+    expect([e.method, e.query, e.body]).toEqual(['POST', {}, { mobile: '13800000000' }])
+  })
+
+  it('joins base, prefix and path as they are', async () => {
+    await caught(request({ url: 'conversation/message/list', prefix: '/im/' }))
+    expect((await log())[0].path).toBe('/im/conversation/message/list')
+  })
+})
+
+describe('request failures', () => {
+  it.each<[string, ScriptedAnswer, unknown]>([
+    ['another code gives the envelope', { code: 1001, message: '库存不足', data: { x: 1 } }, { code: 1001, message: '库存不足', data: { x: 1 } }],
+    ['a body that is no envelope comes as it is', { status: 502, raw: '<html>Bad Gateway</html>' }, '<html>Bad Gateway</html>'],
+    ['a body-less answer fails too', { status: 204, empty: true }, { code: -2, message: '服务器无响应', data: null }],
+    ['401 with noSkipLogin gives the envelope', { code: 401, message: '请登录' }, { code: 401, message: '请登录', data: null }],
+  ])('%s', async (name, a, expected) => {
+    await answer('common/config/themeSettings', a)
+    const noSkipLogin = name.includes('noSkipLogin')
+    expect(await caught(request({ url: 'common/config/themeSettings', noSkipLogin }))).toMatchObject(expected as object)
+    if (noSkipLogin) {
+      await new Promise((r) => setTimeout(r, 250))
+      expect(kit.router.top.value).toBeNull()
+      expect(requestState().reinitRunning).toBe(false)
+    }
+  })
+
+  it('code 0 under HTTP 500 resolves', async () => {
+    await answer('common/config/themeSettings', { status: 500, code: 0, data: { themeStyle: '{}' } })
+    expect(await request({ url: 'common/config/themeSettings' })).toEqual({ themeStyle: '{}' })
+  })
+
+  it('a time-out and a closed port reject with the transport failure', async () => {
+    setNetworkTimeout(100)
+    await answer('common/config/themeSettings', { code: 0, delayMs: 400 })
+    expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ errMsg: 'request:timeout' })
+    setApiBaseUrl('http://127.0.0.1:9')
+    expect(await caught(request({ url: 'common/config/themeSettings' }))).toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('cancelPrevious aborts the pending call of the same key', async () => {
+    await answer('common/config/themeSettings', [{ code: 0, delayMs: 300 }, { code: 0, data: 'second' }])
+    const first = caught(request({ url: 'common/config/themeSettings', requestKey: 'k' }))
+    await new Promise((r) => setTimeout(r, 50))
+    const second = request({ url: 'common/config/themeSettings', requestKey: 'k', cancelPrevious: true })
+    expect(requestState().pendingKeys).toEqual(['k'])
+    expect(await first).toEqual({ code: -1, message: '请求已取消', data: null })
+    expect(requestState().pendingKeys).toEqual(['k'])
+    expect(await second).toBe('second')
+    expect(requestState().pendingKeys).toEqual([])
+  })
+
+  it('debugCurl logs the call as a command line with the token masked', async () => {
+    kit.storage.set('token', 'demo-token-1')
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await request({ url: 'common/config/themeSettings', params: { q: "it's" }, debugCurl: 'theme' })
+    const line = spy.mock.calls.map((c) => String(c[0])).find((t) => t.startsWith('[theme] cURL:'))!
+    spy.mockRestore()
+    expect(line).toContain(`curl --request 'GET' --url '${base}/api/common/config/themeSettings?q=it'\\''s'`)
+    expect(line).toContain(`  --header 'Content-Type: application/json' \\\n`)
+    expect(line).toContain(`--header 'X-Locale-Code;'`)
+    expect(line).toContain(`--data-raw '{"q":"it'\\''s"}'`)
+    expect(line).not.toContain('demo-token-1')
+    expect(line).toMatch(/Authorization: Bearer demo\*{4}en-1/)
+  })
+})
+
+describe('the 401 login flow', () => {
+  const only401 = { code: 401, message: '请登录', times: -1 }
+
+  it('a burst of 401 answers opens login once, stores "URL" once and re-runs the start-up loads once', async () => {
+    kit.storage.set('token', 'demo-token-1')
+    kit.storage.set('currentMerchant', { shopId: 7 })
+    await kit.router.reLaunch({ url: '/pages/user/order/list?type=1' })
+    await answer('user/user/detail', only401)
+    const set = vi.spyOn(kit.storage, 'set')
+    const results = await Promise.all([1, 2, 3].map(() => caught(request({ url: 'user/user/detail' }))))
+    expect(results).toEqual([{ message: '请登录' }, { message: '请登录' }, { message: '请登录' }])
+    await vi.waitFor(() => expect(kit.router.top.value?.route).toBe('pages/login/index'))
+    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/user/order/list', 'pages/login/index'])
+    expect(set.mock.calls.filter(([k]) => k === 'URL')).toEqual([['URL', '/pages/user/order/list?type=1']])
+    expect((await log('common/config/initConfigSettings')).length).toBe(1)
+    expect(kit.storage.get('token')).toBeUndefined()
+    expect(kit.storage.get('currentMerchant')).toBeUndefined()
+    expect(kit.storage.get('URL')).toBe('/pages/user/order/list?type=1')
+  })
+
+  it('a later wave re-runs the start-up loads again', async () => {
+    await kit.router.reLaunch({ url: '/pages/index/index' })
+    await answer('user/user/detail', only401)
+    await caught(request({ url: 'user/user/detail' }))
+    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
+    await vi.waitFor(() => expect(requestState().loginRedirectPending).toBe(false))
+    await kit.router.reLaunch({ url: '/pages/index/index' })
+    await caught(request({ url: 'user/user/detail' }))
+    await vi.waitFor(async () => expect((await log('common/config/initConfigSettings')).length).toBe(2))
+  })
+
+  it('a 401 while the login page is on top clears the user and changes nothing else', async () => {
+    kit.storage.set('URL', '/pages/before')
+    await kit.router.reLaunch({ url: '/pages/login/index' })
+    const user = useUserStore()
+    user.setToken('demo-token-1')
+    await answer('user/user/detail', only401)
+    await caught(request({ url: 'user/user/detail' }))
+    await new Promise((r) => setTimeout(r, 250))
+    expect(user.token).toBe('')
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/login/index'])
+    expect(kit.storage.get('URL')).toBe('/pages/before')
+  })
+})

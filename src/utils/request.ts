@@ -1,0 +1,210 @@
+import { encryptText, kit, storage, navigateTo } from '@/kit'
+import type { HttpFailure, HttpTask } from '@/kit'
+import { settings } from '@/settings'
+import { useConfigStore } from '@/store/config'
+import { useI18nStore } from '@/store/i18n'
+import { useUserStore } from '@/store/user'
+import { currentFullPath } from './route'
+import { initApp } from './init'
+
+export interface RequestOptions {
+  /** endpoint path below the prefix, may carry its own query */
+  url: string
+  method?: string
+  /** query of a GET call (cleaned); ignored by every other method */
+  params?: unknown
+  /** body of a non-GET call */
+  data?: unknown
+  header?: Record<string, string>
+  prefix?: string
+  /** a 401 answer comes back as an ordinary failure and starts no login flow */
+  noSkipLogin?: boolean
+  requestKey?: string
+  cancelPrevious?: boolean
+  debugCurl?: string | true
+}
+
+export interface ApiEnvelope<T = unknown> {
+  code: number
+  data: T
+  message: string
+}
+
+/** What a rejected call carries: an envelope, {message}, a body that is no envelope, or a transport failure. */
+export type RequestFailure = ApiEnvelope | { message: string } | HttpFailure | unknown
+
+/** The backend's base URL; empty is the page's own origin. */
+export let apiBaseUrl = settings.apiBaseUrl
+
+/** Tests point the client at a demo backend on a loopback port. */
+export function setApiBaseUrl(url: string) {
+  apiBaseUrl = url.replace(/\/+$/, '')
+}
+
+const pendingCalls = new Map<string, HttpTask>()
+let loginRedirectPending = false
+let reinitRunning = false
+
+export function setReinitRunning(flag: boolean) {
+  reinitRunning = flag
+}
+
+/** State of the login flow, for tests. */
+export function requestState() {
+  return { loginRedirectPending, reinitRunning, pendingKeys: [...pendingCalls.keys()] }
+}
+
+export function makeSecretHeader(): string {
+  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey)
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null
+}
+
+/** Drops null, absent, "" , [] and {} values; 0, false and non-empty lists and objects stay. */
+export function cleanParams(params: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  if (!isPlainObject(params)) return out
+  for (const [k, v] of Object.entries(params)) {
+    if (v === null || v === undefined || v === '') continue
+    if (typeof v === 'object' && Object.keys(v).length === 0) continue
+    out[k] = v
+  }
+  return out
+}
+
+function queryString(q: Record<string, unknown>): string {
+  return Object.entries(q)
+    .map(([k, v]) => {
+      const text = Array.isArray(v) ? v.join(',') : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}
+
+function shopIdHeader(): string {
+  const m = storage.get<{ shopId?: unknown }>('currentMerchant')
+  const id = isPlainObject(m) ? m.shopId : undefined
+  return id === undefined || id === null || id === '' || id === 0 || id === '0' ? '' : String(id)
+}
+
+const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`
+
+export function curlLine(method: string, url: string, headers: Record<string, string>, payload: unknown): string {
+  const lines = [`curl --request ${quote(method)} --url ${quote(url)}`]
+  const all: [string, string][] = [['Content-Type', 'application/json'], ...Object.entries(headers)]
+  for (const [name, raw] of all) {
+    const value = name === 'Authorization' ? raw.replace(/^(Bearer )(.+)$/, (_m, b: string, t: string) => b + maskToken(t)) : raw
+    lines.push(`  --header ${quote(value === '' ? `${name};` : `${name}: ${value}`)}`)
+  }
+  if (payload !== null && payload !== undefined) lines.push(`  --data-raw ${quote(JSON.stringify(payload))}`)
+  return lines.join(' \\\n')
+}
+
+function maskToken(t: string): string {
+  if (t === 'null') return t
+  return t.length <= 8 ? '****' : `${t.slice(0, 4)}****${t.slice(-4)}`
+}
+
+function isEnvelope(body: unknown): body is ApiEnvelope {
+  return isPlainObject(body) && typeof (body as { code?: unknown }).code === 'number'
+}
+
+/** The one road to the backend: headers, query cleaning, the envelope and the 401 login flow. */
+export function request<T = unknown>(options: RequestOptions): Promise<T> {
+  useI18nStore()
+  const method = (options.method ?? 'GET').toUpperCase()
+  const prefix = options.prefix ?? '/api/'
+  let url = apiBaseUrl + prefix + options.url
+
+  const token = storage.get<string>('token')
+  const headers: Record<string, string> = { Authorization: 'Bearer ' + (token ? String(token) : 'null') }
+  for (const [k, v] of Object.entries(options.header ?? {})) headers[k] = v
+  headers['X-Client-Type'] = useConfigStore().XClientType
+  headers['X-Locale-Code'] = ''
+  headers['X-Shop-Id'] = shopIdHeader()
+  headers['Secret'] = makeSecretHeader()
+
+  let payload: unknown
+  if (method === 'GET') {
+    const q = cleanParams(options.params)
+    payload = q
+    const qs = queryString(q)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else payload = options.data
+
+  if (options.debugCurl) {
+    const label = options.debugCurl === true ? options.url : options.debugCurl
+    console.log(`[${label}] cURL:\n${curlLine(method, url, headers, payload)}`)
+  }
+
+  const key = options.requestKey
+  if (options.cancelPrevious && key) {
+    pendingCalls.get(key)?.abort()
+    pendingCalls.delete(key)
+  }
+
+  const task = kit().http.request({ url, method, headers, data: method === 'GET' ? undefined : payload })
+  if (key) pendingCalls.set(key, task)
+  const release = () => {
+    if (key && pendingCalls.get(key) === task) pendingCalls.delete(key)
+  }
+
+  return task.promise.then(
+    (res) => {
+      release()
+      const body = res.data
+      if (body === '' || body === undefined || body === null)
+        throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode }
+      if (isEnvelope(body) && body.code === 0) return body.data as T
+      if (isEnvelope(body) && body.code === 401 && !options.noSkipLogin) {
+        redirectToLogin()
+        if (!reinitRunning) {
+          reinitRunning = true
+          void initApp()
+        }
+        throw { message: '请登录' }
+      }
+      throw body
+    },
+    (err: HttpFailure) => {
+      release()
+      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null }
+      throw err
+    },
+  )
+}
+
+const LOGIN_ROUTES = ['/pages/login/index', 'pages/login/index']
+
+function loginOnTop(): boolean {
+  const top = kit().router.top.value
+  return !!top && LOGIN_ROUTES.includes('/' + top.route)
+}
+
+export function redirectToLogin() {
+  const config = useConfigStore()
+  const user = useUserStore()
+  const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
+  if (config.openWechatOauth == 1 && config.openWechatRegister == 1 && wechat) {
+    user.clear()
+    user.setAuthType('wechatLogin')
+    return
+  }
+  user.clear()
+  const path = currentFullPath()
+  if (loginOnTop() || loginRedirectPending) return
+  if (path) storage.set('URL', path)
+  loginRedirectPending = true
+  setTimeout(() => {
+    if (loginOnTop()) {
+      loginRedirectPending = false
+      return
+    }
+    navigateTo({ url: '/pages/login/index' }).then(
+      () => (loginRedirectPending = false),
+      () => (loginRedirectPending = false),
+    )
+  }, 200)
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpxToCssVar } from './scripts/rpx-postcss.ts'
+import { subPackageOf } from './src/route-groups.ts'
+
+export default defineConfig({
+  base: '/mobile/',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCssVar()] } },
+  build: {
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // pages of one sub-package share a chunk, like the platform's sub-package loading
+        manualChunks(id) {
+          const pkg = subPackageOf(id)
+          return pkg ? `pkg-${pkg}` : undefined
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+})

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      globals: true,
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)
