@@ -4,13 +4,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
+import { appComponents } from './scripts/app-components.ts'
 import { subPackageOf } from './src/route-groups.ts'
 
 export default defineConfig({
   base: '/mobile/',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },

@@ -2,6 +2,7 @@ import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { unavailableMedia } from './media'
+import { browserPermissions } from './permission'
 import { Router, type RouteDef } from './router'
 import { installKit } from './services'
 import { webStorage } from './storage'
@@ -20,6 +21,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string }
     runtime,
     router,
     media: unavailableMedia,
+    permissions: browserPermissions,
     viewport: {
       scrollY: () => window.scrollY,
       scrollTo: (y, duration = 0) => window.scrollTo({ top: y, behavior: duration > 0 ? 'smooth' : 'instant' }),

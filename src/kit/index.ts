@@ -71,3 +71,6 @@ export const setClipboardData = (text: string) => kit().media.setClipboardData(t
 export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
 export const downloadFile = (url: string) => kit().media.downloadFile(url)
 export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)
+
+export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
+export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)

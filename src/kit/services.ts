@@ -1,5 +1,6 @@
 import type { Http } from './http'
 import type { Media } from './media'
+import type { Permissions } from './permission'
 import type { Router } from './router'
 import type { Runtime } from './runtime'
 import type { Storage } from './storage'
@@ -19,6 +20,7 @@ export interface KitServices {
   router: Router
   viewport: Viewport
   media: Media
+  permissions: Permissions
 }
 
 let current: KitServices | null = null

@@ -2,6 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { fetchHttp, type Http, type HttpRequest, type HttpResponse, type HttpTask } from '../http'
 import type { Media } from '../media'
+import type { PermissionResult, Permissions } from '../permission'
 import { Router, type BackPressOutcome, type HistoryBinding, type RouteDef } from '../router'
 import { APP_INFO, RuntimeEvents, type AppEvent, type Runtime, type SystemInfo } from '../runtime'
 import { installKit, type KitServices } from '../services'
@@ -199,6 +200,29 @@ export const memoryMedia = (): Media & { copied: string[] } => {
   return m
 }
 
+/** Plays the phone's permission dialog: `answer` decides each request ("granted", "denied", "deniedAlways", "fail"). */
+export class MemoryPermissions implements Permissions {
+  answer: 'granted' | 'denied' | 'deniedAlways' | 'fail' = 'granted'
+  asked: string[][] = []
+  opened: string[] = []
+  /** resolves the pending request; tests may hold it to look at the open state */
+  gate: Promise<void> = Promise.resolve()
+  async request(permissions: string[]): Promise<PermissionResult> {
+    this.asked.push(permissions)
+    await this.gate
+    if (this.answer === 'fail') throw { errMsg: 'requestPermissions:fail not available' }
+    const all = [...permissions]
+    return {
+      granted: this.answer === 'granted' ? all : [],
+      deniedPresent: this.answer === 'denied' ? all : [],
+      deniedAlways: this.answer === 'deniedAlways' ? all : [],
+    }
+  }
+  openRuntimeUrl(url: string) {
+    this.opened.push(url)
+  }
+}
+
 /** A page component for router tests. */
 export const stubPage = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
 
@@ -222,6 +246,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     router,
     history,
     media: memoryMedia(),
+    permissions: new MemoryPermissions(),
     viewport: { y: 0, scrollY: () => doubles.viewport.y, scrollTo: (y: number) => void (doubles.viewport.y = y) },
   }
   installKit(doubles satisfies KitServices)
