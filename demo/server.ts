@@ -5,6 +5,7 @@ import type { DemoContext } from './context.ts'
 import { registerControlRoutes } from './control.ts'
 import { DemoError, NOT_LOGGED_IN, OK_MESSAGE, isApiPath } from './envelope.ts'
 import { registerAppVersion } from './routes/app-version.ts'
+import { registerAreaCode } from './routes/area-code.ts'
 import { registerCommon } from './routes/common.ts'
 import { registerHome } from './routes/home.ts'
 import { registerUser } from './routes/user.ts'
@@ -193,6 +194,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
   registerHome(app)
   registerAppVersion(app)
   registerUser(app)
+  registerAreaCode(app)
   // the chat arrives later; until then /im/ and unknown /api/ paths go through the hooks and end as 404 envelopes
   app.all('/api/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))
   app.all('/im/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))

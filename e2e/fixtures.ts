@@ -10,7 +10,16 @@ export interface Demo {
 }
 
 /** Each test gets its own demo-backend session (its own request log and scripted answers). */
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void }>({
+  /** the first-start consent counts as accepted unless a test says otherwise */
+  acceptConsent: [true, { option: true }],
+  consentSeed: [
+    async ({ context, acceptConsent }, use) => {
+      if (acceptConsent) await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
+      await use()
+    },
+    { auto: true },
+  ],
   demo: async ({ context, baseURL }, use) => {
     const session = randomUUID()
     const url = baseURL!
@@ -47,6 +56,7 @@ export function hooks(page: Page) {
     back: (delta = 1) => call<void>('back', delta),
     stack: () => call<string[]>('stack'),
     storage: (key: string) => call<unknown>('storage', key),
+    navigate: (url: string, mode?: string) => call<void>('navigate', url, mode),
   }
 }
 

@@ -11,6 +11,18 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
+    QorImage: typeof import('./components/qor/qor-image/qor-image.vue')['default']
+    QorLayout: typeof import('./components/qor/qor-layout/qor-layout.vue')['default']
+    QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
+    QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
+    QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
+    QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
+    QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }

@@ -5,6 +5,7 @@ import { installBrowserKit } from './kit/browser'
 import { startApp } from './kit/start'
 import { ROUTES } from './pages'
 import { settings } from './settings'
+import { CONSENT } from './consent'
 import { installRouteGuard } from './utils/permission'
 import './static/base.css'
 
@@ -15,4 +16,4 @@ app.use(createPinia())
 installRouteGuard()
 if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./kit/testing/e2e-hooks')).installE2eHooks()
 app.mount('#app')
-void startApp(firstRoute)
+void startApp(firstRoute, { consent: CONSENT })

@@ -19,4 +19,7 @@ export function registerCommon(app: FastifyInstance): void {
   app.get('/api/common/config/initConfigSettings', (req) => ok(withOrigin(config, originOf(req))))
 
   app.get('/api/common/config/themeSettings', () => ok({ themeStyle: JSON.stringify(theme) }))
+
+  // the page-visit log: nothing to keep, the request log shows what was sent
+  app.get('/api/common/log', () => ok(null))
 }

@@ -36,3 +36,14 @@ export interface CurrencyRecord {
 
 /** GET common/currency/getCurrency */
 export const getCurrency = () => request<CurrencyRecord[]>({ url: 'common/currency/getCurrency' })
+
+export interface MobileAreaCodeRow {
+  /** shown in the box, e.g. "+86" */
+  label: string
+  name: string
+  /** the bound value, e.g. "86" */
+  code: string
+}
+
+/** GET common/config/mobileAreaCode: the phone area codes offered. */
+export const getMobileAreaCode = () => request<MobileAreaCodeRow[]>({ url: 'common/config/mobileAreaCode' })

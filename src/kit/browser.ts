@@ -3,6 +3,7 @@ import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { unavailableMedia } from './media'
 import { browserPermissions } from './permission'
+import { browserPlugins } from './plugins'
 import { Router, type RouteDef } from './router'
 import { installKit } from './services'
 import { webStorage } from './storage'
@@ -22,6 +23,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string }
     router,
     media: unavailableMedia,
     permissions: browserPermissions,
+    plugins: browserPlugins,
     viewport: {
       scrollY: () => window.scrollY,
       scrollTo: (y, duration = 0) => window.scrollTo({ top: y, behavior: duration > 0 ? 'smooth' : 'instant' }),

@@ -39,6 +39,8 @@ export const onPageNotFound = (fn: Parameters<ReturnType<typeof kit>['router']['
 /** The page stack, bottom first. */
 export const getPageStack = (): PageRecord[] => [...kit().router.stack]
 export const topPage = (): PageRecord | null => kit().router.top.value
+/** Called with the new top page whenever another page comes to the top. */
+export const onTopPageChange = (fn: (rec: PageRecord | null) => void) => kit().router.onTopChange(fn)
 export const isTabRoute = (path: string) => kit().router.isTab(path.replace(/^\//, ''))
 
 export const getSystemInfo = () => kit().runtime.getSystemInfo()
@@ -71,6 +73,10 @@ export const setClipboardData = (text: string) => kit().media.setClipboardData(t
 export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
 export const downloadFile = (url: string) => kit().media.downloadFile(url)
 export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)
+
+/** A native plugin of the hosting app by name, or null (always null in a browser). */
+export const getPlugin = (name: string): unknown => kit().plugins.get(name) ?? null
+export { followMouse } from './drag'
 
 export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)

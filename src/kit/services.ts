@@ -1,6 +1,7 @@
 import type { Http } from './http'
 import type { Media } from './media'
 import type { Permissions } from './permission'
+import type { Plugins } from './plugins'
 import type { Router } from './router'
 import type { Runtime } from './runtime'
 import type { Storage } from './storage'
@@ -21,6 +22,7 @@ export interface KitServices {
   viewport: Viewport
   media: Media
   permissions: Permissions
+  plugins: Plugins
 }
 
 let current: KitServices | null = null

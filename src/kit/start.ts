@@ -1,4 +1,5 @@
 import { fireApp } from './app'
+import { waitForConsent, type ConsentConfig } from './consent'
 import { firePageHook } from './router'
 import { kit } from './services'
 
@@ -6,8 +7,10 @@ import { kit } from './services'
  * Runs the app's launch once the root component is mounted: launch, first foreground, then the
  * first page. Foreground and background then follow the runtime.
  */
-export function startApp(firstRoute: string | null, entry = '/pages/index/index') {
+export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentConfig } = {}) {
   const { runtime, router } = kit()
+  // on Android the first start waits for the consent prompt; a refusal closes the app
+  if (opts.consent && !(await waitForConsent(opts.consent))) return
   runtime.on('show', () => {
     fireApp('show')
     const top = router.top.value
@@ -20,5 +23,5 @@ export function startApp(firstRoute: string | null, entry = '/pages/index/index'
   })
   fireApp('launch')
   fireApp('show')
-  return router.openFirst(firstRoute ?? entry).catch((e) => console.warn('[kit] first page did not open:', e))
+  await router.openFirst(firstRoute ?? opts.entry ?? '/pages/index/index').catch((e) => console.warn('[kit] first page did not open:', e))
 }

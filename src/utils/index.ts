@@ -153,3 +153,8 @@ export function deepClone<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value
   return JSON.parse(JSON.stringify(value)) as T
 }
+
+/** A file shipped with the app itself ("/static/images/…"), served from the app's own folder. */
+export function appAssetUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\//, '')
+}

@@ -1,6 +1,7 @@
 // Browser-test hooks, compiled in only when VITE_E2E_HOOKS=1 (the e2e build).
 import { kit } from '../services'
 import { storage } from '../index'
+import { navigate } from '@/utils/navigate'
 
 declare global {
   interface Window {
@@ -12,6 +13,7 @@ export function installE2eHooks() {
   const { router } = kit()
   for (const path of ['pages/__e2e/probe', 'pages/__e2e/probe2'])
     router.routes.set(path, { path, subPackage: null, load: () => import('./ProbePage.vue') })
+  router.routes.set('pages/__e2e/controls', { path: 'pages/__e2e/controls', subPackage: null, load: () => import('./ControlsPage.vue') })
   const call = (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => (url: string) =>
     router[op]({ url }).then(
       (r) => r.errMsg,
@@ -25,5 +27,6 @@ export function installE2eHooks() {
     back: (delta = 1) => router.navigateBack({ delta }).catch(() => undefined),
     stack: () => router.stack.map((p) => p.fullPath),
     storage: (key: string) => storage.get(key) ?? null,
+    navigate: (url: string, mode?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => navigate({ url, mode }),
   }
 }

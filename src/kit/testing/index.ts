@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { fetchHttp, type Http, type HttpRequest, type HttpResponse, type HttpTask } from '../http'
 import type { Media } from '../media'
 import type { PermissionResult, Permissions } from '../permission'
+import { memoryPlugins } from '../plugins'
 import { Router, type BackPressOutcome, type HistoryBinding, type RouteDef } from '../router'
 import { APP_INFO, RuntimeEvents, type AppEvent, type Runtime, type SystemInfo } from '../runtime'
 import { installKit, type KitServices } from '../services'
@@ -247,6 +248,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     history,
     media: memoryMedia(),
     permissions: new MemoryPermissions(),
+    plugins: memoryPlugins(),
     viewport: { y: 0, scrollY: () => doubles.viewport.y, scrollTo: (y: number) => void (doubles.viewport.y = y) },
   }
   installKit(doubles satisfies KitServices)
@@ -254,3 +256,5 @@ export function installTestKit(opts: TestKitOptions = {}) {
 }
 
 export type TestKit = ReturnType<typeof installTestKit>
+
+export { memoryPlugins } from '../plugins'

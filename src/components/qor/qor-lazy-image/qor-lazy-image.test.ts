@@ -1,0 +1,87 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { useConfigStore } from '@/store/config'
+import QorLazyImage from './qor-lazy-image.vue'
+
+const observer = vi.hoisted(() => ({
+  report: null as ((ratio: number) => void) | null,
+  margin: undefined as number | undefined,
+  stop: vi.fn(),
+}))
+
+vi.mock('@/kit/observe', () => ({
+  observeIntersection: (_el: Element, opts: { bottomMargin?: number }, cb: (ratio: number) => void) => {
+    observer.report = cb
+    observer.margin = opts.bottomMargin
+    return observer.stop
+  },
+}))
+
+let pinia: Pinia
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  useConfigStore().storageUrl = 'https://cdn.test/storage'
+  observer.report = null
+  observer.stop.mockClear()
+})
+
+const mountLazy = (props: { src?: string; threshold?: number }) =>
+  mount(QorLazyImage, { props, global: { plugins: [pinia] } })
+
+async function report(w: ReturnType<typeof mountLazy>, ratio: number) {
+  observer.report!(ratio)
+  await w.vm.$nextTick()
+}
+
+describe('qor-lazy-image', () => {
+  it('creates no picture before the box is reached, then one, and stops observing', async () => {
+    const w = mountLazy({ src: '/goods/1.png', threshold: 250 })
+    expect(observer.margin).toBe(250)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(true)
+
+    await report(w, 0)
+    expect(w.find('img').exists()).toBe(false)
+
+    await report(w, 0.01)
+    expect(w.get('img').attributes('src')).toBe('https://cdn.test/storage/goods/1.png')
+    expect(observer.stop).toHaveBeenCalledTimes(1)
+
+    await w.get('img').trigger('load')
+    expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(false)
+    expect(w.emitted('load')).toHaveLength(1)
+  })
+
+  it('a new src after the box was reached loads at once', async () => {
+    const w = mountLazy({ src: '/a.png' })
+    await report(w, 1)
+    await w.get('img').trigger('load')
+    await w.setProps({ src: '/b.png' })
+    expect(w.get('img').attributes('src')).toBe('https://cdn.test/storage/b.png')
+    expect((w.get('img').element as HTMLImageElement).style.opacity).toBe('0')
+  })
+
+  it.each([
+    ['an empty src', '', false],
+    ['a failed picture', '/gone.png', true],
+  ])('%s shows the placeholder without skeleton', async (_case, src, reach) => {
+    const w = mountLazy({ src })
+    if (reach) {
+      await report(w, 1)
+      await w.get('img').trigger('error')
+    }
+    expect(w.get('img').attributes('src')).toMatch(/common\/empty-img-bg3\.png$/)
+    expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(false)
+    expect(w.emitted('error')?.length ?? 0).toBe(reach ? 1 : 0)
+  })
+
+  it('marks the box with a fresh identity and stops observing on unmount', () => {
+    const a = mountLazy({ src: '/a.png' })
+    const b = mountLazy({ src: '/a.png' })
+    expect(a.attributes('id')).toMatch(/^u[0-9A-Za-z]{31}$/)
+    expect(a.attributes('id')).not.toBe(b.attributes('id'))
+    a.unmount()
+    expect(observer.stop).toHaveBeenCalledTimes(1)
+  })
+})

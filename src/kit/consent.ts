@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import { kit } from './services'
+
+export interface ConsentStyles {
+  backgroundColor: string
+  borderRadius: string
+  titleColor: string
+  buttonAcceptColor: string
+  buttonRefuseColor: string
+}
+
+/** One piece of the prompt's message: text, or a link that opens outside the app. */
+export type ConsentPart = string | { text: string; href: string }
+
+export interface ConsentConfig {
+  version: string
+  title: string
+  message: ConsentPart[]
+  buttonAccept: string
+  buttonRefuse: string
+  styles: ConsentStyles
+}
+
+export const CONSENT_KEY = '__kit_consent'
+
+export const consentState = reactive({
+  config: null as ConsentConfig | null,
+  /** the user refused: the app is closed */
+  closed: false,
+})
+
+let answer: ((accepted: boolean) => void) | null = null
+
+/** Shows the first-start prompt (simulated Android only) and resolves once it is accepted. */
+export async function waitForConsent(config: ConsentConfig): Promise<boolean> {
+  const { runtime, storage } = kit()
+  const os = (await runtime.getSystemInfo().catch(() => null))?.osName
+  if (os !== 'android' || storage.get(CONSENT_KEY) === config.version) return true
+  consentState.config = config
+  return new Promise((resolve) => {
+    answer = (accepted) => {
+      consentState.config = null
+      if (accepted) {
+        storage.set(CONSENT_KEY, config.version)
+        resolve(true)
+      } else {
+        consentState.closed = true
+        resolve(false)
+      }
+    }
+  })
+}
+
+export function answerConsent(accepted: boolean) {
+  answer?.(accepted)
+  answer = null
+}
