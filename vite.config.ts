@@ -19,10 +19,19 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
-        // pages of one sub-package share a chunk, like the platform's sub-package loading
-        manualChunks(id) {
-          const pkg = subPackageOf(id)
-          return pkg ? `pkg-${pkg}` : undefined
+        codeSplitting: {
+          groups: [
+            {
+              // pages of one sub-package share a chunk, like the platform's sub-package loading; what
+              // they import stays where it is shared, so the first load keeps only its own code
+              name: (id: string) => {
+                const pkg = subPackageOf(id)
+                return pkg ? `pkg-${pkg}` : null
+              },
+              includeDependenciesRecursively: false,
+              debugName: 'sub-packages',
+            },
+          ],
         },
       },
     },

@@ -141,7 +141,7 @@ test.describe('update check', () => {
   test('the installed version offered shows nothing', async ({ page, demo }) => {
     await demo.script('appVersion/versionInfo', { code: 0, data: { versionName: '1.0.20', androidDownloadUrl: 'http://127.0.0.1:1/app.apk' } })
     await page.goto('/mobile/')
-    await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+    await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
     await page.waitForTimeout(300)
     await expect(page.getByText('有新版本更新啦！')).toHaveCount(0)
   })

@@ -25,7 +25,7 @@ test('a launch link opens its product after the start-up loads, once per link', 
 test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
   void demo
   await page.goto(launchUrl('zizederevavovira://pages/product/index?id=012'))
-  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
   await page.waitForTimeout(300)
   await expectStack(page, ['/pages/index/index'])
 })

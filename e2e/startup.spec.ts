@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect } from './fixtures'
+import { test, expect, expectStack } from './fixtures'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
@@ -18,7 +18,13 @@ function secretSeconds(value: string) {
 test('a cold start sends the four start-up loads side by side, then checks for an update', async ({ page, demo }) => {
   await demo.script('common/config/initConfigSettings', { code: 0, data: {}, delayMs: 600 })
   await page.goto('/mobile/')
-  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+  const lastLoad = async () => Math.max(...(await demo.log()).filter((e) => START_UP.includes(e.path)).map((e) => e.at))
+  await expect
+    .poll(async () => {
+      const end = await lastLoad()
+      return (await demo.log('appVersion/versionInfo')).some((e) => e.at > end + 500)
+    })
+    .toBe(true)
   const log = await demo.log()
   const loads = log.filter((e) => START_UP.includes(e.path))
   expect(loads.map((e) => e.path).sort()).toEqual([...START_UP].sort())
@@ -30,23 +36,42 @@ test('a cold start sends the four start-up loads side by side, then checks for a
     expect(e.headers).toMatchObject({ authorization: 'Bearer null', 'x-client-type': 'app', 'x-locale-code': '', 'x-shop-id': '' })
     expect(Math.abs(secretSeconds(e.headers.secret) - now)).toBeLessThan(30)
   }
-  const check = log.find((e) => e.path === '/api/appVersion/versionInfo')!
+  // the app's own check waits for the start-up loads (the home page may run one of its own sooner)
+  const checks = log.filter((e) => e.path === '/api/appVersion/versionInfo')
+  const check = checks[checks.length - 1]
   expect(check.at).toBeGreaterThan(Math.max(...loads.map((e) => e.at)) + 500)
   expect(check.query).toMatchObject({ platform: 'android' })
-  await expect(page.getByTestId('placeholder')).toContainText('/pages/index/index')
+  await expectStack(page, ['/pages/index/index'])
 })
 
 test('a failing settings load shows its toast and the app goes on', async ({ page, demo }) => {
   await demo.script('common/config/initConfigSettings', { code: 500, message: '配置失败' })
   await page.goto('/mobile/')
   await expect(page.locator('.van-toast')).toContainText('配置失败')
-  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
 })
 
 test('a failing tab-bar load shows no toast', async ({ page, demo }) => {
   await demo.script('home/home/mobileNav', { code: 500, message: '导航失败' })
   await page.goto('/mobile/')
-  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBe(1)
+  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
   await page.waitForTimeout(300)
   await expect(page.locator('.van-toast')).toHaveCount(0)
+})
+
+test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page, demo }) => {
+  void demo
+  // the entry, what it imports and the test hooks load; every page chunk fails, as on a broken connection
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
+  const entry = Object.values(manifest).find((c) => c.isEntry)!
+  const allowed = new Set([entry.file, ...(entry.imports ?? []).map((k) => manifest[k].file)].map((f) => '/mobile/' + f))
+  await page.route('**/mobile/assets/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname
+    return allowed.has(path) || path.includes('/e2e-hooks-') ? route.continue() : route.abort()
+  })
+  await page.goto('/mobile/')
+  await expect(page.getByTestId('start-failed')).toContainText('页面加载失败，请检查网络后重试')
+  await page.unroute('**/mobile/assets/*.js')
+  await page.getByRole('button', { name: '重试' }).click()
+  await expectStack(page, ['/pages/index/index'])
 })

@@ -182,3 +182,13 @@ describe('back press', () => {
     expect(history.entries[history.index]).toBe('/pages/a/index')
   })
 })
+
+describe('idle', () => {
+  it('waits for every opening asked for so far', async () => {
+    const { router, stack } = setup()
+    void router.reLaunch({ url: '/pages/a/index' })
+    void router.navigateTo({ url: '/pages/b/index' })
+    await router.idle()
+    expect(stack()).toEqual(['/pages/a/index', '/pages/b/index'])
+  })
+})

@@ -198,6 +198,15 @@ export class Router {
     return () => this.topListeners.delete(fn)
   }
 
+  /** Resolves once every opening asked for so far has settled. */
+  async idle(): Promise<void> {
+    let seen: Promise<unknown> | null = null
+    while (seen !== this.queue) {
+      seen = this.queue
+      await seen
+    }
+  }
+
   isTab(path: string) {
     return this.routes.get(path)?.tabIndex !== undefined
   }

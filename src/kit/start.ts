@@ -2,6 +2,10 @@ import { fireApp } from './app'
 import { waitForConsent, type ConsentConfig } from './consent'
 import { firePageHook } from './router'
 import { kit } from './services'
+import { reactive } from 'vue'
+
+/** Set when no page could be opened at all (a page's code failed to load): the kit offers a retry. */
+export const startState = reactive({ failed: false })
 
 /**
  * Runs the app's launch once the root component is mounted: launch, first foreground, then the
@@ -24,4 +28,7 @@ export async function startApp(firstRoute: string | null, opts: { entry?: string
   fireApp('launch')
   fireApp('show')
   await router.openFirst(firstRoute ?? opts.entry ?? '/pages/index/index').catch((e) => console.warn('[kit] first page did not open:', e))
+  // a refusal or a not-found answer opens another page instead; only an empty stack is a failure
+  await router.idle()
+  if (!router.stack.length) startState.failed = true
 }
