@@ -46,8 +46,11 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>) 
 
 /** The kit's test hooks of the e2e build. */
 export function hooks(page: Page) {
-  const call = <T>(name: string, ...args: unknown[]) =>
-    page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const)
+  const call = async <T>(name: string, ...args: unknown[]) => {
+    // the hooks arrive with the app's own start, a moment after the page's load
+    await page.waitForFunction(() => !!window.__e2e)
+    return page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const)
+  }
   return {
     navigateTo: (url: string) => call<string>('navigateTo', url),
     redirectTo: (url: string) => call<string>('redirectTo', url),
