@@ -89,7 +89,7 @@ describe('error envelopes', () => {
 
   it.each([
     ['user/login/sendMobileCode', { mobile: '1380000000' }, 1, '请输入正确的手机号'],
-    ['user/login/sendMobileCode', { mobile: '13800000001', event: 'login' }, 0, '发送成功'],
+    ['user/login/sendMobileCode', { mobile: '13800000001', event: 'login' }, 1, '请先完成安全验证'],
     ['user/login/sendMobileCode', [], 1, '请输入正确的手机号'],
     ['user/login/sendEmailCode', { email: 'buyer.demo.test' }, 1, '请输入正确的邮箱'],
     ['user/login/sendEmailCode', { email: 'buyer@demo.test' }, 0, '发送成功'],

@@ -6,9 +6,13 @@ import { registerControlRoutes } from './control.ts'
 import { DemoError, NOT_LOGGED_IN, OK_MESSAGE, isApiPath } from './envelope.ts'
 import { registerAppVersion } from './routes/app-version.ts'
 import { registerAreaCode } from './routes/area-code.ts'
+import { registerCatalogue } from './routes/catalogue.ts'
 import { registerCommon } from './routes/common.ts'
+import { registerDecorate } from './routes/decorate.ts'
 import { registerHome } from './routes/home.ts'
+import { registerLogin } from './routes/login.ts'
 import { registerUser } from './routes/user.ts'
+import { registerVerification } from './routes/verification.ts'
 import { checkSecret } from './secret.ts'
 import {
   DEFAULT_SESSION,
@@ -34,7 +38,7 @@ export interface DemoServerOptions {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, X-Client-Type, X-Locale-Code, X-Shop-Id, Secret, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, X-Client-Type, X-Locale-Code, X-Shop-Id, Secret, Content-Type, X-CSRF-Token',
   'Access-Control-Max-Age': '600',
 }
 
@@ -192,9 +196,13 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
 
   registerCommon(app)
   registerHome(app)
+  registerDecorate(app)
   registerAppVersion(app)
   registerUser(app)
   registerAreaCode(app)
+  registerCatalogue(app)
+  registerVerification(app)
+  registerLogin(app)
   // the chat arrives later; until then /im/ and unknown /api/ paths go through the hooks and end as 404 envelopes
   app.all('/api/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))
   app.all('/im/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))

@@ -11,18 +11,30 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
+    QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
+    QorCheckbox: typeof import('./components/qor/qor-checkbox/qor-checkbox.vue')['default']
     QorImage: typeof import('./components/qor/qor-image/qor-image.vue')['default']
     QorLayout: typeof import('./components/qor/qor-layout/qor-layout.vue')['default']
     QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
+    QorSelectLang: typeof import('./components/qor/qor-select-lang/qor-select-lang.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
     VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
 }

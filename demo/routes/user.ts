@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, currentUser, originOf, queryOf, text } from '../http.ts'
+import { markCodeSent } from './login.ts'
+import { spendOnSend } from './verification.ts'
 
 export function registerUser(app: FastifyInstance): void {
   const login = { config: { login: true } }
@@ -12,8 +14,13 @@ export function registerUser(app: FastifyInstance): void {
     return ok(null)
   })
 
+  // every send needs a captcha passed just before; the code is always DEMO_SMS_CODE
   app.post('/api/user/login/sendMobileCode', (req) => {
-    if (!/^\d{11}$/.test(text(bodyOf(req).mobile))) fail(1, '请输入正确的手机号')
+    const body = bodyOf(req)
+    const mobile = text(body.mobile)
+    if (!/^\d{11,15}$/.test(mobile)) fail(1, '请输入正确的手机号')
+    spendOnSend(req.demo!.session, text(body.verifyToken), mobile)
+    markCodeSent(req.demo!.session, mobile)
     return ok(null, '发送成功')
   })
 

@@ -47,3 +47,22 @@ export interface MobileAreaCodeRow {
 
 /** GET common/config/mobileAreaCode: the phone area codes offered. */
 export const getMobileAreaCode = () => request<MobileAreaCodeRow[]>({ url: 'common/config/mobileAreaCode' })
+
+/** A block-puzzle challenge; `secretKey` empty or absent means nothing is enciphered. */
+export interface CaptchaChallenge {
+  originalImageBase64: string
+  jigsawImageBase64: string
+  token: string
+  secretKey?: string
+}
+
+/** POST common/verification/captcha */
+export const getCaptcha = (data: { captchaType: string }) =>
+  request<CaptchaChallenge>({ url: 'common/verification/captcha', method: 'POST', data })
+
+/** POST common/verification/check: a non-empty `token` means the drop was accepted. */
+export const checkCaptcha = (data: { captchaType: string; pointJson: string; token: string }) =>
+  request<{ token?: string } | null>({ url: 'common/verification/check', method: 'POST', data })
+
+/** GET common/csrf/create: a one-time token for the next login post. */
+export const createCsrfToken = () => request<string>({ url: 'common/csrf/create' })

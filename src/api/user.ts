@@ -37,3 +37,24 @@ export const sendEmailCode = (body: SendCodeRequest) =>
 /** GET user/login/getWxLoginUrl: the WeChat authorisation address for `url`. */
 export const getWxLoginUrl = (params: { url: string }) =>
   request<{ url: string }>({ url: 'user/login/getWxLoginUrl', params })
+
+/** The body of a login post; the one-key login sends only `loginType` and `accessToken`. */
+export interface LoginRequest {
+  loginType: 'password' | 'mobile' | 'onekey'
+  username?: string
+  password?: string
+  mobile?: string
+  mobileCode?: string
+  verifyToken?: string
+  accessToken?: string
+}
+
+const csrfHeader = (csrfToken: string) => ({ 'X-CSRF-Token': csrfToken })
+
+/** POST user/login/signin: password and SMS-code logins. */
+export const postSignin = (body: LoginRequest, csrfToken: string) =>
+  request<{ token: string }>({ url: 'user/login/signin', method: 'POST', data: body, header: csrfHeader(csrfToken) })
+
+/** POST user/regist/oneKey: the one-key login with the operator token. */
+export const postOneKeyLogin = (body: LoginRequest, csrfToken: string) =>
+  request<{ token: string }>({ url: 'user/regist/oneKey', method: 'POST', data: body, header: csrfHeader(csrfToken) })

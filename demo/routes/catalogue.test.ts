@@ -1,0 +1,81 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { api, testServer } from '../testing.ts'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await testServer()
+})
+afterAll(() => app.close())
+
+const data = async (res: Awaited<ReturnType<typeof api>>) => {
+  const body = res.json()
+  expect(body.code, body.message).toBe(0)
+  return body.data
+}
+
+describe('product list', () => {
+  it('pages through a category until its total', async () => {
+    const ids: number[] = []
+    let total = 0
+    for (let page = 1; page <= 5; page++) {
+      const d = await data(await api(app, `product/product/list?categoryId=1&page=${page}&size=10`))
+      total = d.total
+      ids.push(...d.records.map((r: { productId: number }) => r.productId))
+    }
+    expect(total).toBeGreaterThan(20)
+    expect(new Set(ids).size).toBe(total)
+    expect(ids).toHaveLength(total)
+  })
+
+  it('answers an empty category with no rows', async () => {
+    expect(await data(await api(app, 'product/product/list?categoryId=3&page=1&size=10'))).toEqual({ records: [], total: 0 })
+  })
+
+  it('carries both price fields and no SKU list on a row', async () => {
+    const [row] = (await data(await api(app, 'product/product/list?categoryId=1&page=1&size=1'))).records
+    expect(row.price).toBe(row.productPrice)
+    expect(row.skuList).toBeUndefined()
+  })
+})
+
+describe('product detail and promotions', () => {
+  it('gives the record under item and its SKUs; an unknown product is refused', async () => {
+    const d = await data(await api(app, 'product/product/detail?id=101'))
+    expect(d.item.productId).toBe(101)
+    expect(d.skuList.length).toBeGreaterThan(0)
+    expect((await api(app, 'product/product/detail?id=9999')).json().code).not.toBe(0)
+  })
+
+  it('covers every promotion type among the listed products', async () => {
+    const products = Array.from({ length: 43 }, (_, i) => ({ productId: 101 + i }))
+    const map = await data(await api(app, 'product/product/promotion', { body: { products, from: 'list' } }))
+    const types = new Set(Object.values(map).flatMap((p) => (p as { activityInfo: { type: number }[] }).activityInfo.map((a) => a.type)))
+    expect([...types].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+  })
+})
+
+describe('addToCart', () => {
+  const add = (token: string | null, body: unknown, session = 'cart-test') =>
+    api(app, 'cart/cart/addToCart', { token, body, session })
+
+  it('refuses a guest', async () => {
+    const res = await add(null, { id: 101, skuId: 1010, number: 1 })
+    expect([res.statusCode, res.json().code]).toEqual([401, 401])
+  })
+
+  it('keeps a cart per login and per session', async () => {
+    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1, isQuick: 0 }))).cartNum).toBe(1)
+    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 2 }))).cartNum).toBe(3)
+    expect((await data(await add('demo-token-2', { id: 101, skuId: 1010, number: 1 }))).cartNum).toBe(1)
+    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1 }, 'other')))).toMatchObject({ cartNum: 1 })
+  })
+
+  it.each([
+    ['a sold-out SKU', { id: 105, skuId: 1050, number: 1 }, '库存不足'],
+    ['a SKU of another product', { id: 101, skuId: 1020, number: 1 }, '请选择商品规格'],
+  ])('refuses %s', async (_name, body, message) => {
+    expect((await add('demo-token-1', body)).json()).toMatchObject({ code: 1, message })
+  })
+})

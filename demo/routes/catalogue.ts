@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope.ts'
+import { bodyOf, currentUser, queryOf, text } from '../http.ts'
+import type { DemoSession } from '../sessions.ts'
+import { readSeed } from '../settings.ts'
+
+export interface DemoSku {
+  skuId: number
+  specValue: string
+  skuPrice: number
+  skuStock: number
+}
+
+export interface DemoProduct {
+  productId: number
+  categoryId: number
+  productName: string
+  picUrl: string
+  price: number
+  productPrice: number
+  marketPrice: number
+  productStock: number
+  saleMode: number
+  shop: { shopId: number; shopTitle: string }
+  skuList: DemoSku[]
+}
+
+interface Catalogue {
+  categories: { categoryId: number; categoryName: string }[]
+  products: DemoProduct[]
+  promotions: Record<string, { activityInfo: unknown[] }>
+}
+
+export interface CartLine {
+  cartId: number
+  productId: number
+  skuId: number
+  number: number
+}
+
+/** Each login's cart lines in this demo session. */
+export function cartOf(session: DemoSession, userId: number): CartLine[] {
+  const carts = session.value('cart', () => new Map<number, CartLine[]>())
+  let lines = carts.get(userId)
+  if (!lines) {
+    lines = []
+    carts.set(userId, lines)
+  }
+  return lines
+}
+
+const positiveInt = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+const listRow = ({ skuList: _skus, ...row }: DemoProduct) => row
+
+export function registerCatalogue(app: FastifyInstance): void {
+  const catalogue = readSeed<Catalogue>('products.json')
+  const byId = new Map(catalogue.products.map((p) => [p.productId, p]))
+  const findProduct = (id: unknown) => byId.get(Number(id)) ?? fail(1, '商品不存在或已下架')
+
+  app.get('/api/product/product/list', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    const keyword = text(q.keyword)
+    const rows = catalogue.products.filter(
+      (p) => (!q.categoryId || String(p.categoryId) === q.categoryId) && (!keyword || p.productName.includes(keyword)),
+    )
+    return ok({ records: rows.slice((page - 1) * size, page * size).map(listRow), total: rows.length })
+  })
+
+  app.get('/api/product/product/detail', (req) => {
+    const product = findProduct(queryOf(req).id)
+    const { skuList, ...item } = product
+    return ok({ item, skuList, attrList: [] })
+  })
+
+  app.post('/api/product/product/promotion', (req) => {
+    const products = bodyOf(req).products
+    const answer: Catalogue['promotions'] = {}
+    if (Array.isArray(products)) {
+      for (const entry of products) {
+        const id = String((entry as { productId?: unknown } | null)?.productId ?? '')
+        if (catalogue.promotions[id]) answer[id] = catalogue.promotions[id]
+      }
+    }
+    return ok(answer)
+  })
+
+  app.post('/api/cart/cart/addToCart', { config: { login: true } }, (req) => {
+    const user = currentUser(req)
+    const body = bodyOf(req)
+    const product = findProduct(body.id)
+    const sku = product.skuList.find((s) => s.skuId === Number(body.skuId)) ?? fail(1, '请选择商品规格')
+    const number = positiveInt(body.number, 1)
+    const lines = cartOf(req.demo!.session, Number(user.userId))
+    const line = lines.find((l) => l.skuId === sku.skuId)
+    if ((line?.number ?? 0) + number > sku.skuStock) fail(1, '库存不足')
+    if (line) line.number += number
+    else lines.push({ cartId: lines.length + 1, productId: product.productId, skuId: sku.skuId, number })
+    return ok({ flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) }, '加入购物车成功')
+  })
+}

@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectStack, hooks } from './fixtures'
+
+const home = (page: Page) => page.locator('.kit-page:visible')
+const SPLASH = 'decorate/discrete/getOpenAdvertising'
+
+function advert(baseURL: string, fields: Record<string, unknown> = {}) {
+  return {
+    state: 1,
+    materialType: 0,
+    materialImg: `${baseURL}/storage/decorate/splash.png`,
+    materialVideo: [],
+    redirectType: 2,
+    redirectUrl: { path: 'base', link: 'search' },
+    maxWaitTime: 5,
+    ...fields,
+  }
+}
+
+function cards(from: number, n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    productId: from + i,
+    productName: `测试商品 ${from + i}`,
+    picUrl: '/decorate/sub-1.png',
+    price: 99,
+    productStock: 10,
+    shop: { shopId: 1, shopTitle: '自营店' },
+  }))
+}
+
+const feedPage = (records: unknown[]) => ({ code: 0, data: { records, total: 30 } })
+
+/** Scrolls up a little, then to the end, so the page reports reaching its bottom again. */
+async function scrollToBottom(page: Page) {
+  await page.evaluate(() => window.scrollBy(0, -200))
+  await page.waitForTimeout(50)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** A finger drag down from the top of the page, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.describe('splash advert', () => {
+  test('counts down from maxWaitTime once its picture has loaded, then gives way to the home page', async ({ page, demo, baseURL }) => {
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!) })
+    await page.clock.install()
+    await page.goto('/mobile/')
+    const skip = page.getByTestId('splash-skip')
+    await expect(skip).toHaveText('5 跳过')
+    await expect(page.getByTestId('home-body')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await expect(skip).toHaveText('4 跳过')
+    await page.clock.runFor(4000)
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await expect(home(page).getByTestId('page-title-bar')).toHaveText('优选商城')
+  })
+
+  test('a maxWaitTime of 0 counts 3 seconds; the skip button closes it at once', async ({ page, demo, baseURL }) => {
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { maxWaitTime: 0 }) })
+    await page.clock.install()
+    await page.goto('/mobile/')
+    await expect(page.getByTestId('splash-skip')).toHaveText('3 跳过')
+    await page.clock.runFor(1000)
+    await expect(page.getByTestId('splash-skip')).toHaveText('2 跳过')
+    await page.getByTestId('splash-skip').click()
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await expect(home(page).getByTestId('home-body')).toBeVisible()
+  })
+
+  test('a video plays muted, inline and looping; its countdown starts with its metadata and ends the advert', async ({ page, demo, baseURL }) => {
+    const videoUrl = `${baseURL}/storage/decorate/splash.webm`
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { materialType: 1, materialVideo: [{ videoUrl }], maxWaitTime: 2 }) })
+    await page.goto('/mobile/')
+    const video = page.getByTestId('splash-ad').locator('video')
+    await expect(page.getByTestId('splash-skip')).toHaveText('2 跳过')
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => ({ src: v.src, muted: v.muted, loop: v.loop, inline: v.playsInline, controls: v.controls })),
+    ).toEqual({ src: videoUrl, muted: true, loop: true, inline: true, controls: false })
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0, { timeout: 4000 })
+    await expect(home(page).getByTestId('home-body')).toBeVisible()
+  })
+
+  for (const [redirectType, stack] of [
+    [2, ['/pages/index/index']],
+    [1, ['/pages/index/index', '/pages/search/index']],
+  ] as const) {
+    test(`a tap with redirectType ${redirectType}`, async ({ page, demo, baseURL }) => {
+      await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { redirectType }) })
+      await page.goto('/mobile/')
+      await expect(page.getByTestId('splash-skip')).toBeVisible()
+      await page.getByTestId('splash-ad').locator('img').click()
+      await expectStack(page, [...stack])
+      if (redirectType === 1) await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+      else await expect(page.getByTestId('splash-ad')).toBeVisible()
+    })
+  }
+
+  test('shows again when the shopper comes back to the tab while it stays on', async ({ page, demo, baseURL }) => {
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { maxWaitTime: 1 }), times: -1 })
+    await page.goto('/mobile/')
+    await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await hooks(page).switchTab('/pages/productCate/index')
+    await expectStack(page, ['/pages/productCate/index'])
+    await hooks(page).switchTab('/pages/index/index')
+    await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
+    expect((await demo.log(SPLASH)).length).toBe(2)
+  })
+})
+
+test.describe('home page', () => {
+  test('draws the decoration’s title, colours and background; a second show and a pull-down ask nothing again', async ({ page, demo }) => {
+    await page.goto('/mobile/')
+    const bar = home(page).getByTestId('page-title-bar')
+    await expect(bar).toHaveText('优选商城')
+    await expect(bar).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+    await expect(bar.locator('.title-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    const body = home(page).getByTestId('home-body')
+    await expect(body).toHaveCSS('background-color', 'rgb(255, 245, 245)')
+    await expect(body).toHaveCSS('background-image', /\/storage\/decorate\/home-bg\.png/)
+    await expect(body).toHaveCSS('background-size', '100% auto')
+    await expect(body).toHaveCSS('background-repeat', 'no-repeat')
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+
+    await hooks(page).navigateTo('/pages/search/index')
+    await expectStack(page, ['/pages/index/index', '/pages/search/index'])
+    await hooks(page).back()
+    await expectStack(page, ['/pages/index/index'])
+    await expect.poll(async () => (await demo.log(SPLASH)).length).toBe(2)
+
+    await demo.script('product/product/list', feedPage(cards(1, 4)))
+    const header = home(page).getByTestId('catnav')
+    await header.getByText('数码').click()
+    await expect(home(page).getByTestId('home-feed')).toBeVisible()
+    await pullDown(page)
+    // the refresh goes back to the recommend view and stops its indicator
+    await expect(home(page).getByTestId('home-feed')).toHaveCount(0)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('推荐')
+    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    expect((await demo.log('home/home/index')).length).toBe(1)
+  })
+
+  test('a cold start with previewId 12 asks for the preview and shows the preview bar', async ({ page, demo }) => {
+    await page.goto('/mobile/pages/index/index?previewId=12')
+    await expect(home(page).getByTestId('preview-tip')).toHaveText('预览： 移动端')
+    await expect(home(page).getByTestId('page-title-bar')).toHaveText('预览中的首页')
+    const asked = await demo.log('home/home/index')
+    expect(asked.map((e) => e.query)).toEqual([{ previewId: '12' }])
+  })
+
+  test('a failing decoration leaves an empty body and is asked for again on the next pull-down', async ({ page, demo }) => {
+    await demo.script('home/home/index', { code: 500, message: '服务忙' })
+    await page.goto('/mobile/')
+    await expect(home(page).getByTestId('home-body')).toBeVisible()
+    await expect(home(page).getByTestId('page-title-bar')).toHaveCount(0)
+    await pullDown(page)
+    await expect(home(page).getByTestId('page-title-bar')).toHaveText('优选商城')
+    expect((await demo.log('home/home/index')).length).toBe(2)
+  })
+})
+
+test.describe('category header', () => {
+  test('a tab with a category colours the header, shows its block and pages the feed to the end', async ({ page, demo }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 10)), feedPage(cards(11, 10)), feedPage([])])
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    await expect(header.getByTestId('catnav-tabs').locator('.tab-strip__tab')).toHaveText(['推荐', '数码', '服饰', '图书', '好物'])
+    await expect(header).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+
+    await header.getByText('数码').click()
+    await expect(header).toHaveCSS('background-color', 'rgb(47, 128, 237)')
+    const block = home(page).getByTestId('category-block')
+    await expect(block.getByTestId('category-sub')).toHaveCount(10)
+    await expect(block.getByTestId('category-brand')).toHaveCount(8)
+    // the search bar stays in category mode, the other modules give way
+    await expect(home(page).getByTestId('search-bar')).toBeVisible()
+    await expect(home(page).getByText('今日推荐')).toHaveCount(0)
+    await expect(home(page).getByTestId('home-feed').getByText('测试商品 10')).toBeVisible()
+
+    await scrollToBottom(page)
+    await expect(home(page).getByTestId('home-feed').getByText('测试商品 20')).toBeAttached()
+    await scrollToBottom(page)
+    await expect.poll(async () => (await demo.log('product/product/list')).length).toBe(3)
+    await scrollToBottom(page)
+    await page.waitForTimeout(500)
+    const asked = await demo.log('product/product/list')
+    expect(asked.map((e) => e.query)).toEqual([1, 2, 3].map((p) => ({ categoryId: '2', page: String(p), size: '10' })))
+  })
+
+  test('a category without products shows "暂无数据"; "推荐" brings the modules back', async ({ page, demo }) => {
+    await demo.script('product/product/list', feedPage([]))
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    await header.getByText('服饰').click()
+    await expect(home(page).getByText('暂无数据')).toBeVisible()
+    await expect(header).toHaveCSS('background-color', 'rgb(20, 184, 166)')
+    await header.getByText('推荐').click()
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await expect(home(page).getByText('暂无数据')).toHaveCount(0)
+    await expect(home(page).getByTestId('category-block')).toHaveCount(0)
+    await expect(header).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+    expect((await demo.log('product/product/list')).length).toBe(1)
+  })
+
+  test('past 80 px of scroll the sticky twin slides in, and it taps like the header', async ({ page }) => {
+    await page.goto('/mobile/')
+    const twin = home(page).getByTestId('catnav-sticky')
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await expect(twin).toHaveCSS('opacity', '0')
+    await page.evaluate(() => window.scrollTo(0, 81))
+    await expect(twin).toHaveCSS('opacity', '1')
+    await page.evaluate(() => window.scrollTo(0, 80))
+    await expect(twin).toHaveCSS('opacity', '0')
+    await page.evaluate(() => window.scrollTo(0, 300))
+    await twin.getByText('服饰').click()
+    await expect(home(page).getByTestId('catnav').locator('.tab-strip__tab--current')).toHaveText('服饰')
+    await expect(twin.locator('.tab-strip__tab--current')).toHaveText('服饰')
+  })
+
+  test('coming back from a product of the feed shows the same feed at the same offset', async ({ page, demo }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 10)), feedPage([])])
+    await page.goto('/mobile/')
+    await home(page).getByTestId('catnav').getByText('数码').click()
+    const card = home(page).getByTestId('home-feed').getByText('测试商品 7')
+    await expect(card).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 900))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    await card.click()
+    await expectStack(page, ['/pages/index/index', '/pages/product/index?id=7'])
+    await hooks(page).back()
+    await expectStack(page, ['/pages/index/index'])
+    await expect(home(page).getByTestId('home-feed').getByText('测试商品 7')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    expect((await demo.log('home/home/index')).length).toBe(1)
+  })
+})

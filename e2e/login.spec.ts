@@ -1,0 +1,360 @@
+import { inflateSync } from 'node:zlib'
+import type { Page } from '@playwright/test'
+import { test, expect, expectStack, hooks, seedStorage, type Demo } from './fixtures'
+
+const DEMO_CODE = '246810'
+const DEMO_PASSWORD = 'demo1234'
+const ONEKEY_MISSING = '当前应用暂不支持一键登录，请使用其他方式登录'
+
+const login = (page: Page) => page.locator('.kit-page:visible')
+const confirmButton = (page: Page) => login(page).getByTestId('login-confirm')
+const sendButton = (page: Page) => login(page).getByTestId('mobile-form').getByTestId('send-code')
+const popup = (page: Page) => login(page).getByTestId('verify-popup').filter({ visible: true })
+
+/** Every toast the shopper sees, in order (a toast shown again after hiding counts again). */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    let last = ''
+    const check = () => {
+      const el = document.querySelector<HTMLElement>('.van-toast')
+      const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
+      if (text && text !== last) seen.push(text)
+      last = text
+    }
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+const toast = (page: Page) => page.locator('.van-toast')
+
+/** The gap's left edge: the leftmost pixel of the white rim in the background PNG. */
+function gapLeft(base64: string): number {
+  const buf = Buffer.from(base64, 'base64')
+  const width = buf.readUInt32BE(16)
+  const idat: Buffer[] = []
+  for (let o = 8; o < buf.length; ) {
+    const len = buf.readUInt32BE(o)
+    if (buf.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(buf.subarray(o + 8, o + 8 + len))
+    o += 12 + len
+  }
+  const rows = inflateSync(Buffer.concat(idat))
+  const stride = width * 4 + 1
+  let left = Infinity
+  for (let p = 0; p + stride <= rows.length; p += stride) {
+    for (let x = 0; x < width; x++) {
+      const i = p + 1 + x * 4
+      if (rows[i] === 255 && rows[i + 1] === 255 && rows[i + 2] === 255) left = Math.min(left, x)
+    }
+  }
+  return left
+}
+
+/** Drags the block `by` px to the right with the mouse, once the slider has measured its bar. */
+async function dragBlock(page: Page, by: number) {
+  const block = popup(page).getByTestId('verify-block')
+  await expect(popup(page).locator('.verify-img-panel__back')).toBeVisible()
+  await page.waitForTimeout(400)
+  const box = (await block.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + by / 2, y, { steps: 5 })
+  await page.mouse.move(x + by, y, { steps: 5 })
+  await page.mouse.up()
+}
+
+/** Solves the open captcha: reads the gap from the picture and drops the piece on it. */
+async function passCaptcha(page: Page) {
+  await expect(popup(page)).toContainText('请完成安全验证')
+  const src = await popup(page).locator('.verify-img-panel__back').getAttribute('src')
+  await dragBlock(page, gapLeft(src!.replace('data:image/png;base64,', '')))
+  await expect(popup(page)).toBeHidden()
+}
+
+async function openAsGuest(page: Page, guarded = '/pages/user/order/list?type=1') {
+  await page.goto('/mobile/')
+  await expectStack(page, ['/pages/index/index'])
+  await hooks(page).navigate(guarded)
+  await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+}
+
+async function consent(page: Page) {
+  await login(page).getByTestId('consent').getByText('我已阅读并同意').click()
+}
+
+async function sendCode(page: Page, mobile = '13800000001') {
+  await login(page).getByPlaceholder('请输入手机号').fill(mobile)
+  await sendButton(page).click()
+  await passCaptcha(page)
+}
+
+const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e) => e.body as Record<string, unknown>)
+
+test.beforeEach(async ({ page }) => recordToasts(page))
+
+test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page, demo }) => {
+  void demo
+  await openAsGuest(page)
+  await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
+  await expect(login(page).getByTestId('mobile-form')).toBeVisible()
+  await expect(toast(page)).toHaveText(ONEKEY_MISSING)
+  await expect(toast(page)).toBeHidden()
+  await page.waitForTimeout(500)
+  expect(await toasts(page)).toEqual([ONEKEY_MISSING])
+  await expect(login(page).getByPlaceholder('请输入手机号')).toBeEditable()
+})
+
+test.describe('sending a code', () => {
+  test('asks for consent, then the captcha; a pass sends and counts down', async ({ page, demo }) => {
+    await openAsGuest(page)
+    await login(page).getByPlaceholder('请输入手机号').fill('13800000001')
+    await sendButton(page).click()
+    await expect(toast(page)).toHaveText('请阅读并同意协议！')
+    await expect(popup(page)).toHaveCount(0)
+
+    await consent(page)
+    const challenge = page.waitForResponse('**/api/common/verification/captcha')
+    await sendButton(page).click()
+    const { data } = await (await challenge).json()
+    await expect(popup(page)).toContainText('请完成安全验证')
+    await expect(popup(page).locator('.verify-img-panel__back')).toHaveAttribute('src', 'data:image/png;base64,' + data.originalImageBase64)
+    await expect(popup(page).getByTestId('verify-piece')).toHaveAttribute('src', 'data:image/png;base64,' + data.jigsawImageBase64)
+    await dragBlock(page, gapLeft(data.originalImageBase64))
+    await expect(popup(page).getByTestId('verify-tip')).toContainText('验证成功')
+    await expect(popup(page)).toBeHidden()
+
+    await expect(toast(page)).toHaveText('验证码已发送')
+    const [sent] = await bodies(demo, 'user/login/sendMobileCode')
+    expect(sent).toEqual({ mobile: '13800000001', email: '', verifyToken: expect.any(String), event: 'login' })
+    expect(String(sent.verifyToken).length).toBeGreaterThan(20)
+    await expect(sendButton(page)).toHaveText('60秒重新获取')
+    await expect(sendButton(page)).toHaveText('59秒重新获取')
+  })
+
+  test('a drop far from the gap shows "验证失败" and loads a new challenge', async ({ page, demo }) => {
+    await openAsGuest(page)
+    await consent(page)
+    await login(page).getByPlaceholder('请输入手机号').fill('13800000001')
+    await sendButton(page).click()
+    await expect(popup(page)).toContainText('请完成安全验证')
+    const src = await popup(page).locator('.verify-img-panel__back').getAttribute('src')
+    const gap = gapLeft(src!.replace('data:image/png;base64,', ''))
+    await dragBlock(page, gap > 150 ? gap - 80 : gap + 80)
+    await expect(popup(page).getByTestId('verify-tip')).toHaveText('验证失败')
+    await expect.poll(async () => (await demo.log('common/verification/captcha')).length).toBe(2)
+    await expect(popup(page).locator('.verify-img-panel__back')).not.toHaveAttribute('src', src!)
+    await expect(popup(page)).toBeVisible()
+    expect(await demo.log('user/login/sendMobileCode')).toHaveLength(0)
+  })
+
+  test('confirm waits for a sent code; a refused send shows its message, disables it again and starts no countdown', async ({ page, demo }) => {
+    await page.clock.install()
+    await openAsGuest(page)
+    await consent(page)
+    await login(page).getByPlaceholder('请输入手机号').fill('13800000001')
+    await login(page).getByPlaceholder('手机短信验证码').fill(DEMO_CODE)
+    await expect(confirmButton(page)).toBeDisabled()
+
+    await sendButton(page).click()
+    await passCaptcha(page)
+    await expect(confirmButton(page)).toBeEnabled()
+    await expect(sendButton(page)).toHaveText('60秒重新获取')
+    await page.clock.runFor(61_000)
+    await expect(sendButton(page)).toHaveText('重新获取')
+
+    await demo.script('user/login/sendMobileCode', { code: 1, message: '发送太频繁，请稍后再试' })
+    await sendButton(page).click()
+    await passCaptcha(page) // a new captcha before every send
+    await expect(toast(page)).toHaveText('发送太频繁，请稍后再试')
+    await expect(sendButton(page)).toHaveText('重新获取')
+    await expect(confirmButton(page)).toBeDisabled()
+    expect(await demo.log('common/verification/captcha')).toHaveLength(2)
+  })
+})
+
+test.describe('logging in', () => {
+  test('the demo code logs in and opens the remembered route', async ({ page, demo }) => {
+    await openAsGuest(page)
+    await consent(page)
+    await sendCode(page)
+    await login(page).getByPlaceholder('手机短信验证码').fill(DEMO_CODE)
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expectStack(page, ['/pages/index/index', '/pages/login/index', '/pages/user/order/list?type=1'])
+
+    const log = await demo.log()
+    const csrfAt = log.findIndex((e) => e.path === '/api/common/csrf/create')
+    const signinAt = log.findIndex((e) => e.path === '/api/user/login/signin')
+    expect(csrfAt).toBeGreaterThanOrEqual(0)
+    expect(signinAt).toBeGreaterThan(csrfAt)
+    const signin = log[signinAt]
+    expect(signin.headers['x-csrf-token']).toMatch(/^[0-9a-f-]{36}$/)
+    const [sent] = await bodies(demo, 'user/login/sendMobileCode')
+    expect(signin.body).toEqual({
+      loginType: 'mobile',
+      username: '',
+      password: '',
+      mobile: '13800000001',
+      mobileCode: DEMO_CODE,
+      verifyToken: sent.verifyToken,
+    })
+
+    const token = (await hooks(page).storage('token')) as string
+    expect(token).toMatch(/^demo-[0-9a-f]{24}$/)
+    expect(await hooks(page).storage('URL')).toBeNull()
+    await expect.poll(async () => (await demo.log('user/user/detail')).map((e) => e.headers.authorization)).toContain(`Bearer ${token}`)
+  })
+
+  test('the captcha account: 1002 opens the captcha, passing it re-posts with the verify token', async ({ page, demo }) => {
+    await openAsGuest(page)
+    await login(page).getByTestId('switch-button').click()
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo03')
+    await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await consent(page)
+    await confirmButton(page).click()
+    await passCaptcha(page)
+    await expect(toast(page)).toHaveText('登录成功')
+    const [first, again] = await bodies(demo, 'user/login/signin')
+    expect(first).toEqual({ loginType: 'password', username: 'demo03', password: DEMO_PASSWORD, mobile: '', mobileCode: '', verifyToken: '' })
+    expect(again).toEqual({ ...first, verifyToken: expect.stringMatching(/.{20,}/) })
+    await expectStack(page, ['/pages/index/index', '/pages/login/index', '/pages/user/order/list?type=1'])
+  })
+
+  test('a wrong password toasts the backend\'s message and keeps the account and password', async ({ page, demo }) => {
+    await openAsGuest(page)
+    await login(page).getByTestId('switch-button').click()
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByPlaceholder('请输入密码').fill('not-it')
+    await consent(page)
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('账号或密码错误')
+    await expect(login(page).getByPlaceholder('用户名/手机号')).toHaveValue('demo01')
+    await expect(login(page).getByPlaceholder('请输入密码')).toHaveValue('not-it')
+    await expect(popup(page)).toHaveCount(0)
+    expect(await demo.log('user/login/signin')).toHaveLength(1)
+    await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+  })
+
+  test('confirm without consent asks for it; a double tap posts once', async ({ page, demo }) => {
+    await page.goto('/mobile/pages/login/index?loginType=password')
+    await expectStack(page, ['/pages/login/index?loginType=password'])
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('请先同意用户协议')
+    await consent(page)
+    await confirmButton(page).dblclick()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expectStack(page, ['/pages/index/index'])
+    expect(await demo.log('user/login/signin')).toHaveLength(1)
+  })
+  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
+    void demo
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Findex%3Ftab%3D1')
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await consent(page)
+    await confirmButton(page).click()
+    await expectStack(page, ['/pages/user/index?tab=1'])
+    expect(await hooks(page).storage('URL')).toBeNull()
+  })
+})
+
+test.describe('the login page', () => {
+  test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page, demo }) => {
+    void demo
+    await seedStorage(page, { token: 'demo-token-1' })
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigateTo('/pages/login/index')
+    await expectStack(page, ['/pages/index/index'])
+
+    await page.evaluate(() => localStorage.setItem('pendingMerchants', JSON.stringify([{ merchantId: 3, shopId: 9 }])))
+    await hooks(page).navigateTo('/pages/login/index')
+    await expectStack(page, ['/pages/login/selectMerchant'])
+  })
+
+  test('switching forms clears both forms, the verify token and the consent, and keeps the area code', async ({ page, demo }) => {
+    await demo.script('common/config/initConfigSettings', { code: 0, data: { isOpenMobileAreaCode: 1, shopRegClosed: 0 } })
+    await openAsGuest(page)
+    const form = login(page).getByTestId('mobile-form')
+    await form.locator('.qor-mobile-areacode__box').click()
+    await login(page).locator('.van-picker-column__item').filter({ hasText: '+852' }).click()
+    await login(page).locator('.van-picker__confirm').click()
+    await expect(form.locator('.qor-mobile-areacode__label')).toHaveText('+852')
+    await consent(page)
+    await sendCode(page, '61234567890')
+    await login(page).getByPlaceholder('手机短信验证码').fill(DEMO_CODE)
+    await expect(confirmButton(page)).toBeEnabled()
+
+    await login(page).getByTestId('switch-button').click()
+    await expect(login(page).getByTestId('login-heading')).toHaveText('账号登录')
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByTestId('switch-button').click()
+    await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
+    await expect(login(page).getByPlaceholder('请输入手机号')).toHaveValue('')
+    await expect(login(page).getByPlaceholder('手机短信验证码')).toHaveValue('')
+    await expect(login(page).locator('.base-login__check .van-checkbox__icon--checked')).toHaveCount(0)
+    await login(page).getByTestId('switch-button').click()
+    await expect(login(page).getByPlaceholder('用户名/手机号')).toHaveValue('')
+    await login(page).getByTestId('switch-button').click()
+
+    // the verify token went with the switch: number and code again still leave confirm disabled
+    await login(page).getByPlaceholder('请输入手机号').fill('61234567890')
+    await login(page).getByPlaceholder('手机短信验证码').fill(DEMO_CODE)
+    await expect(confirmButton(page)).toBeDisabled()
+    await expect(form.locator('.qor-mobile-areacode__label')).toHaveText('+852')
+    const [sent] = await bodies(demo, 'user/login/sendMobileCode')
+    expect(sent.mobile).toBe('85261234567890')
+  })
+
+  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
+    void demo
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')
+    await expect(login(page).getByTestId('login-heading')).toHaveText('账号登录')
+    await expect(login(page).getByTestId('password-form')).toBeVisible()
+    expect(await hooks(page).storage('URL')).toBe('/pages/user/order/list?type=2')
+    await page.waitForTimeout(600)
+    expect(await toasts(page)).toEqual([])
+  })
+})
+
+test.describe('one-key login with the fake plugin', () => {
+  test('the automatic flow posts the operator token and logs in', async ({ page, demo }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await page.evaluate(() => (window.__e2e!.installFakeOneKey as (o?: unknown) => void)())
+    await hooks(page).navigate('/pages/user/order/list?type=1')
+    await expect(toast(page)).toHaveText('登录成功')
+    expect(await bodies(demo, 'user/regist/oneKey')).toEqual([{ loginType: 'onekey', accessToken: 'demo-operator-token' }])
+    expect((await demo.log('user/regist/oneKey'))[0].headers['x-csrf-token']).toBeTruthy()
+    await expectStack(page, ['/pages/index/index', '/pages/login/index', '/pages/user/order/list?type=1'])
+    expect(await page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toEqual([
+      'setAuthSDKInfo', 'getLoginToken', 'hideLoginLoading', 'quitLoginPage',
+    ])
+  })
+
+  test('its cancel code ends quietly and leaves the forms usable', async ({ page, demo }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await page.evaluate(() =>
+      (window.__e2e!.installFakeOneKey as (o?: unknown) => void)({
+        steps: [{ resultCode: '600001', afterMs: 50 }, { resultCode: '700000', afterMs: 100 }],
+      }),
+    )
+    await hooks(page).navigate('/pages/user/order/list?type=1')
+    await expect.poll(() => page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toContain('quitLoginPage')
+    await page.waitForTimeout(300)
+    expect(await toasts(page)).toEqual([])
+    expect(await demo.log('user/regist/oneKey')).toHaveLength(0)
+    await expect(login(page).getByTestId('onekey-button')).toBeEnabled()
+    await expect(login(page).getByTestId('switch-button')).toBeEnabled()
+  })
+})

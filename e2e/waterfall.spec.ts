@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectStack, seedStorage } from './fixtures'
+
+const FEED = '/mobile/pages/__e2e/waterfall?categoryId=1'
+
+const cards = (page: Page, column: 0 | 1) => page.getByTestId(`column-${column}`).getByTestId('product-card')
+
+async function columnHeights(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => {
+    const h = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height
+    return [h('column-0'), h('column-1')] as [number, number]
+  })
+}
+
+async function scrollToBottom(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** Scrolls back up and down again, so the page reports a fresh reach-bottom. */
+async function reachBottomAgain(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+  await scrollToBottom(page)
+}
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo
+    await seedStorage(page, { token: 'demo-token-1' })
+  })
+
+  test('the first page fills two columns, each card into the shorter one', async ({ page }) => {
+    await page.goto(FEED)
+    await expect(page.getByTestId('feed-count')).toHaveText('rows 10')
+    await expect.poll(async () => (await cards(page, 0).count()) + (await cards(page, 1).count())).toBe(10)
+    await expect(cards(page, 0).first()).toHaveAttribute('data-product-id', '101')
+    await expect(cards(page, 1).first()).toHaveAttribute('data-product-id', '102')
+    expect(await cards(page, 1).count()).toBeGreaterThan(0)
+    // dealt by height: neither column runs ahead of the other by more than its last card
+    const [left, right] = await columnHeights(page)
+    const tallest = await page.getByTestId('product-card').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().height)))
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(tallest + 16)
+  })
+
+  test('a card opens the product page with its id', async ({ page }) => {
+    await page.goto(FEED)
+    const card = cards(page, 1).first()
+    await expect(card).toHaveAttribute('data-product-id', '102')
+    await card.locator('.product-item__name').click()
+    await expectStack(page, ['/pages/__e2e/waterfall?categoryId=1', '/pages/product/index?id=102'])
+  })
+
+  test('the cart button adds the first SKU, toasts and calls back', async ({ page, demo }) => {
+    await page.goto(FEED)
+    await cards(page, 0).first().getByTestId('product-card-buy').click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    await expect(page.getByTestId('callbacks')).toHaveText('callbacks 1')
+    const adds = await demo.log('cart/cart/addToCart')
+    expect(adds.map((e) => e.body)).toEqual([{ id: 101, skuId: 1010, number: 1, isQuick: 0 }])
+    await expect(page.getByTestId('product-card')).toHaveCount(10)
+  })
+
+  test('a product whose first SKU is sold out shows the backend refusal', async ({ page }) => {
+    await page.goto(FEED)
+    const card = page.locator('[data-testid="product-card"][data-product-id="105"]')
+    await card.getByTestId('product-card-buy').click()
+    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect(page.getByTestId('callbacks')).toHaveText('callbacks 0')
+  })
+
+  test('a failed later page is asked for again at the next reach-bottom, and its rows appear', async ({ page, demo }) => {
+    await page.goto(FEED)
+    await expect(page.getByTestId('product-card')).toHaveCount(10)
+    await demo.script('product/product/list', { code: 500, message: '网络开小差了' })
+    await scrollToBottom(page)
+    await expect(page.getByTestId('feed-error')).toHaveText('网络开小差了')
+    await expect(page.getByTestId('product-card')).toHaveCount(10)
+
+    await reachBottomAgain(page)
+    await expect(page.getByTestId('product-card')).toHaveCount(20)
+    const pages = (await demo.log('product/product/list')).map((e) => e.query.page)
+    expect(pages).toEqual(['1', '2', '2'])
+    await expect(page.locator('[data-product-id="111"]')).toHaveCount(1)
+  })
+
+  test('a category without products shows the empty state', async ({ page }) => {
+    await page.goto('/mobile/pages/__e2e/waterfall?categoryId=3')
+    await expect(page.getByTestId('feed-count')).toHaveText('rows 0')
+    await expect(page.locator('.empty-box')).toBeVisible()
+    await expect(page.getByTestId('product-card')).toHaveCount(0)
+  })
+})
+
+test.describe('prices for certified company members only', () => {
+  test.beforeEach(async ({ demo }) => void demo)
+
+  for (const [who, token, shown] of [
+    ['an uncertified member', 'demo-token-1', '实名查看'],
+    ['a certified company member', 'demo-token-3', '￥128.5'],
+  ] as const) {
+    test(`${who} sees ${shown}`, async ({ page }) => {
+      await seedStorage(page, { token })
+      await page.goto(FEED + '&identity=1')
+      await expect(page.getByTestId('price')).toHaveText(shown)
+    })
+  }
+
+  test('a guest sees 登录查看, also on the cards', async ({ page }) => {
+    await seedStorage(page, { token: 'demo-token-3' })
+    await page.goto(FEED + '&identity=1')
+    await expect(page.getByTestId('price')).toHaveText('￥128.5')
+    await page.getByTestId('sign-out').click()
+    await expect(page.getByTestId('price')).toHaveText('登录查看')
+    await expect(page.getByTestId('product-card').first().locator('.product-item__price')).toHaveText('登录查看')
+  })
+})

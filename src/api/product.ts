@@ -1,0 +1,53 @@
+import { request } from '@/utils/request'
+
+export interface ProductPromotion {
+  promotionId: number
+  /** 1 flash sale, 2 coupon, 3 full reduction, 4 full-amount discount, 5 gift, 6 time-limited discount, 7 group buy */
+  type: number
+  startTime?: string
+  endTime?: string
+  skuIds?: number[]
+  data?: { promotionDesc?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/** product id → its running promotions */
+export type PromotionMap = Record<string | number, { activityInfo: ProductPromotion[] }>
+
+export interface ProductSku {
+  skuId: number
+  skuStock?: number
+  skuPrice?: number | string
+  [key: string]: unknown
+}
+
+export interface ProductDetail {
+  item: Record<string, unknown> & { productId?: number; productName?: string }
+  skuList?: ProductSku[]
+  attrList?: unknown[]
+  [key: string]: unknown
+}
+
+export interface PromotionQuery {
+  products: { productId: number | string }[]
+  shopId?: number | string
+  from?: string
+}
+
+/** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
+export const getProductDetail = (query: number | string | Record<string, unknown>) =>
+  request<ProductDetail>({
+    url: 'product/product/detail',
+    params: typeof query === 'object' && query !== null ? query : { id: query },
+  })
+
+/** GET product/product/getCommentList */
+export const getCommentList = (id: number | string, query: Record<string, unknown> = {}) =>
+  request<{ records: Record<string, unknown>[]; total: number }>({
+    url: 'product/product/getCommentList',
+    params: { id, ...query },
+  })
+
+/** POST product/product/promotion */
+export const postProductPromotion = (body: PromotionQuery) =>
+  request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body })

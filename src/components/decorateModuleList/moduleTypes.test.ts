@@ -1,0 +1,77 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { useConfigStore } from '@/store/config'
+import { leadPicture } from './leadPicture'
+import { moduleTypes, typeToDraw, type DrawContext } from './moduleTypes'
+import type { DecorationModule } from './types'
+
+const entry = (type: string, isShow: unknown = 1, moduleIndex = 1): DecorationModule => ({ type, isShow, moduleIndex, module: {} })
+const ctx: DrawContext = { index: 3, scrollTop: 120, useProductScroll: true, productLoadMoreTrigger: 2, isShowNavBar: false }
+
+describe('module type table', () => {
+  it.each([
+    ['noSuchModule', 1, false, false],
+    ['toString', 1, false, false],
+    ['coupon', 0, false, false],
+    ['coupon', 1, false, true],
+    ['groupon', 0, false, true],
+    ['groupon', false, false, true],
+    ['searchBar', 1, true, true],
+    ['catNav', 1, true, true],
+    ['catNav', 0, true, false],
+    ['notice', 1, true, false],
+    ['banner', 1, true, false],
+    ['product', 1, true, false],
+    ['groupon', 1, true, false],
+  ])('%s with isShow %s in category mode %s is drawn: %s', (type, isShow, categoryMode, drawn) => {
+    expect(typeToDraw(entry(type, isShow), categoryMode) !== null).toBe(drawn)
+  })
+
+  it('a type whose component is still to come draws nothing', () => {
+    expect(typeToDraw(entry('countdown'), false)?.draw(ctx)).toEqual([])
+  })
+
+  it('the category header draws the header and its sticky twin, both fed the scroll offset', () => {
+    const row = moduleTypes.catNav
+    expect(row.draw(ctx)).toHaveLength(2)
+    expect(row.inputs?.(entry('catNav'), ctx)).toEqual({ scrollTop: 120 })
+  })
+
+  it.each([
+    ['categoryNav', { moduleIndex: 7 }],
+    ['slidingImage', { moduleIndex: 7, index: 3 }],
+    ['groupon', { moduleIndex: 7, index: 3 }],
+    ['banner', { moduleIndex: 7, index: 3, isShowNavBar: false }],
+  ])('%s gets %j besides its settings', (type, inputs) => {
+    expect(moduleTypes[type].inputs?.(entry(type, 1, 7), ctx)).toEqual(inputs)
+  })
+
+  it('a product entry hands the load-more trigger to the product scroll only', () => {
+    const inputs = moduleTypes.product.inputs!
+    expect(inputs(entry('product', 1, 4), ctx)).toEqual({ moduleIndex: 4, loadMoreTrigger: 2 })
+    expect(inputs(entry('product', 1, 4), { ...ctx, useProductScroll: false })).toEqual({ moduleIndex: 4 })
+  })
+})
+
+describe('leadPicture', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  const withPictures = (type: string, isShow: unknown, picUrl: string): DecorationModule => ({
+    type,
+    isShow,
+    moduleIndex: 1,
+    module: { picList: [{ picUrl }] },
+  })
+
+  it.each([
+    ['the first shown module with pictures', [entry('notice'), withPictures('imageAd', 0, '/a.png'), withPictures('imageAd', 1, '/b.png')], 'https://cdn.test/s/b.png'],
+    ['none without pictures', [entry('notice')], ''],
+    ['a full address unchanged', [withPictures('banner', 1, 'https://img.test/c.png')], 'https://img.test/c.png'],
+  ])('%s', (_name, modules, url) => {
+    useConfigStore().storageUrl = 'https://cdn.test/s'
+    expect(leadPicture(modules)).toBe(url)
+  })
+
+  it('gives nothing while the storage address is still unknown', () => {
+    expect(leadPicture([withPictures('imageAd', 1, '/b.png')])).toBe('')
+  })
+})

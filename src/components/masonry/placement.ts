@@ -1,0 +1,36 @@
+export const PLACE_PAUSE_MS = 92
+
+export interface PlacementHost<T> {
+  /** the two columns, left first; rows are pushed into them in place */
+  columns: [T[], T[]]
+  /** the column's height after the next render; null when it could not be measured */
+  measure(column: 0 | 1): Promise<number | null>
+  wait(ms: number): Promise<void>
+  /** false once the run was overtaken (the list started again), so it stops placing */
+  alive(): boolean
+}
+
+/** Deals the rows beyond `previousLength` into the shorter column, one at a time, measuring after each. */
+export async function placeRows<T>(rows: readonly T[], previousLength: number, host: PlacementHost<T>): Promise<void> {
+  if (rows.length === 0) return
+  const added = rows.slice(previousLength)
+  if (added.length === 0) return
+  const heights = [0, 0]
+  if (previousLength === 0) {
+    host.columns[0].splice(0)
+    host.columns[1].splice(0)
+  } else {
+    const [left, right] = await Promise.all([host.measure(0), host.measure(1)])
+    heights[0] = left ?? 0
+    heights[1] = right ?? 0
+  }
+  for (const row of added) {
+    if (!host.alive()) return
+    const column = heights[1] < heights[0] ? 1 : 0
+    host.columns[column].push(row)
+    await host.wait(PLACE_PAUSE_MS)
+    if (!host.alive()) return
+    const h = await host.measure(column)
+    if (h) heights[column] = h
+  }
+}

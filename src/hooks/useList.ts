@@ -1,0 +1,164 @@
+import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onReachBottom } from '@/kit/page'
+import type { PromotionMap } from '@/api/product'
+import { getPromotionList } from '@/utils/getPromotionList'
+
+export type ListQuery = Record<string, unknown>
+export type ListLoader<A = unknown> = (query: ListQuery) => Promise<A>
+export type ListExtra = ListQuery | (() => ListQuery)
+
+export interface ListPath {
+  /** field of the answer that holds the rows; '' means the answer is the list */
+  dataKey?: string
+  totalKey?: string
+  pageKey?: string
+  sizeKey?: string
+}
+
+export interface UseListOptions<T> {
+  /** load the first page at once */
+  immediate?: boolean
+  /** load the next page on the page's reach-bottom event */
+  needReachBottom?: boolean
+  /** fetch the promotions of each loaded page */
+  needPromotionList?: boolean
+  /** the query; its page and size fields are filled in and advanced in place */
+  params?: ListQuery
+  path?: ListPath
+  /** called with the whole list after every successful load */
+  manageData?: (data: T[]) => void
+}
+
+export interface UseListReturn<T, A> {
+  data: Ref<T[]>
+  promotionList: Ref<PromotionMap>
+  total: Ref<number>
+  isLoading: Ref<boolean>
+  isLoadMore: Ref<boolean>
+  error: ShallowRef<Error | null>
+  /** loads a page; resolves to the raw answer, or to undefined after a failure or when a newer load took over */
+  getList: (extra?: ListExtra) => Promise<A | undefined>
+  /** loads the next page when there is one */
+  reachBottom: () => Promise<void>
+  resetState: () => void
+}
+
+const toError = (e: unknown): Error => {
+  if (e instanceof Error) return e
+  const message = typeof e === 'object' && e !== null && 'message' in e ? (e as { message: unknown }).message : e
+  return Object.assign(new Error(typeof message === 'string' ? message : String(message)), { cause: e })
+}
+
+const positive = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** One backend list, grown page by page. */
+export function useList<T = Record<string, unknown>, A = unknown>(
+  loader: ListLoader<A>,
+  options: UseListOptions<T> = {},
+): UseListReturn<T, A> {
+  const { immediate = false, needReachBottom = true, needPromotionList = false, manageData } = options
+  const params = options.params ?? {}
+  const dataKey = options.path?.dataKey ?? 'list'
+  const totalKey = options.path?.totalKey ?? 'total'
+  const pageKey = options.path?.pageKey ?? 'page'
+  const sizeKey = options.path?.sizeKey ?? 'size'
+  if (!positive(params[pageKey])) params[pageKey] = 1
+  if (!positive(params[sizeKey])) params[sizeKey] = 10
+
+  const data = ref([]) as Ref<T[]>
+  const promotionList = ref<PromotionMap>({})
+  const total = ref(0)
+  const isLoading = ref(true)
+  const isLoadMore = ref(false)
+  const error = shallowRef<Error | null>(null)
+  let filters: ListQuery = {}
+  // an answer is dropped once a newer load started or the state was reset after it was asked for
+  let loadSeq = 0
+  let epoch = 0
+  const stale = (seq: number, ep: number) => seq !== loadSeq || ep !== epoch
+
+  async function loadPromotions(rows: T[], seq: number, ep: number) {
+    const products = rows.map((r) => ({ productId: (r as { productId: number | string }).productId }))
+    try {
+      const map = await getPromotionList({ products, from: 'list' })
+      if (!stale(seq, ep)) promotionList.value = { ...promotionList.value, ...map }
+    } catch {
+      // logged by getPromotionList; the rows stay loaded
+    }
+  }
+
+  async function getList(extra?: ListExtra): Promise<A | undefined> {
+    const given = typeof extra === 'function' ? extra() : extra
+    if (given) {
+      const rest: ListQuery = {}
+      for (const [k, v] of Object.entries(given)) {
+        if (k === pageKey || k === sizeKey) params[k] = v
+        else rest[k] = v
+      }
+      filters = { ...filters, ...rest }
+    }
+    const query: ListQuery = { ...params, ...filters, ...given }
+    const first = Number(query[pageKey]) <= 1
+    const seq = ++loadSeq
+    const ep = epoch
+    if (first) {
+      isLoading.value = true
+      data.value = []
+    } else {
+      isLoadMore.value = true
+    }
+    try {
+      const answer = await loader(query)
+      if (stale(seq, ep)) return undefined
+      const rows = dataKey === '' ? answer : (answer as Record<string, unknown> | null)?.[dataKey]
+      const list = (Array.isArray(rows) ? rows : []) as T[]
+      data.value = first ? list : data.value.concat(list)
+      total.value = Number((answer as Record<string, unknown> | null)?.[totalKey]) || 0
+      error.value = null
+      isLoading.value = false
+      isLoadMore.value = false
+      if (needPromotionList && list.length) await loadPromotions(list, seq, ep)
+      if (!stale(seq, ep)) manageData?.(data.value)
+      return answer
+    } catch (e) {
+      if (stale(seq, ep)) return undefined
+      error.value = toError(e)
+      console.error('[useList]', e)
+      return undefined
+    } finally {
+      if (seq === loadSeq) {
+        isLoading.value = false
+        isLoadMore.value = false
+      }
+    }
+  }
+
+  async function reachBottom() {
+    if (isLoading.value || isLoadMore.value) return
+    const page = positive(params[pageKey]) || 1
+    const size = positive(params[sizeKey]) || 10
+    if (page >= Math.ceil(total.value / size)) return
+    params[pageKey] = page + 1
+    const seq = loadSeq + 1
+    await getList()
+    // a failed page is asked for again next time, so one network failure loses no rows
+    if (seq === loadSeq && error.value && params[pageKey] === page + 1) params[pageKey] = page
+  }
+
+  function resetState() {
+    epoch++
+    data.value = []
+    total.value = 0
+    error.value = null
+    params[pageKey] = 1
+    filters = {}
+  }
+
+  if (needReachBottom && getCurrentInstance()) onReachBottom(() => void reachBottom())
+  if (immediate) void getList()
+
+  return { data, promotionList, total, isLoading, isLoadMore, error, getList, reachBottom, resetState }
+}

@@ -1,0 +1,18 @@
+import type { PageModule } from '@/components/decorateModuleList/types'
+
+const SIZES: Record<number, string> = { 1: '100% auto', 2: 'auto 100%', 3: '100% 100%' }
+const REPEATS: Record<number, string> = { 1: 'no-repeat', 2: 'repeat', 3: 'repeat-x', 4: 'repeat-y' }
+
+/** The home page's background from its page settings; unknown codes leave the property unset. */
+export function pageBackgroundStyle(m: PageModule | null | undefined): Record<string, string> {
+  const style: Record<string, string> = {}
+  if (!m) return style
+  if (m.backgroundColor) style.backgroundColor = m.backgroundColor
+  const picture = m.backgroundImage?.picUrl
+  if (picture) style.backgroundImage = `url(${JSON.stringify(picture)})`
+  const size = SIZES[Number(m.backgroundSize)]
+  if (size) style.backgroundSize = size
+  const repeat = REPEATS[Number(m.backgroundRepeat)]
+  if (repeat) style.backgroundRepeat = repeat
+  return style
+}
