@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
+import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { externalIconFont } from './scripts/external-icon-font.ts'
 import { subPackageOf } from './src/route-groups.ts'
 
 export default defineConfig({
@@ -12,6 +14,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
+    preloadEntryPage('pages/index/index', '/mobile/'),
+    externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },

@@ -28,6 +28,8 @@ function boot(opts: { productLoad?: RouteDef['load']; slowConfig?: Promise<void>
     'common/config/themeSettings': { data: { themeStyle: '{"--general":"#123456"}' } },
     'home/home/getCustomerServiceConfig': { data: {} },
     'appVersion/versionInfo': { data: {} },
+    'decorate/discrete/getOpenAdvertising': { data: null },
+    'home/home/index': { data: {} },
   })
   const routes: RouteDef[] = [
     { path: 'pages/index/index', subPackage: null, tabIndex: 0, load: async () => stubPage('home') },
@@ -49,9 +51,11 @@ describe('App launch queue', () => {
     const { kit, backend } = boot({ launch: PRODUCT_12 })
     void startApp(null)
     await vi.waitFor(() => expect(routes(kit)).toEqual(['/pages/product/index?id=12']))
-    const before = backend.paths().indexOf('appVersion/versionInfo')
-    expect(backend.paths().slice(0, 4).sort()).toEqual([...START_UP].sort())
-    expect(before).toBeGreaterThanOrEqual(4)
+    const loads = backend.paths().filter((p) => START_UP.includes(p) || p === 'appVersion/versionInfo')
+    expect(loads.slice(0, 4).sort()).toEqual([...START_UP].sort())
+    expect(loads[4]).toBe('appVersion/versionInfo')
+    // a cold start at the home page asks for its advert and decoration beside the start-up loads
+    expect(backend.paths()).toEqual(expect.arrayContaining(['decorate/discrete/getOpenAdvertising', 'home/home/index']))
     await kit.router.navigateTo({ url: '/pages/product/groupBuying?grouponPromotionRecordId=1' })
     kit.runtime.emit('show')
     await new Promise((r) => setTimeout(r, 150))

@@ -4,6 +4,10 @@ import { firePageHook } from './router'
 import { kit } from './services'
 import { reactive } from 'vue'
 
+let opened = ''
+/** The route the cold start opens first ("/pages/…?…"), known from the launch on. */
+export const startRoute = () => opened
+
 /** Set when no page could be opened at all (a page's code failed to load): the kit offers a retry. */
 export const startState = reactive({ failed: false })
 
@@ -13,6 +17,7 @@ export const startState = reactive({ failed: false })
  */
 export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentConfig } = {}) {
   const { runtime, router } = kit()
+  const first = firstRoute ?? opts.entry ?? '/pages/index/index'
   // on Android the first start waits for the consent prompt; a refusal closes the app
   if (opts.consent && !(await waitForConsent(opts.consent))) return
   runtime.on('show', () => {
@@ -25,9 +30,10 @@ export async function startApp(firstRoute: string | null, opts: { entry?: string
     const top = router.top.value
     if (top) firePageHook(top, 'hide')
   })
+  opened = first
   fireApp('launch')
   fireApp('show')
-  await router.openFirst(firstRoute ?? opts.entry ?? '/pages/index/index').catch((e) => console.warn('[kit] first page did not open:', e))
+  await router.openFirst(first).catch((e) => console.warn('[kit] first page did not open:', e))
   // a refusal or a not-found answer opens another page instead; only an empty stack is a failure
   await router.idle()
   if (!router.stack.length) startState.failed = true

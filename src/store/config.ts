@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
 import { getInitConfigSettings } from '@/api/common'
 
@@ -158,6 +158,18 @@ export const useConfigStore = defineStore('config', () => {
     }
   }
 
+  /** Resolves once the start-up loads have finished (at once when they have). */
+  function untilInitLoaded(): Promise<void> {
+    if (initLoading.value) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(initLoading, (done) => {
+        if (!done) return
+        stop()
+        resolve()
+      })
+    })
+  }
+
   function setHomeDecorateData(data: unknown) {
     homeDecorateData.value = data
   }
@@ -188,5 +200,6 @@ export const useConfigStore = defineStore('config', () => {
     setXClientType,
     getBaseConfigData,
     setHomeDecorateData,
+    untilInitLoaded,
   }
 })

@@ -1,0 +1,52 @@
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+/**
+ * Lets the browser fetch the entry page's chunks while it is still fetching the entry itself, instead of
+ * after the entry has run: an inline script in index.html adds the preload links when the address opens
+ * the entry page.
+ */
+const cssOf = (c: OutputChunk) => (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
+
+export function preloadEntryPage(entryPage: string, base: string): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${entryPage}.vue`))
+        const entry = chunks.find((c) => c.isEntry)
+        if (!page || !entry) return html
+        const loaded = new Set([entry.fileName, ...entry.imports])
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk' || js.has(file)) return
+          if (!loaded.has(file)) js.add(file)
+          for (const f of cssOf(c)) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(page.fileName)
+        // what index.html already loads for the entry stays out
+        const seen = new Set<string>()
+        const drop = (file: string) => {
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk' || seen.has(file)) return
+          seen.add(file)
+          for (const f of cssOf(c)) css.delete(f)
+          c.imports.forEach(drop)
+        }
+        drop(entry.fileName)
+        const entryPath = entryPage.replace(/\//g, '\\/')
+        const script = `(function(){var p=location.pathname;if(!/^${base.replace(/\//g, '\\/')}(index\\.html|${entryPath})?$/.test(p))return;function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href='${base}'+h;l.crossOrigin='';if(s)l.as=s;document.head.appendChild(l)}${JSON.stringify([...js])}.forEach(function(h){a('modulepreload',h)});${JSON.stringify([...css])}.forEach(function(h){a('preload',h,'style')})})()`
+        // before the style sheets: an inline script after them would wait for them to load
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
+      },
+    },
+  }
+}

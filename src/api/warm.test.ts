@@ -1,0 +1,34 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { installTestKit } from '@/kit/testing'
+import { fakeBackend } from '@/test-support/backend'
+import { getHomeDecorate, warmHomeDecorate } from './home'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('start-up requests taken by the page', () => {
+  it('the page takes the warm answer once; the next ask goes out again', async () => {
+    let n = 0
+    const { http, paths } = fakeBackend({ 'home/home/index': () => ({ code: 0, data: { n: ++n }, message: '' }) })
+    installTestKit({ http })
+    warmHomeDecorate()
+    expect(await getHomeDecorate()).toEqual({ n: 1 })
+    expect(await getHomeDecorate()).toEqual({ n: 2 })
+    expect(paths()).toEqual(['home/home/index', 'home/home/index'])
+  })
+
+  it('a warm answer for another preview is not taken', async () => {
+    const { http, paths } = fakeBackend({ 'home/home/index': { data: {} } })
+    installTestKit({ http })
+    warmHomeDecorate(12)
+    await getHomeDecorate()
+    expect(http.requests.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual(['home/home/index?previewId=12', 'home/home/index'])
+    expect(paths()).toHaveLength(2)
+  })
+
+  it('a failed warm request fails the page that takes it, and nothing else', async () => {
+    const { http } = fakeBackend({ 'home/home/index': { code: 500, message: '装修加载失败' } })
+    installTestKit({ http })
+    warmHomeDecorate()
+    await expect(getHomeDecorate()).rejects.toMatchObject({ message: '装修加载失败' })
+  })
+})
