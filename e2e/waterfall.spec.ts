@@ -42,6 +42,14 @@ test.describe('logged in', () => {
     expect(Math.abs(left - right)).toBeLessThanOrEqual(tallest + 16)
   })
 
+  test('each promotion type shows its badge on the card', async ({ page }) => {
+    await page.goto(FEED)
+    const card = (id: number) => page.locator(`[data-testid=product-card][data-product-id="${id}"]`).getByTestId('activity-card')
+    for (const [id, label] of [[101, '秒杀价'], [102, '券'], [103, '满减'], [106, '折扣'], [107, '满赠'], [108, '限时折扣'], [109, '拼团']] as const)
+      await expect(card(id).first()).toContainText(label)
+    await expect(card(102).first()).toContainText('满199减20')
+  })
+
   test('a card opens the product page with its id', async ({ page }) => {
     await page.goto(FEED)
     const card = cards(page, 1).first()
