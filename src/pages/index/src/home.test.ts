@@ -61,7 +61,7 @@ describe('category feed', () => {
     expect(feed.loading.value).toBe(false)
   })
 
-  it('pages until an empty page, one request at a time; a failed page is not asked for again', async () => {
+  it('pages until an empty page, one request at a time; a failed page is asked for again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const feed = useCategoryFeed(10)
     feed.choose(12)
@@ -79,7 +79,7 @@ describe('category feed', () => {
 
     feed.next()
     await flushPromises()
-    expect(queryOf(pending[2]).page).toBe('3')
+    expect(queryOf(pending[2]).page).toBe('2')
     pending[2].answer([])
     await flushPromises()
     expect(feed.finished.value).toBe(true)
