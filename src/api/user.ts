@@ -8,7 +8,7 @@ export type UserInfo = Record<string, unknown> & {
   mobile?: string
   points?: number
   balance?: number | string
-  isCompanyAuth?: number
+  isCompanyAuth?: number | string
   creditPaymentInfo?: Record<string, unknown>
 }
 

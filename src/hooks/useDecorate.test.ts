@@ -76,6 +76,17 @@ describe('useScrollAnimation', () => {
     wrapper.unmount()
     expect(disconnect).toHaveBeenCalledOnce()
   })
+
+  it.each([
+    ['the module root itself', () => h('ul', { class: 'category-nav' }), ['category-nav'], false],
+    ['nothing to watch shows the items', () => h('div', [h('p', 'title')]), [], true],
+  ])('%s', async (_name, render, watched, shown) => {
+    let api!: ReturnType<typeof useScrollAnimation>
+    mount(defineComponent({ setup: () => ((api = useScrollAnimation('.category-nav', { type: 'scale' })), render) }))
+    await nextTick()
+    expect(observed.map((el) => el.className)).toEqual(watched)
+    expect(api.show.value).toBe(shown)
+  })
 })
 
 describe('useImageRatio', () => {

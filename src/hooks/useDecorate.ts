@@ -54,8 +54,13 @@ export function useScrollAnimation(selector: string, animation?: AnimationSettin
   let stop: (() => void) | null = null
 
   onMounted(() => {
-    const target = root()?.querySelector(selector)
-    if (!target) return
+    const el = root()
+    const target = el?.matches(selector) ? el : el?.querySelector(selector)
+    // nothing to watch: show the items rather than keep them hidden for good
+    if (!target) {
+      show.value = true
+      return
+    }
     stop = observeIntersection(target, { bottomMargin: 10 }, (ratio) => {
       show.value = ratio > 0
     })

@@ -158,15 +158,18 @@ export const useConfigStore = defineStore('config', () => {
     }
   }
 
-  /** Resolves once the start-up loads have finished (at once when they have). */
-  function untilInitLoaded(): Promise<void> {
+  /** Resolves once the start-up loads have finished (at once when they have), or after `timeout` ms. */
+  function untilInitLoaded(timeout = 5000): Promise<void> {
     if (initLoading.value) return Promise.resolve()
     return new Promise((resolve) => {
-      const stop = watch(initLoading, (done) => {
-        if (!done) return
+      // a start-up that failed leaves initLoading false: the caller goes on after the time-out
+      const timer = setTimeout(done, timeout)
+      const stop = watch(initLoading, (loaded) => loaded && done())
+      function done() {
+        clearTimeout(timer)
         stop()
         resolve()
-      })
+      }
     })
   }
 

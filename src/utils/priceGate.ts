@@ -3,10 +3,11 @@ import { useUserStore } from '@/store/user'
 
 /** What shows in place of a price when the shop keeps prices for certified company members; '' when the price shows. */
 export function priceGatePrompt(): '' | '登录查看' | '实名查看' {
-  if (useConfigStore().isIdentity !== 1) return ''
+  // settings and records may carry their switches as texts
+  if (Number(useConfigStore().isIdentity) !== 1) return ''
   const info = useUserStore().userInfo
   if (!info || Object.keys(info).length === 0) return '登录查看'
-  return info.isCompanyAuth ? '' : '实名查看'
+  return Number(info.isCompanyAuth) === 1 ? '' : '实名查看'
 }
 
 /** True when market prices must be hidden from this shopper. */

@@ -68,6 +68,8 @@ describe('format-price', () => {
     ['a certified company member', 1, { userId: 3, isCompanyAuth: 1 }, true, '￥8.00'],
     ['a guest with showText off', 1, {}, false, '￥8.00'],
     ['a guest in a shop that shows prices to all', 0, {}, true, '￥8.00'],
+    ['a guest when the switch comes as text', '1', {}, true, '登录查看'],
+    ['a certified member whose flag comes as text', '1', { userId: 3, isCompanyAuth: '1' }, true, '￥8.00'],
   ])('%s sees %s', (_who, isIdentity, userInfo, showText, text) => {
     useConfigStore().isIdentity = isIdentity
     useUserStore().userInfo = userInfo
