@@ -62,3 +62,7 @@ it.each([
   ['Mozilla/5.0 (X11; Linux x86_64)', '', 'android'],
   ['Mozilla/5.0 (iPhone)', 'android', 'android'],
 ])('simulated OS of %s (forced %j) is %s', (ua, forced, os) => expect(simulatedOs(ua, forced)).toBe(os))
+
+it.each(['', 'short', '0123456789abcdef0123456789abcdef'])('refuses a key of the wrong length (%j)', (key) =>
+  expect(() => encryptText('x', key)).toThrow('16 bytes'),
+)

@@ -124,6 +124,18 @@ describe('request failures', () => {
     }
   })
 
+  it('a wrong key setting fails every call clearly and sends nothing', async () => {
+    const key = settings.apiKey
+    settings.apiKey = 'short'
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ code: -3, message: '应用密钥配置错误', data: null })
+    } finally {
+      settings.apiKey = key
+    }
+    expect(await log()).toEqual([])
+  })
+
   it('code 0 under HTTP 500 resolves', async () => {
     await answer('common/config/themeSettings', { status: 500, code: 0, data: { themeStyle: '{}' } })
     expect(await request({ url: 'common/config/themeSettings' })).toEqual({ themeStyle: '{}' })

@@ -124,7 +124,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   headers['X-Client-Type'] = useConfigStore().XClientType
   headers['X-Locale-Code'] = ''
   headers['X-Shop-Id'] = shopIdHeader()
-  headers['Secret'] = makeSecretHeader()
+  try {
+    headers['Secret'] = makeSecretHeader()
+  } catch (e) {
+    // a build with a wrong key setting: every call fails the same clear way instead of throwing
+    console.error('[request] cannot make the Secret header:', e)
+    return Promise.reject({ code: -3, message: '应用密钥配置错误', data: null })
+  }
 
   let payload: unknown
   if (method === 'GET') {
