@@ -60,6 +60,11 @@ export function rpx(n: number | string): string {
   return Number.isFinite(v) ? `calc(${v} * var(--rpx))` : String(n)
 }
 
+/** An inline-style length as written: "24rpx" becomes the rpx length, "12px", "50%" or "auto" stay. */
+export function inlineLength<T>(value: T): T | string {
+  return typeof value === 'string' && /^-?[\d.]+rpx$/.test(value.trim()) ? rpx(value) : value
+}
+
 export type { Rect } from './measure'
 
 /** Boxes of elements inside a component (or the page on top): one box or null, or all of them. */

@@ -1,4 +1,5 @@
 import { readStartLocation, routeToUrl } from './browser-history'
+import { inlineLength } from './index'
 import { simulatedOs } from './browser-runtime'
 import { encryptText } from './cipher'
 import { webStorage } from './storage'
@@ -66,3 +67,11 @@ it.each([
 it.each(['', 'short', '0123456789abcdef0123456789abcdef'])('refuses a key of the wrong length (%j)', (key) =>
   expect(() => encryptText('x', key)).toThrow('16 bytes'),
 )
+
+it.each([
+  ['24rpx', 'calc(24 * var(--rpx))'],
+  [' 300rpx ', 'calc(300 * var(--rpx))'],
+  ['16px', '16px'],
+  ['50%', '50%'],
+  [12, 12],
+])('inline length of %j', (value, out) => expect(inlineLength(value)).toBe(out))
