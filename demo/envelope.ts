@@ -1,3 +1,7 @@
+import type { ApiAnswers, ApiPath } from '../src/api/answers.ts'
+
+export type { ApiAnswers, ApiPath }
+
 export interface Envelope<T = unknown> {
   code: number
   data: T
@@ -6,7 +10,8 @@ export interface Envelope<T = unknown> {
 
 export const OK_MESSAGE = '操作成功'
 
-export function ok<T>(data: T, message = OK_MESSAGE): Envelope<T> {
+/** A success of `path`: its data is typed by the app's own wrapper of that endpoint. */
+export function ok<P extends ApiPath>(_path: P, data: ApiAnswers[P], message = OK_MESSAGE): Envelope<ApiAnswers[P]> {
   return { code: 0, data, message }
 }
 

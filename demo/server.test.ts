@@ -136,7 +136,7 @@ describe('start-up endpoints', () => {
   })
 
   it('serves every tab-bar picture it names', async () => {
-    const rows = (await api(app, 'home/home/mobileNav')).json().data.navList as Record<string, string>[]
+    const rows = (await api(app, 'home/home/mobileNav')).json().data.data.navList as Record<string, string>[]
     expect(rows.map((r) => r.picTitle)).toEqual(['首页', '所有商品', '买家秀', '购物车', '我的'])
     for (const path of rows.flatMap((r) => [r.picThumb, r.picActiveThumb])) {
       const pic = await app.inject({ url: `/storage${path}` })

@@ -1,7 +1,13 @@
 // Control routes of the demo backend in test mode (see demo/control.ts).
+import type { ApiAnswers, ApiPath } from '../src/api/answers.ts'
 import type { LogEntry, ScriptedAnswer } from '../demo/sessions.ts'
 
 export type { LogEntry, ScriptedAnswer }
+
+/** A scripted answer of `path`: the data of a known endpoint has the shape its wrapper declares. */
+export type ScriptFor<P extends string> = P extends ApiPath
+  ? Omit<ScriptedAnswer, 'data'> & { data?: ApiAnswers[P] | null }
+  : ScriptedAnswer
 
 function controlUrl(baseUrl: string, route: string, session: string): string {
   const url = new URL(`/__test/${route}`, baseUrl)
@@ -32,11 +38,11 @@ export async function resetLog(baseUrl: string, session: string): Promise<void> 
 }
 
 /** Queues answers for the next requests of `path` (below /api/, or a full "/api/..." path). */
-export async function script(
+export async function script<P extends string>(
   baseUrl: string,
   session: string,
-  path: string,
-  answers: ScriptedAnswer | ScriptedAnswer[],
+  path: P,
+  answers: ScriptFor<P> | ScriptFor<P>[],
 ): Promise<void> {
   await call('POST', controlUrl(baseUrl, 'script', session), {
     path,

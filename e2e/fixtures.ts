@@ -1,12 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
-import { readLog, resetSession, script, type LogEntry, type ScriptedAnswer } from './demo-client'
+import { readLog, resetSession, script, type LogEntry, type ScriptFor } from './demo-client'
 
 export interface Demo {
   session: string
   /** the session's /api/ requests, oldest first; `path` filters them */
   log(path?: string): Promise<LogEntry[]>
-  script(path: string, answers: ScriptedAnswer | ScriptedAnswer[]): Promise<void>
+  script<P extends string>(path: P, answers: ScriptFor<P> | ScriptFor<P>[]): Promise<void>
 }
 
 /** Each test gets its own demo-backend session (its own request log and scripted answers). */

@@ -18,13 +18,15 @@ test.describe('tab bar', () => {
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
-        navList: [
-          { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
-          { picLink: '/pages/productCate/index', picThumb: '/nav/category.png', picActiveThumb: '/nav/category-active.png', picTitle: '所有商品' },
-          { picLink: '/pages/buyerShow/index', picThumb: '/nav/buyer-show.png', picActiveThumb: '/nav/buyer-show-active.png', picTitle: '买家秀' },
-          { picLink: { path: 'base', link: 'groupon/list' }, picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '团购' },
-          { picLink: '/pages/user/index', picThumb: '/nav/user.png', picActiveThumb: '/nav/user-active.png', picTitle: '我的' },
-        ],
+        data: {
+          navList: [
+            { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
+            { picLink: '/pages/productCate/index', picThumb: '/nav/category.png', picActiveThumb: '/nav/category-active.png', picTitle: '所有商品' },
+            { picLink: '/pages/buyerShow/index', picThumb: '/nav/buyer-show.png', picActiveThumb: '/nav/buyer-show-active.png', picTitle: '买家秀' },
+            { picLink: { path: 'base', link: 'groupon/list' }, picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '团购' },
+            { picLink: '/pages/user/index', picThumb: '/nav/user.png', picActiveThumb: '/nav/user-active.png', picTitle: '我的' },
+          ],
+        },
       },
     })
     await page.goto('/mobile/')
@@ -36,6 +38,13 @@ test.describe('tab bar', () => {
     await bar.getByText('所有商品').click()
     await expectStack(page, ['/pages/productCate/index'])
     await expect(tabbar(page).locator('.qor-tabbar__item--active')).toHaveText('所有商品')
+  })
+
+  test('the demo backend’s own entries show, with its pictures', async ({ page }) => {
+    await page.goto('/mobile/')
+    const bar = tabbar(page)
+    await expect(bar.locator('.qor-tabbar__text')).toHaveText(['首页', '所有商品', '买家秀', '购物车', '我的'])
+    await expect(bar.locator('img').nth(3)).toHaveAttribute('src', /\/storage\/nav\/cart\.png$/)
   })
 
   test('a failing load gives the four built-in entries with the app’s own icons', async ({ page, demo }) => {
@@ -53,10 +62,12 @@ test.describe('tab bar', () => {
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
-        navList: [
-          { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
-          { picLink: '/pages/seckill/list', picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '秒杀' },
-        ],
+        data: {
+          navList: [
+            { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
+            { picLink: '/pages/seckill/list', picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '秒杀' },
+          ],
+        },
       },
     })
     await page.goto('/mobile/')

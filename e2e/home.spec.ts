@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
+import type { OpenAdvertising } from '../src/api/decorate.ts'
+import type { ProductCard } from '../src/components/masonry/card.ts'
 import { test, expect, expectStack, hooks } from './fixtures'
 
 const home = (page: Page) => page.locator('.kit-page:visible')
 const SPLASH = 'decorate/discrete/getOpenAdvertising'
 
-function advert(baseURL: string, fields: Record<string, unknown> = {}) {
+function advert(baseURL: string, fields: OpenAdvertising = {}): OpenAdvertising {
   return {
     state: 1,
     materialType: 0,
@@ -17,7 +19,7 @@ function advert(baseURL: string, fields: Record<string, unknown> = {}) {
   }
 }
 
-function cards(from: number, n: number) {
+function cards(from: number, n: number): ProductCard[] {
   return Array.from({ length: n }, (_, i) => ({
     productId: from + i,
     productName: `测试商品 ${from + i}`,
@@ -28,7 +30,7 @@ function cards(from: number, n: number) {
   }))
 }
 
-const feedPage = (records: unknown[]) => ({ code: 0, data: { records, total: 30 } })
+const feedPage = (records: ProductCard[]) => ({ code: 0, data: { records, total: 30 } })
 
 /** Scrolls up a little, then to the end, so the page reports reaching its bottom again. */
 async function scrollToBottom(page: Page) {

@@ -24,12 +24,12 @@ function boot(opts: { productLoad?: RouteDef['load']; slowConfig?: Promise<void>
   setActivePinia(pinia)
   const backend = fakeBackend({
     'common/config/initConfigSettings': { data: {} },
-    'home/home/mobileNav': { data: { navList: [] } },
+    'home/home/mobileNav': { data: { data: { navList: [] } } },
     'common/config/themeSettings': { data: { themeStyle: '{"--general":"#123456"}' } },
     'home/home/getCustomerServiceConfig': { data: {} },
     'appVersion/versionInfo': { data: {} },
     'decorate/discrete/getOpenAdvertising': { data: null },
-    'home/home/index': { data: {} },
+    'home/home/index': { data: { moduleList: [], pageModule: {} } },
   })
   const routes: RouteDef[] = [
     { path: 'pages/index/index', subPackage: null, tabIndex: 0, load: async () => stubPage('home') },

@@ -10,5 +10,5 @@ const AREA_CODES = [
 ]
 
 export function registerAreaCode(app: FastifyInstance): void {
-  app.get('/api/common/config/mobileAreaCode', () => ok(AREA_CODES))
+  app.get('/api/common/config/mobileAreaCode', () => ok('common/config/mobileAreaCode', AREA_CODES))
 }

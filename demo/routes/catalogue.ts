@@ -1,35 +1,12 @@
 import type { FastifyInstance } from 'fastify'
+import type { ProductAttrGroup, PromotionMap } from '../../src/api/product.ts'
+import type catalogueSeed from '../data/products.json'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, currentUser, queryOf, text } from '../http.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
-export interface DemoSku {
-  skuId: number
-  specValue: string
-  skuPrice: number
-  skuStock: number
-}
-
-export interface DemoProduct {
-  productId: number
-  categoryId: number
-  productName: string
-  picUrl: string
-  price: number
-  productPrice: number
-  marketPrice: number
-  productStock: number
-  saleMode: number
-  shop: { shopId: number; shopTitle: string }
-  skuList: DemoSku[]
-}
-
-interface Catalogue {
-  categories: { categoryId: number; categoryName: string }[]
-  products: DemoProduct[]
-  promotions: Record<string, { activityInfo: unknown[] }>
-}
+type DemoProduct = (typeof catalogueSeed)['products'][number]
 
 export interface CartLine {
   cartId: number
@@ -56,8 +33,17 @@ const positiveInt = (v: unknown, fallback: number) => {
 
 const listRow = ({ skuList: _skus, ...row }: DemoProduct) => row
 
+/** The one option group the seed's SKUs name ("规格:标准款"), its values in SKU order. */
+function specGroups(product: DemoProduct): ProductAttrGroup[] {
+  const values = product.skuList.map((sku, i) => {
+    const [attrName, attrValue] = sku.skuValue.split(':')
+    return { attributesId: product.productId * 10 + i, attrName, attrValue, attrPic: '', attrPicThumb: '' }
+  })
+  return [{ attrName: values[0]?.attrName ?? '规格', attrList: values }]
+}
+
 export function registerCatalogue(app: FastifyInstance): void {
-  const catalogue = readSeed<Catalogue>('products.json')
+  const catalogue = readSeed<typeof catalogueSeed>('products.json')
   const byId = new Map(catalogue.products.map((p) => [p.productId, p]))
   const findProduct = (id: unknown) => byId.get(Number(id)) ?? fail(1, '商品不存在或已下架')
 
@@ -69,25 +55,26 @@ export function registerCatalogue(app: FastifyInstance): void {
     const rows = catalogue.products.filter(
       (p) => (!q.categoryId || String(p.categoryId) === q.categoryId) && (!keyword || p.productName.includes(keyword)),
     )
-    return ok({ records: rows.slice((page - 1) * size, page * size).map(listRow), total: rows.length })
+    return ok('product/product/list', { records: rows.slice((page - 1) * size, page * size).map(listRow), total: rows.length })
   })
 
   app.get('/api/product/product/detail', (req) => {
     const product = findProduct(queryOf(req).id)
     const { skuList, ...item } = product
-    return ok({ item, skuList, attrList: [] })
+    return ok('product/product/detail', { item, skuList, attrList: { spe: specGroups(product), normal: [], extra: [] } })
   })
 
   app.post('/api/product/product/promotion', (req) => {
     const products = bodyOf(req).products
-    const answer: Catalogue['promotions'] = {}
+    const promotions: PromotionMap = catalogue.promotions
+    const answer: PromotionMap = {}
     if (Array.isArray(products)) {
       for (const entry of products) {
         const id = String((entry as { productId?: unknown } | null)?.productId ?? '')
-        if (catalogue.promotions[id]) answer[id] = catalogue.promotions[id]
+        if (Object.hasOwn(promotions, id)) answer[id] = promotions[id]
       }
     }
-    return ok(answer)
+    return ok('product/product/promotion', answer)
   })
 
   app.post('/api/cart/cart/addToCart', { config: { login: true } }, (req) => {
@@ -101,6 +88,6 @@ export function registerCatalogue(app: FastifyInstance): void {
     if ((line?.number ?? 0) + number > sku.skuStock) fail(1, '库存不足')
     if (line) line.number += number
     else lines.push({ cartId: lines.length + 1, productId: product.productId, skuId: sku.skuId, number })
-    return ok({ flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) }, '加入购物车成功')
+    return ok('cart/cart/addToCart', { flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) }, '加入购物车成功')
   })
 }

@@ -1,16 +1,12 @@
 import type { FastifyInstance } from 'fastify'
+import type { PageDecoration } from '../../src/components/decorateModuleList/types.ts'
+import type decorations from '../data/decorations.json'
 import { ok } from '../envelope.ts'
 import { originOf } from '../http.ts'
 import { readSeed } from '../settings.ts'
 
-interface Decorations {
-  home: unknown
-  /** drafts by preview id; 900 is the fixed decoration of the load benchmark */
-  previews: Record<string, unknown>
-}
-
 /** "{origin}" in the seed stands for the address the client reached us at. */
-const withOrigin = (value: unknown, origin: string): unknown => JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin))
+const withOrigin = <T>(value: T, origin: string): T => JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 
 /** The splash advert, switched off so that pages open at once; browser tests switch it on with a scripted answer. */
 function openAdvertising(origin: string) {
@@ -26,13 +22,15 @@ function openAdvertising(origin: string) {
 }
 
 export function registerDecorate(app: FastifyInstance): void {
-  const seed = readSeed<Decorations>('decorations.json')
+  const seed = readSeed<typeof decorations>('decorations.json')
+  // drafts by preview id; 900 is the fixed decoration of the load benchmark
+  const previews: Record<string, PageDecoration> = seed.previews
 
   app.get<{ Querystring: { previewId?: string } }>('/api/home/home/index', (req) => {
     const id = req.query.previewId
-    const page = id && Object.hasOwn(seed.previews, id) ? seed.previews[id] : seed.home
-    return ok(withOrigin(page, originOf(req)))
+    const page: PageDecoration = id && Object.hasOwn(previews, id) ? previews[id] : seed.home
+    return ok('home/home/index', withOrigin(page, originOf(req)))
   })
 
-  app.get('/api/decorate/discrete/getOpenAdvertising', (req) => ok(openAdvertising(originOf(req))))
+  app.get('/api/decorate/discrete/getOpenAdvertising', (req) => ok('decorate/discrete/getOpenAdvertising', openAdvertising(originOf(req))))
 }

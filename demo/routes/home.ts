@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify'
+import type customerService from '../data/customer-service.json'
+import type mobileNav from '../data/mobile-nav.json'
 import { ok } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
 
 export function registerHome(app: FastifyInstance): void {
-  const nav = readSeed<{ navList: unknown[] }>('mobile-nav.json')
-  const service = readSeed<Record<string, unknown>>('customer-service.json')
+  const nav = readSeed<typeof mobileNav>('mobile-nav.json')
+  const service = readSeed<typeof customerService>('customer-service.json')
 
-  app.get('/api/home/home/mobileNav', () => ok(nav))
+  app.get('/api/home/home/mobileNav', () => ok('home/home/mobileNav', nav))
 
-  app.get('/api/home/home/getCustomerServiceConfig', () => ok(service))
+  app.get('/api/home/home/getCustomerServiceConfig', () => ok('home/home/getCustomerServiceConfig', service))
 }

@@ -41,7 +41,7 @@ export function registerLogin(app: FastifyInstance): void {
   app.get('/api/common/csrf/create', (req) => {
     const token = randomUUID()
     loginState(req.demo!.session).csrf.add(token)
-    return ok(token)
+    return ok('common/csrf/create', token)
   })
 
   app.post('/api/user/login/signin', (req) => {
@@ -55,7 +55,7 @@ export function registerLogin(app: FastifyInstance): void {
       if (username === CAPTCHA_ACCOUNT && !spendFresh(session, text(body.verifyToken))) fail(1002, '请完成安全验证')
       const user = byAccount(username)
       if (!user || body.password !== DEMO_PASSWORD) fail(1, '账号或密码错误')
-      return ok({ token: app.demo.accounts.issueToken(user.userId) })
+      return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
     }
     if (loginType === 'mobile') {
       const mobile = text(body.mobile)
@@ -65,7 +65,7 @@ export function registerLogin(app: FastifyInstance): void {
       const user = byMobile(mobile)
       if (!user) fail(1, '该手机号尚未注册')
       sent.delete(mobile)
-      return ok({ token: app.demo.accounts.issueToken(user.userId) })
+      return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
     }
     fail(1, '不支持的登录方式')
   })
@@ -76,6 +76,6 @@ export function registerLogin(app: FastifyInstance): void {
     if (text(body.loginType) !== 'onekey' || text(body.accessToken) !== DEMO_OPERATOR_TOKEN) {
       fail(1, '本机号码认证失败，请使用其他方式登录')
     }
-    return ok({ token: app.demo.accounts.issueToken(1) })
+    return ok('user/regist/oneKey', { token: app.demo.accounts.issueToken(1) })
   })
 }

@@ -102,7 +102,7 @@ export function registerVerification(app: FastifyInstance): void {
     const token = randomUUID()
     const secretKey = challengeKey()
     state.challenges.set(token, { gapX, gapY, secretKey })
-    return ok({
+    return ok('common/verification/captcha', {
       originalImageBase64: background.toString('base64'),
       jigsawImageBase64: piece.toString('base64'),
       token,
@@ -129,7 +129,7 @@ export function registerVerification(app: FastifyInstance): void {
     const x = Number(point?.x)
     if (!Number.isFinite(x) || Math.abs(x - challenge.gapX) > DROP_TOLERANCE) fail(1, '验证失败')
     state.passed.set(encryptSecret(`${token}---${pointText}`, challenge.secretKey), { state: 'fresh' })
-    return ok({ token, result: true })
+    return ok('common/verification/check', { token })
   })
 }
 

@@ -73,7 +73,8 @@ for (const cat of CATEGORIES) {
     const price = ((id * 37) % 500) + 9 + ((id % 4) * 25) / 100
     const skus = [0, 1].map((k) => ({
       skuId: id * 10 + k,
-      specValue: k === 0 ? '标准款' : '加大款',
+      // one option group, "规格": the value text is the group's name, a colon and the value
+      skuValue: k === 0 ? '规格:标准款' : '规格:加大款',
       skuPrice: price + k * 10,
       // the first SKU of product 105 is out of stock, so a quick add meets the backend's refusal
       skuStock: id === 105 && k === 0 ? 0 : 50 + k,

@@ -1,19 +1,40 @@
+import type { PageDecoration } from '@/components/decorateModuleList/types'
+import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
 import { takeWarm, warmRequest } from './warm'
 
 export interface MobileNavRow {
-  picLink: unknown
+  picLink: DecorationLink
   picThumb: string
   picActiveThumb: string
   picTitle: string
 }
 
+/** The rows sit one record down: the data holds a record `data` whose `navList` is the list. */
+export interface MobileNavAnswer {
+  data?: { navList?: MobileNavRow[] }
+}
+
 /** GET home/home/mobileNav: the custom tab bar's rows. */
-export const getMobileNav = () => request<{ navList?: MobileNavRow[] }>({ url: 'home/home/mobileNav' })
+export const getMobileNav = () => request<MobileNavAnswer>({ url: 'home/home/mobileNav' })
+
+/** The customer-service settings; fields the answer lacks keep the store's defaults. */
+export interface CustomerServiceConfig {
+  /** the platform's service entry is visible */
+  show?: number
+  /** 0 no service, 4 the in-app chat, any other value a web page at `url` */
+  serviceType?: number
+  url?: string
+  openType?: number
+  corpId?: string
+  /** the service phone */
+  kefuPhone?: string
+  [key: string]: unknown
+}
 
 /** GET home/home/getCustomerServiceConfig */
 export const getCustomerServiceConfig = () =>
-  request<Record<string, unknown>>({ url: 'home/home/getCustomerServiceConfig' })
+  request<CustomerServiceConfig>({ url: 'home/home/getCustomerServiceConfig' })
 
 const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index')
 
@@ -21,9 +42,22 @@ const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/ind
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
 
 /** GET home/home/index: the home decoration, or the preview of a decoration draft. */
-export const getHomeDecorate = <T = Record<string, unknown>>(previewId?: number | string) =>
+export const getHomeDecorate = <T = PageDecoration>(previewId?: number | string) =>
   takeWarm<T>(decorateUrl(previewId))
 
+/** A coupon of the coupon module. */
+export interface HomeCoupon {
+  couponId: number
+  couponName: string
+  /** 2 a discount, any other value an amount off */
+  couponType: number
+  /** the discount figure, such as 8.5 */
+  couponDiscount?: number | string
+  couponMoney?: number | string
+  /** 2 granted by the system: the shopper cannot claim it */
+  grantType?: number
+}
+
 /** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given. */
-export const getHomeCoupons = <T = Record<string, unknown>>(shopId?: number | string) =>
+export const getHomeCoupons = <T = HomeCoupon>(shopId?: number | string) =>
   request<T[]>({ url: shopId ? 'home/home/getCoupon?shopId=' + shopId : 'home/home/getCoupon' })

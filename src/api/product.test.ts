@@ -9,7 +9,7 @@ beforeEach(() => {
   backend = fakeBackend({
     'product/product/detail': { data: { item: {} } },
     'product/product/getCommentList': { data: { records: [], total: 0 } },
-    'home/home/index': { data: {} },
+    'home/home/index': { data: { moduleList: [], pageModule: {} } },
     'home/home/getCoupon': { data: [] },
   })
   installTestKit({ http: backend.http })

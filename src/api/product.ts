@@ -16,15 +16,32 @@ export type PromotionMap = Record<string | number, { activityInfo: ProductPromot
 
 export interface ProductSku {
   skuId: number
+  /** the SKU's values, one "attrName:attrValue" per option group (规格) joined by "|" */
+  skuValue?: string
   skuStock?: number
   skuPrice?: number | string
+  [key: string]: unknown
+}
+
+export interface ProductAttrValue {
+  attributesId?: number
+  attrName?: string
+  attrValue?: string
+  attrPic?: string
+  attrPicThumb?: string
+}
+
+export interface ProductAttrGroup {
+  attrName?: string
+  attrList?: ProductAttrValue[]
   [key: string]: unknown
 }
 
 export interface ProductDetail {
   item: Record<string, unknown> & { productId?: number; productName?: string }
   skuList?: ProductSku[]
-  attrList?: unknown[]
+  /** the option groups (规格), the plain attributes and the priced add-ons */
+  attrList?: { spe?: ProductAttrGroup[]; normal?: unknown[]; extra?: unknown[] }
   [key: string]: unknown
 }
 

@@ -17,7 +17,7 @@ describe('start-up requests taken by the page', () => {
   })
 
   it('a warm answer for another preview is not taken', async () => {
-    const { http, paths } = fakeBackend({ 'home/home/index': { data: {} } })
+    const { http, paths } = fakeBackend({ 'home/home/index': { data: { moduleList: [], pageModule: {} } } })
     installTestKit({ http })
     warmHomeDecorate(12)
     await getHomeDecorate()

@@ -119,7 +119,7 @@ describe('tab bar store', () => {
   ]
 
   it('filters switched-off features and counts the active entry among the shown ones', async () => {
-    const { http } = fakeBackend({ 'home/home/mobileNav': { data: { navList: rows } } })
+    const { http } = fakeBackend({ 'home/home/mobileNav': { data: { data: { navList: rows } } } })
     installTestKit({ http })
     const config = useConfigStore()
     const tabbar = useTabbarStore()
@@ -139,6 +139,7 @@ describe('tab bar store', () => {
   it.each([
     ['the request fails', { code: 500, message: 'x' }],
     ['the answer has no list', { data: {} }],
+    ['the rows sit in the data itself, not in its record', { data: { navList: [{ picTitle: '首页' }] } as never }],
   ])('uses the four built-in entries when %s', async (_n, answer) => {
     const { http } = fakeBackend({ 'home/home/mobileNav': answer })
     const kit = installTestKit({ http })

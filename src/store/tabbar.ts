@@ -47,10 +47,10 @@ export const useTabbarStore = defineStore('tabbar', () => {
   async function getTabbarList() {
     try {
       const answer = await getMobileNav()
-      const rows = answer?.navList
-      if (!Array.isArray(rows)) throw new Error('mobileNav answer has no navList')
+      const rows = answer?.data?.navList
+      if (!Array.isArray(rows)) throw new Error('mobileNav answer has no data.navList')
       tabbarListDefault.value = rows.map((r) => ({
-        link: r.picLink as DecorationLink,
+        link: r.picLink,
         image: r.picThumb,
         activeImage: r.picActiveThumb,
         text: r.picTitle,

@@ -1,10 +1,14 @@
+import type { ApiAnswers, ApiPath } from '@/api/answers'
 import type { HttpRequest } from '@/kit'
 import { memoryHttp } from '@/kit/testing'
 
-export type Answer = { code?: number; data?: unknown; message?: string } | (() => unknown)
+export type Answer<T = unknown> = { code?: number; data?: T | null; message?: string } | (() => unknown)
+
+/** Scripted answers by path; the data of a known endpoint must have the shape its wrapper declares. */
+export type Answers = { [P in ApiPath]?: Answer<ApiAnswers[P]> } & Record<string, Answer>
 
 /** A scripted backend for store tests: path below /api/ → envelope (or a thrower for transport failures). */
-export function fakeBackend(answers: Record<string, Answer>) {
+export function fakeBackend(answers: Answers) {
   const http = memoryHttp((req: HttpRequest) => {
     const path = new URL(req.url, 'http://x').pathname.replace(/^\/api\//, '')
     const a = answers[path]

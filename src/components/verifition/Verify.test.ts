@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { ApiAnswers } from '@/api/answers'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend, type Answer } from '@/test-support/backend'
 import Verify from './Verify.vue'
@@ -17,7 +18,10 @@ const challenge = () => ({
   data: { originalImageBase64: 'QkFDSw==', jigsawImageBase64: 'UElFQ0U=', token: `tok-${++challenges}`, secretKey: KEY },
 })
 
-async function open(check: Answer, captcha: Answer = challenge) {
+async function open(
+  check: Answer<ApiAnswers['common/verification/check']>,
+  captcha: Answer<ApiAnswers['common/verification/captcha']> = challenge,
+) {
   challenges = 0
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -88,8 +92,8 @@ describe('Verify', () => {
   })
 
   it.each([
-    ['an answer without token', { data: {} } as Answer],
-    ['a refusal', { code: 1, message: '验证失败' } as Answer],
+    ['an answer without token', { data: {} }],
+    ['a refusal', { code: 1, message: '验证失败' }],
   ])('%s shows "验证失败" and loads a new challenge after 1000 ms', async (_name, answer) => {
     const { w, backend } = await open(answer)
     await drag(w, 150)

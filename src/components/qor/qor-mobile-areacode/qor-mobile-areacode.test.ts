@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { MobileAreaCodeRow } from '@/api/common'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend, type Answer } from '@/test-support/backend'
 import QorPopup from '../qor-popup/qor-popup.vue'
@@ -10,7 +11,7 @@ const ROWS = [
   { label: '+852', name: '中国香港', code: '852' },
 ]
 
-async function mountWith(answer: Answer) {
+async function mountWith(answer: Answer<MobileAreaCodeRow[]>) {
   const pinia = createPinia()
   setActivePinia(pinia)
   installTestKit({ http: fakeBackend({ 'common/config/mobileAreaCode': answer }).http })

@@ -1,0 +1,65 @@
+// What each endpoint's envelope carries in `data`, by path, taken from the wrappers' own types.
+// The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
+// shape fails the type check instead of agreeing with the code by accident.
+import type { ProductCard } from '@/components/masonry/card'
+import type { PageDecoration } from '@/components/decorateModuleList/types'
+import type { ProductListAnswer } from '@/utils'
+import type { getVersionInfo } from './appVersion'
+import type { addToCart } from './cart'
+import type {
+  checkCaptcha,
+  createCsrfToken,
+  getCaptcha,
+  getCurrency,
+  getDefaultLocale,
+  getInitConfigSettings,
+  getLocaleTranslations,
+  getLocales,
+  getMobileAreaCode,
+  getThemeSettings,
+  sendVisitLog,
+} from './common'
+import type { getOpenAdvertising } from './decorate'
+import type { collectProduct, getFeedbackList, submitFeedback } from './feedback'
+import type { HomeCoupon, getCustomerServiceConfig, getMobileNav } from './home'
+import type { getCommentList, getProductDetail, postProductPromotion } from './product'
+import type { getUserDetail, getWxLoginUrl, postLogout, postOneKeyLogin, postSignin, sendEmailCode, sendMobileCode } from './user'
+
+type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
+
+export interface ApiAnswers {
+  'appVersion/versionInfo': DataOf<typeof getVersionInfo>
+  'cart/cart/addToCart': DataOf<typeof addToCart>
+  'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
+  'common/config/themeSettings': DataOf<typeof getThemeSettings>
+  'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>
+  'common/log': DataOf<typeof sendVisitLog>
+  'common/i18n/getLocales': DataOf<typeof getLocales>
+  'common/i18n/getLocaleTranslations': DataOf<typeof getLocaleTranslations>
+  'common/i18n/getDefaultLocale': DataOf<typeof getDefaultLocale>
+  'common/currency/getCurrency': DataOf<typeof getCurrency>
+  'common/verification/captcha': DataOf<typeof getCaptcha>
+  'common/verification/check': DataOf<typeof checkCaptcha>
+  'common/csrf/create': DataOf<typeof createCsrfToken>
+  'decorate/discrete/getOpenAdvertising': DataOf<typeof getOpenAdvertising>
+  'home/home/mobileNav': DataOf<typeof getMobileNav>
+  'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
+  'home/home/index': PageDecoration
+  'home/home/getCoupon': HomeCoupon[]
+  'product/product/list': ProductListAnswer<ProductCard>
+  'product/product/detail': DataOf<typeof getProductDetail>
+  'product/product/getCommentList': DataOf<typeof getCommentList>
+  'product/product/promotion': DataOf<typeof postProductPromotion>
+  'user/feedback/list': DataOf<typeof getFeedbackList>
+  'user/feedback/submit': DataOf<typeof submitFeedback>
+  'user/collectProduct/save': DataOf<typeof collectProduct>
+  'user/user/detail': DataOf<typeof getUserDetail>
+  'user/user/logout': DataOf<typeof postLogout>
+  'user/login/sendMobileCode': DataOf<typeof sendMobileCode>
+  'user/login/sendEmailCode': DataOf<typeof sendEmailCode>
+  'user/login/getWxLoginUrl': DataOf<typeof getWxLoginUrl>
+  'user/login/signin': DataOf<typeof postSignin>
+  'user/regist/oneKey': DataOf<typeof postOneKeyLogin>
+}
+
+export type ApiPath = keyof ApiAnswers
