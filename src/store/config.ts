@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
-import { getInitConfigSettings } from '@/api/common'
+import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common'
 
 export interface BaseInfo {
   shopTitle: string
@@ -13,11 +13,26 @@ export interface BaseInfo {
   shopDesc: string
 }
 
-/** Shop settings copied as the answer carries them (an absent field leaves the value empty). */
-const COPIED = {
+/** Shop settings that are texts: one the answer lacks (or sends as null) is empty, whatever its default. */
+const TEXTS = {
   storageUrl: '',
   dollarSign: '￥',
   dollarSignCn: '元',
+  guestLikeGoodsName: '',
+  defaultAvatar: '',
+  companyDataTips: '',
+  buyerShowMobileShowName: '',
+  buyerShowGuidanceContent: '',
+  poweredByLogo: '',
+  defaultTechSupport: '',
+  version: '',
+  shopIcpNo: '',
+  shopCompanyTxt: '',
+  shopCompany: '',
+}
+
+/** Shop settings copied as the answer carries them; one the answer lacks (or sends as null) keeps its default. */
+const VALUES = {
   showMarketprice: 1 as unknown,
   showSelledCount: 1 as unknown,
   closeOrder: 0 as unknown,
@@ -36,37 +51,29 @@ const COPIED = {
   isIdentity: 0 as unknown,
   closeAuth: 0 as unknown,
   isGuestLikeGoods: 0 as unknown,
-  guestLikeGoodsName: '',
   enableAttributeFilter: 0 as unknown,
-  defaultAvatar: '',
   personApplyEnabled: 0 as unknown,
   companyDataType: 0 as unknown,
-  companyDataTips: '',
   buyerShowEnabled: 0 as unknown,
-  buyerShowMobileShowName: '',
-  buyerShowGuidanceContent: '',
   buyerShowTemplateStyle: 0 as unknown,
   poweredBy: 1 as unknown,
-  poweredByLogo: '',
-  defaultTechSupport: '',
-  version: '',
-  shopIcpNo: '',
-  shopCompanyTxt: '',
   showService: false as unknown,
   isEnterprise: '' as unknown,
-  deCopyright: '',
-  shopCompany: '',
+  deCopyright: '' as unknown,
   poweredByStatus: null as unknown,
   wechatRegisterBindPhone: 0 as unknown,
   googleLoginOn: 0 as unknown,
   facebookLoginOn: 0 as unknown,
 }
 
+const COPIED = { ...TEXTS, ...VALUES }
+
 export type CopiedSettings = { [K in keyof typeof COPIED]: (typeof COPIED)[K] }
 
 const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain', 'adminDomain'] as const
 
-const textOrEmpty = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A text setting: a number reads as its digits; anything else (absent, null, a record) is empty. */
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const oneOrZero = (v: unknown) => (Number(v) === 1 ? 1 : 0)
 
 export const useConfigStore = defineStore('config', () => {
@@ -135,24 +142,25 @@ export const useConfigStore = defineStore('config', () => {
     if (t) XClientType.value = t
   }
 
-  function applySettings(a: Record<string, unknown>) {
+  function applySettings(a: ConfigSettingsAnswer) {
     const info = { ...baseInfo.value }
-    for (const k of BASE_INFO_KEYS) info[k] = a[k] as string
+    for (const k of BASE_INFO_KEYS) info[k] = textOf(a[k])
     baseInfo.value = info
-    for (const k of Object.keys(COPIED) as (keyof CopiedSettings)[]) (copied[k] as Ref<unknown>).value = a[k]
-    integralName.value = textOrEmpty(a.integralName)
+    for (const k of Object.keys(TEXTS) as (keyof typeof TEXTS)[]) copied[k].value = textOf(a[k])
+    for (const k of Object.keys(VALUES) as (keyof typeof VALUES)[]) copied[k].value = a[k] ?? VALUES[k]
+    integralName.value = textOf(a.integralName)
     searchSelfStore.value = a.searchSelfStore ?? 0
     categoryDecorateType.value = a.categoryDecorateType ?? 1
     grouponShowEnabled.value = oneOrZero(a.grouponShowEnabled)
-    grouponShowMobileShowName.value = textOrEmpty(a.grouponShowMobileShowName)
-    grouponShowGuidanceContent.value = textOrEmpty(a.grouponShowGuidanceContent)
+    grouponShowMobileShowName.value = textOf(a.grouponShowMobileShowName)
+    grouponShowGuidanceContent.value = textOf(a.grouponShowGuidanceContent)
     grouponShowTemplateStyle.value = oneOrZero(a.grouponShowTemplateStyle)
   }
 
   async function getBaseConfigData(id?: number | string) {
     try {
-      const answer = await getInitConfigSettings({ previewId: id })
-      applySettings((answer ?? {}) as Record<string, unknown>)
+      const answer: ConfigSettingsAnswer | null = await getInitConfigSettings({ previewId: id })
+      applySettings(answer && typeof answer === 'object' ? answer : {})
     } catch (e) {
       showToast({ title: (e as { message?: string })?.message ?? '加载失败', icon: 'none' })
     }

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
+import { storageImageUrl } from '@/utils'
 import { useConfigStore } from './config'
 import { BUILTIN_THEME, hexToRgba, useThemeStore } from './theme'
 import { BUILTIN_TABS, useTabbarStore } from './tabbar'
@@ -26,20 +27,33 @@ describe('config store', () => {
     expect(config.grouponShowEnabled).toBe(expected)
   })
 
-  it('copies fields as they come: an absent dollarSign stays empty, categoryDecorateType defaults to 1', async () => {
+  it('copies the fields the answer carries', async () => {
     const { http } = fakeBackend({
-      'common/config/initConfigSettings': { data: { shopTitle: 'S', useCoupon: 1, integralName: null } },
+      'common/config/initConfigSettings': {
+        data: { shopTitle: 'S', storageUrl: 'http://s/storage', dollarSign: '$', useCoupon: 1, showMarketprice: 0, categoryDecorateType: 3 },
+      },
     })
     installTestKit({ http })
     const config = useConfigStore()
-    expect(config.dollarSign).toBe('￥')
     await config.getBaseConfigData()
-    expect(config.dollarSign).toBeUndefined()
-    expect(config.categoryDecorateType).toBe(1)
-    expect(config.integralName).toBe('')
-    expect(config.useCoupon).toBe(1)
-    expect(config.baseInfo.shopTitle).toBe('S')
-    expect(config.baseInfo.shopDesc).toBe('')
+    expect([config.baseInfo.shopTitle, config.storageUrl, config.dollarSign]).toEqual(['S', 'http://s/storage', '$'])
+    expect([config.useCoupon, config.showMarketprice, config.categoryDecorateType]).toEqual([1, 0, 3])
+    expect(storageImageUrl('/a.png')).toBe('http://s/storage/a.png')
+  })
+
+  // an answer with none of these fields, or with each of them null
+  it.each([
+    ['absent', {}],
+    ['null', { shopTitle: null, storageUrl: null, dollarSign: null, showMarketprice: null, closeOrder: null, poweredBy: null }],
+  ])('a field the answer leaves %s: a text is empty, a number keeps its default', async (_n, data) => {
+    const { http } = fakeBackend({ 'common/config/initConfigSettings': { data: data as never } })
+    installTestKit({ http })
+    const config = useConfigStore()
+    await config.getBaseConfigData()
+    expect([config.baseInfo.shopTitle, config.baseInfo.h5Domain, config.baseInfo.shopDesc]).toEqual(['', '', ''])
+    expect([config.storageUrl, config.dollarSign, config.dollarSignCn, config.integralName, config.version]).toEqual(['', '', '', '', ''])
+    expect([config.showMarketprice, config.closeOrder, config.poweredBy, config.categoryDecorateType, config.searchSelfStore]).toEqual([1, 0, 1, 1, 0])
+    expect(storageImageUrl('/a.png')).toBe('/a.png')
   })
 
   it('a failed load toasts its message and keeps the fields', async () => {
