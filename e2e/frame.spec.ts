@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { ScriptFor } from './demo-client'
 import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
 
 const visible = (page: Page) => page.locator('.kit-page:visible')
@@ -91,12 +92,23 @@ test.describe('theme', () => {
     await expect.poll(() => rootVar(page, '--general'), { timeout: 6000 }).toBe('#00aa00')
   })
 
-  test('a failing theme shows its toast and the built-in palette', async ({ page, demo }) => {
-    await demo.script('common/config/themeSettings', { code: 500, message: '主题失败' })
-    await page.goto('/mobile/')
-    await expect(page.locator('.van-toast')).toContainText('主题失败')
-    await expect.poll(() => rootVar(page, '--general')).toBe('#ff4444')
-  })
+  const badThemes: [string, ScriptFor<'common/config/themeSettings'>, string][] = [
+    ['a refused theme', { code: 500, message: '主题失败' }, '主题失败'],
+    ['an empty theme answer', { code: 0, data: null }, '主题数据格式错误'],
+    ['a theme text that is no JSON', { code: 0, data: { themeStyle: '{"--general":' } }, '主题数据格式错误'],
+  ]
+  for (const [name, answer, text] of badThemes) {
+    test(`${name} toasts "${text}" and colours the app with the built-in palette`, async ({ page, demo }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await demo.script('common/config/themeSettings', answer)
+      await page.goto('/mobile/')
+      await expect(page.locator('.van-toast')).toHaveText(text)
+      await expect.poll(() => rootVar(page, '--general')).toBe('#ff4444')
+      await expect(tabbar(page).locator('.qor-tabbar__text')).toHaveCount(5)
+      expect(errors).toEqual([])
+    })
+  }
 })
 
 test.describe('navigation bar', () => {

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
 import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common'
+import { failureMessage } from '@/utils/request'
 
 export interface BaseInfo {
   shopTitle: string
@@ -162,7 +163,7 @@ export const useConfigStore = defineStore('config', () => {
       const answer: ConfigSettingsAnswer | null = await getInitConfigSettings({ previewId: id })
       applySettings(answer && typeof answer === 'object' ? answer : {})
     } catch (e) {
-      showToast({ title: (e as { message?: string })?.message ?? '加载失败', icon: 'none' })
+      showToast({ title: failureMessage(e, '加载失败'), icon: 'none' })
     }
   }
 

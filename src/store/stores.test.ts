@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
-import { fakeBackend } from '@/test-support/backend'
+import type { ApiAnswers } from '@/api/answers'
+import { fakeBackend, type Answer } from '@/test-support/backend'
 import { storageImageUrl } from '@/utils'
 import { useConfigStore } from './config'
 import { BUILTIN_THEME, hexToRgba, useThemeStore } from './theme'
@@ -104,10 +105,20 @@ describe('theme store', () => {
     expect(kit.storage.get('themeStyle')).toEqual(fresh)
   })
 
-  it.each([
+  it.each<[string, Answer<ApiAnswers['common/config/themeSettings']>, string]>([
     ['a failed request', { code: 1, message: '主题失败' }, '主题失败'],
-    ['a text that is no JSON', { data: { themeStyle: '{oops' } }, expect.any(String)],
-  ])('%s gives the built-in palette and a toast, and keeps the cache', async (_n, answer, toast) => {
+    ['a text that is no JSON', { data: { themeStyle: '{oops' } }, '主题数据格式错误'],
+    ['an answer without the text', { data: {} as never }, '主题数据格式错误'],
+    ['an empty answer', { data: null }, '主题数据格式错误'],
+    ['a text of a list', { data: { themeStyle: '["#111111"]' } }, '主题数据格式错误'],
+    [
+      'a transport failure',
+      () => {
+        throw { errMsg: 'request:fail timeout' }
+      },
+      '主题加载失败',
+    ],
+  ])('%s gives the built-in palette and a toast of its own text, and keeps the cache', async (_n, answer, toast) => {
     const cached = map('#111111', '#999999')
     const { http } = fakeBackend({ 'common/config/themeSettings': answer })
     const kit = installTestKit({ http, storage: { themeStyle: cached } })

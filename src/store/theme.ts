@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { showToast, storage } from '@/kit'
 import { getThemeSettings as fetchThemeSettings } from '@/api/common'
+import { failureMessage } from '@/utils/request'
 
 export type ThemeMap = Record<string, string>
 
@@ -46,6 +47,17 @@ export function hexToRgba(hex: string, alpha: number = 1): string {
 
 const isMap = (v: unknown): v is ThemeMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** The colour map of a `themeStyle` text, or null when it holds none. */
+function readThemeText(text: unknown): ThemeMap | null {
+  if (typeof text !== 'string') return null
+  try {
+    const map = JSON.parse(text) as unknown
+    return isMap(map) ? map : null
+  } catch {
+    return null
+  }
+}
+
 export const useThemeStore = defineStore('theme', () => {
   /** the colour variables put on every page root */
   const themeStyle = ref<ThemeMap>({})
@@ -55,14 +67,14 @@ export const useThemeStore = defineStore('theme', () => {
     if (isMap(cached) && Object.keys(cached).length) themeStyle.value = cached
     try {
       const answer = await fetchThemeSettings()
-      const map = JSON.parse(answer?.themeStyle as string) as unknown
-      if (!isMap(map)) throw { message: '主题数据格式错误' }
+      const map = readThemeText(answer?.themeStyle)
+      if (!map) throw { message: '主题数据格式错误' }
       if (!Object.keys(themeStyle.value).length || themeStyle.value['--general'] !== map['--general'])
         themeStyle.value = map
       storage.set('themeStyle', map)
     } catch (e) {
       themeStyle.value = { ...BUILTIN_THEME }
-      showToast({ title: (e as { message?: string })?.message ?? '主题加载失败', icon: 'none' })
+      showToast({ title: failureMessage(e, '主题加载失败'), icon: 'none' })
     }
   }
 

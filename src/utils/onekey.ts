@@ -49,8 +49,11 @@ export interface OneKeyPlugin {
   quitLoginPage?(): void
 }
 
+/** A failure of the one-key flow; its message is a text for the shopper. */
+export class OneKeyFailure extends Error {}
+
 export interface OneKeyResult {
-  /** the operator token; null for a quiet end; rejects with an Error carrying the message */
+  /** the operator token; null for a quiet end; rejects with a OneKeyFailure carrying the message */
   token: Promise<string | null>
   cancel(): void
 }
@@ -155,11 +158,11 @@ async function systemInfo(): Promise<Partial<SystemInfo>> {
 /** Drives the plugin; rejects before any plugin call when the plugin is missing or the auth info is blank. */
 export async function startOneKeyLogin(webBase: string): Promise<OneKeyResult> {
   const plugin = getPlugin(ONEKEY_PLUGIN)
-  if (!isPlugin(plugin)) throw new Error(ONEKEY_TEXTS.missing)
+  if (!isPlugin(plugin)) throw new OneKeyFailure(ONEKEY_TEXTS.missing)
   const info = await systemInfo()
   const ios = info.platform === 'ios'
   const auth = (ios ? settings.oneKeyAuthIos : settings.oneKeyAuthAndroid).trim()
-  if (!auth) throw new Error(ONEKEY_TEXTS.unconfigured)
+  if (!auth) throw new OneKeyFailure(ONEKEY_TEXTS.unconfigured)
 
   let settled = false
   let guard: ReturnType<typeof setTimeout> | undefined
@@ -183,7 +186,7 @@ export async function startOneKeyLogin(webBase: string): Promise<OneKeyResult> {
     }
     finish(value, error)
   }
-  const fail = (message: string) => settle(null, new Error(message))
+  const fail = (message: string) => settle(null, new OneKeyFailure(message))
 
   const onResult = (r: OneKeyCallbackArg) => {
     if (settled) return

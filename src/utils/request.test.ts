@@ -10,7 +10,7 @@ import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
+import { failureMessage, makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
 
 let server: FastifyInstance
 let base = ''
@@ -220,4 +220,18 @@ describe('the 401 login flow', () => {
     expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/login/index'])
     expect(kit.storage.get('URL')).toBe('/pages/before')
   })
+})
+
+describe('failureMessage', () => {
+  it.each([
+    ['an envelope', { code: 1, data: null, message: '库存不足' }, '库存不足'],
+    ['the client’s own failure', { message: '请登录' }, '请登录'],
+    ['an envelope without a message', { code: 500, data: null, message: '' }, '加载失败'],
+    ['a message that is no text', { code: 1, message: { reason: 'x' } }, '加载失败'],
+    ['a transport failure', { errMsg: 'request:fail timeout' }, '加载失败'],
+    ['a parse error', new SyntaxError('"undefined" is not valid JSON'), '加载失败'],
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'map')"), '加载失败'],
+    ['a body that is no envelope', '<html>502 Bad Gateway</html>', '加载失败'],
+    ['nothing', undefined, '加载失败'],
+  ])('%s', (_n, failure, text) => expect(failureMessage(failure, '加载失败')).toBe(text))
 })

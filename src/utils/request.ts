@@ -33,6 +33,16 @@ export interface ApiEnvelope<T = unknown> {
 /** What a rejected call carries: an envelope, {message}, a body that is no envelope, or a transport failure. */
 export type RequestFailure = ApiEnvelope | { message: string } | HttpFailure | unknown
 
+/**
+ * The text a toast may show for a failed call: the message the backend (or this client) put in the
+ * failure, else `fallback`. An exception's own text (a TypeError, a JSON parse error) is never shown.
+ */
+export function failureMessage(e: unknown, fallback: string): string {
+  if (typeof e !== 'object' || e === null || e instanceof Error) return fallback
+  const message = (e as { message?: unknown }).message
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback
+}
+
 /** The backend's base URL; empty is the page's own origin. */
 export let apiBaseUrl = settings.apiBaseUrl
 

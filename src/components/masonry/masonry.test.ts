@@ -104,6 +104,18 @@ describe('masonry quick add', () => {
     await flushPromises()
     expect(backend.paths().filter((p) => p === 'cart/cart/addToCart')).toHaveLength(2)
   })
+
+  it('a failure without a message of the backend toasts the own text, not the transport’s', async () => {
+    await setup({
+      'product/product/detail': () => {
+        throw { errMsg: 'request:fail Failed to fetch' }
+      },
+    })
+    const w = await mountWaterfall({ commodityList: rows() })
+    await card(w, 6).get('[data-testid="product-card-buy"]').trigger('click')
+    await flushPromises()
+    expect(kit.ui.toasts.at(-1)).toMatchObject({ title: '加入购物车失败', icon: 'none' })
+  })
 })
 
 describe('masonry list changes', () => {
