@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { ProductDetail } from '../../src/api/product.ts'
 import { api, testServer } from '../testing.ts'
 
 let app: FastifyInstance
@@ -41,10 +42,13 @@ describe('product list', () => {
 })
 
 describe('product detail and promotions', () => {
-  it('gives the record under item and its SKUs; an unknown product is refused', async () => {
-    const d = await data(await api(app, 'product/product/detail?id=101'))
+  it('gives the record under item, its SKUs and the option groups they name; an unknown product is refused', async () => {
+    const d: ProductDetail = await data(await api(app, 'product/product/detail?id=101'))
     expect(d.item.productId).toBe(101)
-    expect(d.skuList.length).toBeGreaterThan(0)
+    const [group] = d.attrList!.spe!
+    const named = group.attrList!.map((v) => `${v.attrName}:${v.attrValue}`)
+    expect(d.skuList!.map((s) => s.skuValue)).toEqual(named)
+    expect(named).toEqual(['规格:标准款', '规格:加大款'])
     expect((await api(app, 'product/product/detail?id=9999')).json().code).not.toBe(0)
   })
 
