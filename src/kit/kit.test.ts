@@ -92,10 +92,17 @@ it.each(['', 'short', '0123456789abcdef0123456789abcdef'])('refuses a key of the
   expect(() => encryptText('x', key)).toThrow('16 bytes'),
 )
 
-it.each([
-  ['24rpx', 'calc(24 * var(--rpx))'],
-  [' 300rpx ', 'calc(300 * var(--rpx))'],
-  ['16px', '16px'],
-  ['50%', '50%'],
-  [12, 12],
-])('inline length of %j', (value, out) => expect(inlineLength(value)).toBe(out))
+it.each<[unknown, 'px' | 'rpx', string]>([
+  ['24rpx', 'px', 'calc(24 * var(--rpx))'],
+  [' 300rpx ', 'px', 'calc(300 * var(--rpx))'],
+  ['0 20rpx -1.5rpx', 'px', '0 calc(20 * var(--rpx)) calc(-1.5 * var(--rpx))'],
+  ['url(a20rpx.png)', 'px', 'url(a20rpx.png)'],
+  ['16px', 'rpx', '16px'],
+  ['50%', 'px', '50%'],
+  [12, 'px', '12px'],
+  ['12', 'px', '12px'],
+  [12, 'rpx', 'calc(12 * var(--rpx))'],
+  ['.5', 'rpx', 'calc(0.5 * var(--rpx))'],
+  [NaN, 'px', ''],
+  [undefined, 'px', ''],
+])('inline length of %j in %s', (value, unit, out) => expect(inlineLength(value, unit)).toBe(out))
