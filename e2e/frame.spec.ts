@@ -195,6 +195,34 @@ test.describe('not-found and web-view pages', () => {
     await expect(visible(page).getByTestId('webview-empty')).toHaveCount(1)
     await expect(visible(page).getByTestId('webview')).toHaveCount(0)
   })
+
+  test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({ page, baseURL }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigate(`${baseURL}/demo-pages/hello.html?own=1`)
+    const own = visible(page).getByTestId('webview')
+    await expect(page.frameLocator('[data-testid=webview]').locator('h1')).toHaveText('演示网页')
+    await expect(own).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await own.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    const frame = page.frames().find((f) => f.url().includes('own=1'))!
+    const reach = await frame.evaluate(() => {
+      const tries = [() => localStorage.getItem('token'), () => window.parent.document.title]
+      return tries.map((fn) => {
+        try {
+          return fn()
+        } catch {
+          return 'refused'
+        }
+      })
+    })
+    expect(reach).toEqual(['refused', 'refused'])
+
+    const other = baseURL!.replace('127.0.0.1', 'localhost') + '/demo-pages/hello.html?other=1'
+    await hooks(page).navigate(other)
+    await expect(visible(page).getByTestId('webview')).toHaveAttribute('src', other)
+    expect(await visible(page).getByTestId('webview').getAttribute('sandbox')).toBeNull()
+    await expect(page.frameLocator('.kit-page:visible [data-testid=webview]').locator('h1')).toHaveText('演示网页')
+  })
 })
 
 test.describe('first-start consent', () => {
