@@ -246,6 +246,30 @@ test.describe('first-start consent', () => {
     await expect(page.getByTestId('consent')).toHaveCount(0)
   })
 
+  test('an agreement link opens the agreement in a window of its own, without the prompt; the answer stays with the first window', async ({ page, context }) => {
+    await page.goto('/mobile/')
+    const prompt = page.getByTestId('consent')
+    const opened = context.waitForEvent('page')
+    await prompt.getByRole('link', { name: '《隐私政策》' }).click()
+    const reader = await opened
+    await expect(reader.getByTestId('placeholder')).toContainText('/pages/login/mallAgreement')
+    await expect(reader.getByTestId('placeholder-query')).toHaveText('articleSn=ysxy&hideBack=true')
+    await expect(reader.getByTestId('consent')).toHaveCount(0)
+    expect(await reader.evaluate(() => localStorage.getItem('__kit_consent'))).toBeNull()
+
+    await expect(prompt).toBeVisible()
+    await prompt.getByRole('button', { name: '同意', exact: true }).click()
+    await expectStack(page, ['/pages/index/index'])
+    expect(await page.evaluate(() => localStorage.getItem('__kit_consent'))).toBe('"1.0.0"')
+  })
+
+  test('a start at the agreement shows it without the prompt', async ({ page }) => {
+    await page.goto('/mobile/pages/login/mallAgreement?articleSn=fwxy&hideBack=true')
+    await expectStack(page, ['/pages/login/mallAgreement?articleSn=fwxy&hideBack=true'])
+    await expect(page.getByTestId('placeholder')).toBeVisible()
+    await expect(page.getByTestId('consent')).toHaveCount(0)
+  })
+
   test('refusing closes the app', async ({ page, demo }) => {
     await page.goto('/mobile/')
     await page.getByTestId('consent').getByRole('button', { name: '不同意并退出APP' }).click()
