@@ -76,3 +76,18 @@ test('the area-code picker lists the backend rows; confirm binds the chosen code
   await expect(option).toBeHidden()
   expect(await demo.log('/api/common/config/mobileAreaCode')).toHaveLength(1)
 })
+
+test('back-to-top scrolls the page to the top over its duration', async ({ page }) => {
+  await page.goto('/mobile/pages/__e2e/controls')
+  await expect(page.getByTestId('area-code')).toBeVisible()
+  await page.evaluate(() => window.scrollTo(0, 2000))
+  const button = page.getByRole('button', { name: '回到顶部' })
+  await expect(button).toBeVisible()
+  await button.click({ timeout: 3000 })
+  // 1200 ms from 2000 px: about halfway after 600 ms
+  await page.waitForTimeout(500)
+  const midway = await page.evaluate(() => window.scrollY)
+  expect(midway).toBeGreaterThan(300)
+  expect(midway).toBeLessThan(1900)
+  await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 2000 }).toBe(0)
+})

@@ -218,6 +218,34 @@ test.describe('not-found and web-view pages', () => {
     await expect(visible(page).getByTestId('webview-empty')).toHaveCount(1)
     await expect(visible(page).getByTestId('webview')).toHaveCount(0)
   })
+
+  test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({ page, baseURL }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+    await hooks(page).navigate(`${baseURL}/demo-pages/hello.html?own=1`)
+    const own = visible(page).getByTestId('webview')
+    await expect(page.frameLocator('[data-testid=webview]').locator('h1')).toHaveText('演示网页')
+    await expect(own).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await own.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    const frame = page.frames().find((f) => f.url().includes('own=1'))!
+    const reach = await frame.evaluate(() => {
+      const tries = [() => localStorage.getItem('token'), () => window.parent.document.title]
+      return tries.map((fn) => {
+        try {
+          return fn()
+        } catch {
+          return 'refused'
+        }
+      })
+    })
+    expect(reach).toEqual(['refused', 'refused'])
+
+    const other = baseURL!.replace('127.0.0.1', 'localhost') + '/demo-pages/hello.html?other=1'
+    await hooks(page).navigate(other)
+    await expect(visible(page).getByTestId('webview')).toHaveAttribute('src', other)
+    expect(await visible(page).getByTestId('webview').getAttribute('sandbox')).toBeNull()
+    await expect(page.frameLocator('.kit-page:visible [data-testid=webview]').locator('h1')).toHaveText('演示网页')
+  })
 })
 
 test.describe('first-start consent', () => {
@@ -238,6 +266,30 @@ test.describe('first-start consent', () => {
     await expect.poll(async () => (await demo.log('common/config/initConfigSettings')).length).toBe(1)
     await page.reload()
     await expectStack(page, ['/pages/index/index'])
+    await expect(page.getByTestId('consent')).toHaveCount(0)
+  })
+
+  test('an agreement link opens the agreement in a window of its own, without the prompt; the answer stays with the first window', async ({ page, context }) => {
+    await page.goto('/mobile/')
+    const prompt = page.getByTestId('consent')
+    const opened = context.waitForEvent('page')
+    await prompt.getByRole('link', { name: '《隐私政策》' }).click()
+    const reader = await opened
+    await expect(reader.getByTestId('placeholder')).toContainText('/pages/login/mallAgreement')
+    await expect(reader.getByTestId('placeholder-query')).toHaveText('articleSn=ysxy&hideBack=true')
+    await expect(reader.getByTestId('consent')).toHaveCount(0)
+    expect(await reader.evaluate(() => localStorage.getItem('__kit_consent'))).toBeNull()
+
+    await expect(prompt).toBeVisible()
+    await prompt.getByRole('button', { name: '同意', exact: true }).click()
+    await expectStack(page, ['/pages/index/index'])
+    expect(await page.evaluate(() => localStorage.getItem('__kit_consent'))).toBe('"1.0.0"')
+  })
+
+  test('a start at the agreement shows it without the prompt', async ({ page }) => {
+    await page.goto('/mobile/pages/login/mallAgreement?articleSn=fwxy&hideBack=true')
+    await expectStack(page, ['/pages/login/mallAgreement?articleSn=fwxy&hideBack=true'])
+    await expect(page.getByTestId('placeholder')).toBeVisible()
     await expect(page.getByTestId('consent')).toHaveCount(0)
   })
 

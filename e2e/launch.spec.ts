@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
 
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
@@ -94,6 +95,61 @@ test.describe('logged in', () => {
     await page.goBack()
     await expectStack(page, ['/pages/cart/index'])
     await expect(page).toHaveURL(/pages\/cart\/index$/)
+  })
+
+  // a value holding "&", "=", "?", "#", "%", "+", a space and Chinese, written with ordinary percent-encoding
+  const INNER = '/demo-pages/hello.html?b=1&c=2&q=x=y?z&p=50%25+1 二#frag'
+  for (const [name, address, shown] of [
+    [
+      'the web view shows the address whole',
+      (base: string) => '/mobile/pages/webviewPage/index?url=' + encodeURIComponent(base + INNER),
+      async (page: Page, base: string) => {
+        await expect(page.locator('.kit-page:visible').getByTestId('webview')).toHaveAttribute('src', base + INNER)
+      },
+    ],
+    [
+      'a page reads each value whole after decoding it once',
+      () => '/mobile/pages/__e2e/probe?v=' + encodeURIComponent('a&b=c?d#e%f+g h中') + '&w=%2B',
+      async (page: Page) => {
+        const text = page.locator('.kit-page:visible').getByTestId('probe-query')
+        await expect(text).not.toBeEmpty()
+        const q = JSON.parse((await text.textContent()) ?? '{}') as Record<string, string>
+        expect(Object.fromEntries(Object.entries(q).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({ v: 'a&b=c?d#e%f+g h中', w: '+' })
+      },
+    ],
+  ] as const) {
+    test(`an address written by others, cold start and reload: ${name}`, async ({ page, baseURL }) => {
+      await page.goto(address(baseURL!))
+      await shown(page, baseURL!)
+      await page.reload()
+      await shown(page, baseURL!)
+      const written = page.url()
+      await page.goto('about:blank')
+      await page.goto(written)
+      await shown(page, baseURL!)
+    })
+  }
+
+  test('a jump to an anchor is no back press', async ({ page }) => {
+    await page.goto('/mobile/pages/__e2e/probe')
+    await hooks(page).navigateTo('/pages/__e2e/probe2')
+    await page.evaluate(() => {
+      const a = document.createElement('a')
+      a.href = '#spec'
+      a.textContent = 'spec'
+      document.querySelector('.kit-page:not([style*="none"]) .probe')!.appendChild(a)
+      a.click()
+    })
+    await page.evaluate(() => (location.hash = '#more'))
+    await page.waitForTimeout(200)
+    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
+    // back first undoes the jumps, as on any web page, then leaves the page
+    await page.goBack()
+    await page.goBack()
+    await page.waitForTimeout(200)
+    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
+    await page.goBack()
+    await expectStack(page, ['/pages/__e2e/probe'])
   })
 
   test('a reload and a typed address keep the exact query', async ({ page }) => {

@@ -1,9 +1,9 @@
 import type { ConsentConfig } from '@/kit/consent'
 import { settings } from '@/settings'
 
+const AGREEMENT_ROUTE = '/pages/login/mallAgreement'
 // the agreement pages of the mobile-web build; the backend's own origin when no base URL is set
-const agreement = (sn: string) =>
-  `${settings.apiBaseUrl}/mobile/pages/login/mallAgreement?articleSn=${sn}&hideBack=true`
+const agreement = (sn: string) => `${settings.apiBaseUrl}/mobile${AGREEMENT_ROUTE}?articleSn=${sn}&hideBack=true`
 
 /** The first-start consent prompt the app ships for Android. */
 export const CONSENT: ConsentConfig = {
@@ -25,4 +25,5 @@ export const CONSENT: ConsentConfig = {
     buttonAcceptColor: '#FF0000',
     buttonRefuseColor: '#CCCCCC',
   },
+  readableRoutes: [AGREEMENT_ROUTE],
 }

@@ -28,15 +28,69 @@ function decodeOnce(text: string) {
   }
 }
 
-/** The address shown for a route text: "%", "#" and what the address bar cannot hold are encoded. */
-export function routeToUrl(fullPath: string): string {
-  let enc: string
-  try {
-    enc = encodeURI(fullPath.replace(/^\//, ''))
-  } catch {
-    enc = fullPath.replace(/^\//, '')
+// What an address cannot hold as it stands: controls, space, quotes, "#", "<", ">", "\\", "^", "`", "{", "|",
+// "}" and every character beyond ASCII. The kit escapes only these when it writes an address, and undoes only
+// these escapes when it reads one, so "%", "&", "=", "+" and every other escape of a value stay as written: a
+// value that a page decodes once reads the same either way.
+const UNSAFE_ASCII = '"#\'<>\\^`{|}'
+function isUnsafe(ch: string) {
+  const c = ch.codePointAt(0) ?? 0
+  return c <= 0x20 || c >= 0x7f || UNSAFE_ASCII.includes(ch)
+}
+
+function escapeUnsafe(text: string): string {
+  let out = ''
+  for (const ch of text) {
+    if (!isUnsafe(ch)) out += ch
+    else {
+      try {
+        out += encodeURIComponent(ch)
+      } catch {
+        out += encodeURIComponent('\ufffd')
+      }
+    }
   }
-  return BASE + enc.replace(/#/g, '%23')
+  return out
+}
+
+const HEX = /^%[0-9a-f]{2}$/i
+
+/** Undoes the escapes of unsafe characters (whole UTF-8 sequences for the others) and keeps every other one. */
+function unescapeUnsafe(text: string): string {
+  let out = ''
+  let i = 0
+  while (i < text.length) {
+    const esc = text.slice(i, i + 3)
+    if (!HEX.test(esc)) {
+      out += text[i]
+      i += 1
+      continue
+    }
+    const b = parseInt(esc.slice(1), 16)
+    const len = b < 0x80 ? 1 : b >= 0xc2 && b < 0xe0 ? 2 : b >= 0xe0 && b < 0xf0 ? 3 : b >= 0xf0 && b < 0xf5 ? 4 : 0
+    const seq = text.slice(i, i + 3 * len)
+    let ch = ''
+    if (len && seq.length === 3 * len && seq.match(/%[0-9a-f]{2}/gi)?.length === len) {
+      try {
+        ch = decodeURIComponent(seq)
+      } catch {
+        ch = ''
+      }
+    }
+    if (ch && isUnsafe(ch)) {
+      out += ch
+      i += seq.length
+    } else {
+      out += esc
+      i += 3
+    }
+  }
+  return out
+}
+
+/** The address shown for a route text: only what an address cannot hold is escaped. */
+export function routeToUrl(fullPath: string): string {
+  return BASE + escapeUnsafe(fullPath.replace(/^\//, ''))
 }
 
 /** Reads where a cold start (or a reload) should land, and takes the launch text off the address. */
@@ -58,7 +112,8 @@ export function readStartLocation(loc: { pathname: string; search: string }, sta
   else if (path === BASE.slice(0, -1)) path = ''
   else path = path.replace(/^\//, '')
   if (path === '' || path === 'index.html') return { route: null, launchText, idx: 0, cleanUrl }
-  return { route: decodeOnce('/' + path + search), launchText, idx: 0, cleanUrl }
+  // the query stays as written: "%26" in a value is part of the value, not a separator
+  return { route: decodeOnce('/' + path) + unescapeUnsafe(search), launchText, idx: 0, cleanUrl }
 }
 
 /**
@@ -81,7 +136,14 @@ export function attachBrowserHistory(win: Window, router: Router, start: StartLo
 
   win.addEventListener('popstate', (ev) => {
     if (leaving) return
-    const landed = isKitState(ev.state) ? ev.state.idx : -1
+    if (!isKitState(ev.state)) {
+      // every entry of the app carries its place; one without it is a jump to an anchor of the page on top
+      // (a "#…" link or a hash set by the page): it belongs to that page, and a back from it is no back press
+      const p = topPath()
+      if (p) h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '')
+      return
+    }
+    const landed = ev.state.idx
     if (landed >= idx) {
       // forward (or a reload of the same entry): the top page stays, its address comes back
       idx = landed

@@ -5,6 +5,7 @@ import { unavailableMedia } from './media'
 import { browserPermissions } from './permission'
 import { browserPlugins } from './plugins'
 import { Router, type RouteDef } from './router'
+import { windowViewport } from './scroll'
 import { installKit } from './services'
 import { webStorage } from './storage'
 import { vantUi } from './ui'
@@ -24,10 +25,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string }
     media: unavailableMedia,
     permissions: browserPermissions,
     plugins: browserPlugins,
-    viewport: {
-      scrollY: () => window.scrollY,
-      scrollTo: (y, duration = 0) => window.scrollTo({ top: y, behavior: duration > 0 ? 'smooth' : 'instant' }),
-    },
+    viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)
   return { firstRoute: start.route }

@@ -19,6 +19,14 @@ export interface ConsentConfig {
   buttonAccept: string
   buttonRefuse: string
   styles: ConsentStyles
+  /** routes ("/pages/…") the prompt's links open: a start at one of them shows it without the prompt */
+  readableRoutes?: string[]
+}
+
+/** True when a start at `route` is one of the prompt's own links, to be read before the answer. */
+export function readableBeforeConsent(config: ConsentConfig, route: string): boolean {
+  const path = '/' + route.split('?')[0].replace(/^\/+/, '')
+  return (config.readableRoutes ?? []).includes(path)
 }
 
 export const CONSENT_KEY = '__kit_consent'

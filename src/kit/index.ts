@@ -60,9 +60,45 @@ export function rpx(n: number | string): string {
   return Number.isFinite(v) ? `calc(${v} * var(--rpx))` : String(n)
 }
 
-/** An inline-style length as written: "24rpx" becomes the rpx length, "12px", "50%" or "auto" stay. */
-export function inlineLength<T>(value: T): T | string {
-  return typeof value === 'string' && /^-?[\d.]+rpx$/.test(value.trim()) ? rpx(value) : value
+const NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/
+const RPX = /(?<![\w.#-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+
+/**
+ * The one rule for a length a control takes as number or text (inline styles miss the style sheets' rpx
+ * conversion): a number, or a text that is only a number, counts in `unit` (px unless the control says rpx);
+ * every "24rpx" becomes the rpx length; "12px", "50%", "auto" or "calc(…)" stay as they are.
+ */
+export function inlineLength(value: unknown, unit: 'px' | 'rpx' = 'px'): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return ''
+    return unit === 'rpx' ? rpx(value) : `${value}px`
+  }
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  if (NUMBER.test(text)) return inlineLength(Number(text), unit)
+  return text.replace(RPX, (_m, n: string) => rpx(Number(n)))
+}
+
+// properties whose bare numbers are no lengths
+const UNITLESS = new Set([
+  'animationIterationCount', 'aspectRatio', 'columnCount', 'fillOpacity', 'flex', 'flexGrow', 'flexShrink',
+  'fontWeight', 'gridColumn', 'gridRow', 'lineClamp', 'lineHeight', 'opacity', 'order', 'orphans', 'scale',
+  'strokeOpacity', 'tabSize', 'widows', 'zIndex', 'zoom',
+])
+const camel = (key: string) => key.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())
+
+export type InlineStyle = Record<string, string | number | null | undefined>
+
+/** A style a control takes from its caller, each length through `inlineLength` (a style text: its rpx lengths). */
+export function inlineStyle(style: InlineStyle | string | null | undefined): Record<string, string> | string {
+  if (typeof style === 'string') return style.replace(RPX, (_m, n: string) => rpx(Number(n)))
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(style ?? {})) {
+    if (value === null || value === undefined || value === '') continue
+    const plain = key.startsWith('--') || UNITLESS.has(camel(key))
+    out[key] = plain ? String(value).replace(RPX, (_m, n: string) => rpx(Number(n))) : inlineLength(value)
+  }
+  return out
 }
 
 export type { Rect } from './measure'

@@ -1,4 +1,5 @@
 import { readStartLocation, routeToUrl } from './browser-history'
+import { parseQuery, splitUrl } from './router'
 import { inlineLength } from './index'
 import { simulatedOs } from './browser-runtime'
 import { encryptText } from './cipher'
@@ -10,7 +11,15 @@ describe('start location', () => {
     ['/mobile', '', null, ''],
     ['/mobile/index.html', '', null, ''],
     ['/mobile/pages/product/index', '?id=7', '/pages/product/index?id=7', ''],
-    ['/mobile/pages/a/b', '?q=%E4%B8%AD%20x&u=https%253A%252F%252Fx', '/pages/a/b?q=中 x&u=https%3A%2F%2Fx', ''],
+    ['/mobile/pages/a/b', '?q=%E4%B8%AD%20x%23y&u=https%3A%2F%2Fx', '/pages/a/b?q=中 x#y&u=https%3A%2F%2Fx', ''],
+    // an address written by others: the escapes that carry a value's own "&", "=", "%", "+" stay
+    [
+      '/mobile/pages/webviewPage/index',
+      '?url=' + encodeURIComponent('http://127.0.0.1:8080/a?b=1&c=2'),
+      '/pages/webviewPage/index?url=http%3A%2F%2F127.0.0.1%3A8080%2Fa%3Fb%3D1%26c%3D2',
+      '',
+    ],
+    ['/mobile/pages/a/b', '?v=%25%2B%26%3D%3F%2541%E4%B8&w=%C3%A9%F0%9F%98%80%0A', '/pages/a/b?v=%25%2B%26%3D%3F%2541%E4%B8&w=é😀\n', ''],
     ['/mobile/', '?launch=zizederevavovira%3A%2F%2Fpages%2Fproduct%2Findex%3Fid%3D12', null, 'zizederevavovira://pages/product/index?id=12'],
     ['/mobile/pages/a/b', '?x=1&launch=a+b%2Bc&y=2', '/pages/a/b?x=1&y=2', 'a+b+c'],
   ])('%s%s', (pathname, search, route, launch) => {
@@ -25,13 +34,28 @@ describe('start location', () => {
   })
 
   it.each([
-    '/pages/a/b?a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1',
-    "/pages/a/b?q=it's [x] {y} |z|",
-  ])('the address of %s decodes back to the same route', (route) => {
+    '/pages/a/b?a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D%2525',
+    "/pages/a/b?q=it's [x] {y} |z| 😀\t\"<>`^\\",
+  ])('the address of %s reads back as the same route', (route) => {
     const url = routeToUrl(route)
-    expect(url).not.toMatch(/[#\s中]/)
+    expect(url).not.toMatch(/[#\s中😀"<>]/)
     const u = new URL(url, 'http://h')
     expect(readStartLocation({ pathname: u.pathname, search: u.search }, null).route).toBe(route)
+  })
+
+  it.each([
+    'http://127.0.0.1:8080/a?b=1&c=2',
+    'https://shop.example/p?q=a&b=c=d?e#f',
+    'https://shop.example/p?x=50%25+1&y=two words&z=中文',
+  ])('%s travels whole in an ordinary address, and again in the address the kit writes for it', (address) => {
+    const read = (url: string) => {
+      const u = new URL(url, 'http://h')
+      const route = readStartLocation({ pathname: u.pathname, search: u.search }, null).route!
+      return { route, value: decodeURIComponent(parseQuery(splitUrl(route).queryText).url) }
+    }
+    const cold = read('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address) + '&t=1')
+    expect(cold.value).toBe(address)
+    expect(read(routeToUrl(cold.route))).toEqual(cold)
   })
 })
 
@@ -68,10 +92,17 @@ it.each(['', 'short', '0123456789abcdef0123456789abcdef'])('refuses a key of the
   expect(() => encryptText('x', key)).toThrow('16 bytes'),
 )
 
-it.each([
-  ['24rpx', 'calc(24 * var(--rpx))'],
-  [' 300rpx ', 'calc(300 * var(--rpx))'],
-  ['16px', '16px'],
-  ['50%', '50%'],
-  [12, 12],
-])('inline length of %j', (value, out) => expect(inlineLength(value)).toBe(out))
+it.each<[unknown, 'px' | 'rpx', string]>([
+  ['24rpx', 'px', 'calc(24 * var(--rpx))'],
+  [' 300rpx ', 'px', 'calc(300 * var(--rpx))'],
+  ['0 20rpx -1.5rpx', 'px', '0 calc(20 * var(--rpx)) calc(-1.5 * var(--rpx))'],
+  ['url(a20rpx.png)', 'px', 'url(a20rpx.png)'],
+  ['16px', 'rpx', '16px'],
+  ['50%', 'px', '50%'],
+  [12, 'px', '12px'],
+  ['12', 'px', '12px'],
+  [12, 'rpx', 'calc(12 * var(--rpx))'],
+  ['.5', 'rpx', 'calc(0.5 * var(--rpx))'],
+  [NaN, 'px', ''],
+  [undefined, 'px', ''],
+])('inline length of %j in %s', (value, unit, out) => expect(inlineLength(value, unit)).toBe(out))

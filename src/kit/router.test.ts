@@ -1,5 +1,5 @@
-import { Router, firePageLoad, type PageRecord, type RouteDef } from './router'
-import { memoryHistory, stubPage } from './testing'
+import { PAGE_LOAD_TIMEOUT, Router, firePageLoad, type PageRecord, type RouteDef } from './router'
+import { installTestKit, memoryHistory, stubPage } from './testing'
 
 const routes: RouteDef[] = [
   { path: 'pages/index/index', subPackage: null, tabIndex: 0, load: async () => stubPage('home') },
@@ -152,6 +152,7 @@ describe('page stack', () => {
     })
     await Promise.resolve()
     await router.navigateTo({ url: '/pages/c/detail' }).catch(() => undefined)
+    await router.idle()
     expect(stack()).toEqual(['/pages/a/index', '/pages/b/index', '/pages/b/index'])
   })
 })
@@ -190,5 +191,31 @@ describe('idle', () => {
     void router.navigateTo({ url: '/pages/b/index' })
     await router.idle()
     expect(stack()).toEqual(['/pages/a/index', '/pages/b/index'])
+  })
+})
+
+describe('a page whose code does not arrive', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['stalls', () => new Promise<never>(() => {}), PAGE_LOAD_TIMEOUT],
+    ['fails', () => Promise.reject(new Error('chunk failed')), 0],
+  ])('%s: the opening fails with a toast, and the next one proceeds', async (_name, load, wait) => {
+    vi.useFakeTimers()
+    const kit = installTestKit({ routes: [...routes, { path: 'pages/slow/index', subPackage: null, load }] })
+    const { router } = kit
+    await router.reLaunch({ url: '/pages/a/index' })
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const slow = router.navigateTo({ url: '/pages/slow/index', fail, complete }).catch((e: unknown) => e)
+    const next = router.navigateTo({ url: '/pages/b/index' })
+    await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0)
+    if (wait) expect(fail).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await slow).toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    expect([fail.mock.calls.length, complete.mock.calls.length]).toEqual([1, 1])
+    expect(kit.ui.toasts).toEqual([{ title: '页面加载失败，请检查网络后重试', icon: 'none' }])
+    await next
+    expect(router.stack.map((p) => p.fullPath)).toEqual(['/pages/a/index', '/pages/b/index'])
   })
 })

@@ -1,4 +1,25 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
+import { kit, kitInstalled } from './services'
+
+/** How long an opening waits for its page's code before it fails, so that later openings are not held up. */
+export const PAGE_LOAD_TIMEOUT = 10_000
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`page code did not arrive within ${ms} ms`)), ms)
+    promise.then(
+      (v) => {
+        clearTimeout(timer)
+        resolve(v)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
 
 export interface RouteDef {
   /** "pages/area/page", no leading "/" */
@@ -274,9 +295,11 @@ export class Router {
       if (op === 'switchTab' && !isTab) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
       let component: Component
       try {
-        const mod = await def.load()
+        const mod = await within(def.load(), PAGE_LOAD_TIMEOUT)
         component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
       } catch (e) {
+        console.error(`[kit/router] the page "${path}" did not load:`, e)
+        if (kitInstalled()) kit().ui.showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
         throw { errMsg: `${op}:fail ${(e as Error)?.message ?? 'page failed to load'}` }
       }
       const fullPath = '/' + path + (op !== 'switchTab' && queryText ? '?' + queryText : '')

@@ -1,5 +1,5 @@
 import { fireApp } from './app'
-import { waitForConsent, type ConsentConfig } from './consent'
+import { readableBeforeConsent, waitForConsent, type ConsentConfig } from './consent'
 import { firePageHook } from './router'
 import { kit } from './services'
 import { reactive } from 'vue'
@@ -18,8 +18,10 @@ export const startState = reactive({ failed: false })
 export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentConfig } = {}) {
   const { runtime, router } = kit()
   const first = firstRoute ?? opts.entry ?? '/pages/index/index'
-  // on Android the first start waits for the consent prompt; a refusal closes the app
-  if (opts.consent && !(await waitForConsent(opts.consent))) return
+  // on Android the first start waits for the consent prompt; a refusal closes the app. The prompt's own
+  // links open in a window of their own, which shows the agreement and leaves the answer to the prompt's window.
+  const reading = !!opts.consent && readableBeforeConsent(opts.consent, first)
+  if (opts.consent && !reading && !(await waitForConsent(opts.consent))) return
   runtime.on('show', () => {
     fireApp('show')
     const top = router.top.value
