@@ -168,7 +168,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
         redirectToLogin()
         if (!reinitRunning) {
           reinitRunning = true
-          void initApp()
+          void initApp().finally(() => setReinitRunning(false))
         }
         throw { message: '请登录' }
       }
