@@ -311,6 +311,16 @@ test.describe('the login page', () => {
     await expect(form.locator('.qor-mobile-areacode__label')).toHaveText('+852')
     const [sent] = await bodies(demo, 'user/login/sendMobileCode')
     expect(sent.mobile).toBe('85261234567890')
+
+    // the send-code button went back to the start with it: a new code can be asked for at once
+    await expect(sendButton(page)).toHaveText('获取验证码')
+    await expect(sendButton(page)).toBeEnabled()
+    await consent(page)
+    await sendButton(page).click()
+    await passCaptcha(page)
+    await expect(sendButton(page)).toHaveText('60秒重新获取')
+    await expect(confirmButton(page)).toBeEnabled()
+    expect(await demo.log('user/login/sendMobileCode')).toHaveLength(2)
   })
 
   test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
