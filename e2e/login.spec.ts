@@ -150,6 +150,31 @@ test.describe('sending a code', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(0)
   })
 
+  test('a challenge key of no AES length fails with "验证失败" and a reason on the console; the next challenge passes', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    const tiny = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+    await demo.script('common/verification/captcha', {
+      code: 0,
+      data: { originalImageBase64: tiny, jigsawImageBase64: tiny, token: 'scripted-1', secretKey: 'ten-chars!' },
+    })
+    await openAsGuest(page)
+    await consent(page)
+    await login(page).getByPlaceholder('请输入手机号').fill('13800000001')
+    await sendButton(page).click()
+    await dragBlock(page, 120)
+    await expect(popup(page).getByTestId('verify-tip')).toHaveText('验证失败')
+    expect(await demo.log('common/verification/check')).toHaveLength(0)
+    expect(errors.join('\n')).toMatch(/key must be 16\/24\/32 bytes, not 10/)
+
+    // the demo's own challenge, with its 32-byte key, passes and the code goes out
+    await expect(popup(page).locator('.verify-img-panel__back')).not.toHaveAttribute('src', 'data:image/png;base64,' + tiny)
+    expect(await demo.log('common/verification/captcha')).toHaveLength(2)
+    await passCaptcha(page)
+    await expect(toast(page)).toHaveText('验证码已发送')
+    expect(await demo.log('common/verification/check')).toHaveLength(1)
+  })
+
   test('confirm waits for a sent code; a refused send shows its message, disables it again and starts no countdown', async ({ page, demo }) => {
     await page.clock.install()
     await openAsGuest(page)

@@ -124,9 +124,10 @@ describe('request failures', () => {
     }
   })
 
-  it('a wrong key setting fails every call clearly and sends nothing', async () => {
+  // "Secret" stays AES-128: a 32-byte key, fine for a captcha, is a wrong setting here
+  it.each(['short', '0123456789abcdef0123456789abcdef'])('a key setting of %j fails every call clearly and sends nothing', async (wrong) => {
     const key = settings.apiKey
-    settings.apiKey = 'short'
+    settings.apiKey = wrong
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
       expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ code: -3, message: '应用密钥配置错误', data: null })

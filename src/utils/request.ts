@@ -54,8 +54,9 @@ export function requestState() {
   return { loginRedirectPending, reinitRunning, pendingKeys: [...pendingCalls.keys()] }
 }
 
+/** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
 export function makeSecretHeader(): string {
-  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey)
+  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey, [16])
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
