@@ -276,6 +276,26 @@ test.describe('logging in', () => {
     await expectStack(page, ['/pages/index/index'])
     expect(await demo.log('user/login/signin')).toHaveLength(1)
   })
+  test('a login answer with a token that cannot travel in a header is a failed login', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await demo.script('user/login/signin', { code: 0, data: { token: '令牌-demo' } })
+    await page.goto('/mobile/pages/login/index?loginType=password')
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await consent(page)
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('登录失败，请重试')
+    await page.waitForTimeout(1000)
+    await expectStack(page, ['/pages/login/index?loginType=password'])
+    expect(await hooks(page).storage('token')).toBeNull()
+    // the form stays usable: the next answer logs in
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expectStack(page, ['/pages/index/index'])
+    expect(errors).toEqual([])
+  })
+
   test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
     void demo
     await page.goto('/mobile/')

@@ -10,7 +10,7 @@ import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
+import { dropUnsendableStoredValues, isHeaderValue, makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
 
 let server: FastifyInstance
 let base = ''
@@ -84,6 +84,33 @@ describe('request headers', () => {
     const decipher = createDecipheriv('aes-128-ecb', Buffer.from(settings.apiKey, 'utf8'), null)
     const text = Buffer.concat([decipher.update(Buffer.from(makeSecretHeader(), 'base64')), decipher.final()]).toString()
     expect(Math.abs(Number(text) - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1)
+  })
+})
+
+describe('header values', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain token', 'demo-4f9a0c', true],
+    ['Latin-1 letters', 'café-ÿ', true],
+    ['the longest allowed', 'x'.repeat(4096), true],
+    ['one character longer', 'x'.repeat(4097), false],
+    ['a CJK character', '令牌', false],
+    ['an emoji', 'tk-😀', false],
+    ['CR', 'a\rb', false],
+    ['LF', 'a\nb', false],
+    ['NUL', 'a\u0000b', false],
+    ['not a text', 42, false],
+  ])('%s: %s', (_name, value, ok) => expect(isHeaderValue(value)).toBe(ok))
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a token outside Latin-1', { token: '令牌', currentMerchant: { shopId: 7 } }, { token: undefined, currentMerchant: { shopId: 7 } }],
+    ['a shop id with LF', { token: 'demo-token-1', currentMerchant: { shopId: '7\n' } }, { token: 'demo-token-1', currentMerchant: undefined }],
+    ['sound values', { token: 'demo-token-1', currentMerchant: { shopId: 7 } }, { token: 'demo-token-1', currentMerchant: { shopId: 7 } }],
+    ['a numeric token', { token: 12345 }, { token: 12345 }],
+  ])('at the start, %s', async (_name, seed, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const [k, v] of Object.entries(seed)) kit.storage.set(k, v)
+    dropUnsendableStoredValues()
+    for (const [k, v] of Object.entries(kept)) expect(kit.storage.get(k)).toEqual(v)
   })
 })
 

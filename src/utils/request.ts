@@ -84,9 +84,35 @@ function queryString(q: Record<string, unknown>): string {
     .join('&')
 }
 
+/** Far above any token or shop id; servers refuse headers much longer than this. */
+export const HEADER_VALUE_MAX = 4096
+
+/** True for a text that can travel as a header value: Latin-1 without control characters (tab aside), not too long. */
+export function isHeaderValue(text: unknown): text is string {
+  return typeof text === 'string' && text.length <= HEADER_VALUE_MAX && /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
+}
+
+const storedShopId = (m: unknown) => (isPlainObject(m) ? m.shopId : undefined)
+
+/**
+ * Drops a stored token or chosen merchant whose value cannot be sent: every call would fail before it leaves,
+ * so no 401 would ever clear it. Run at the start, before the first call; the app then starts as if it were absent.
+ */
+export function dropUnsendableStoredValues() {
+  const token = storage.get('token')
+  if (token !== undefined && token !== null && token !== '' && !isHeaderValue(String(token))) {
+    console.warn('[request] the stored login token cannot be sent in a header: dropped')
+    storage.remove('token')
+  }
+  const id = storedShopId(storage.get('currentMerchant'))
+  if (id !== undefined && id !== null && id !== '' && !isHeaderValue(String(id))) {
+    console.warn('[request] the stored shop id cannot be sent in a header: the merchant choice is dropped')
+    storage.remove('currentMerchant')
+  }
+}
+
 function shopIdHeader(): string {
-  const m = storage.get<{ shopId?: unknown }>('currentMerchant')
-  const id = isPlainObject(m) ? m.shopId : undefined
+  const id = storedShopId(storage.get('currentMerchant'))
   return id === undefined || id === null || id === '' || id === 0 || id === '0' ? '' : String(id)
 }
 
