@@ -310,6 +310,61 @@ test.describe('logging in', () => {
   })
 })
 
+/** Logs in by password on the login page on top. */
+async function passwordLogin(page: Page) {
+  if ((await login(page).getByTestId('login-heading').textContent()) !== '账号登录') await login(page).getByTestId('switch-button').click()
+  await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+  await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await consent(page)
+  await confirmButton(page).click()
+  await expect(toast(page)).toHaveText('登录成功')
+}
+
+test.describe('the return after a login', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+  })
+
+  const elsewhere: [string, string][] = [
+    ['an outside address', 'https://outside.example/phish'],
+    ['a protocol-relative address', '//outside.example/phish'],
+    ['a route the app does not have', '/pages/nowhere/index?id=1'],
+    ['a route written without its leading "/"', 'pages/user/order/list'],
+  ]
+  for (const [name, url] of elsewhere) {
+    test(`${name} under "URL" lands on the home page`, async ({ page, demo }) => {
+      void demo
+      await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent(url))
+      expect(await hooks(page).storage('URL')).toBe(url)
+      await passwordLogin(page)
+      await expectStack(page, ['/pages/index/index'])
+      await expect(page.locator('.kit-page:visible').getByTestId('webview')).toHaveCount(0)
+      expect(await hooks(page).storage('URL')).toBeNull()
+    })
+  }
+
+  test('a remembered route that fails to open is tried once and then forgotten', async ({ page, demo }) => {
+    void demo
+    // the page's code cannot load: the opening and its relaunch both fail
+    await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
+    await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'))
+    await passwordLogin(page)
+    await expectStack(page, ['/pages/index/index'])
+    expect(await hooks(page).storage('URL')).toBeNull()
+  })
+})
+
+test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, demo, baseURL }) => {
+  void demo
+  const address = `${baseURL}/demo-pages/hello.html?from=app`
+  await page.goto('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address))
+  await expectStack(page, ['/pages/login/index'])
+  await passwordLogin(page)
+  await expect(page.locator('.kit-page:visible').getByTestId('webview')).toHaveAttribute('src', address)
+  expect(await hooks(page).storage('URL')).toBeNull()
+})
+
 test.describe('the login page', () => {
   test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page, demo }) => {
     void demo

@@ -200,7 +200,21 @@ describe('request failures', () => {
     expect(line).toContain(`--header 'X-Locale-Code;'`)
     expect(line).toContain(`--data-raw '{"q":"it'\\''s"}'`)
     expect(line).not.toContain('demo-token-1')
-    expect(line).toMatch(/Authorization: Bearer demo\*{4}en-1/)
+  })
+
+  it.each([
+    ['a guest', undefined, 'Bearer null'],
+    ['a short token', 'demo-token-1', 'Bearer ****'],
+    ['a token of 15 characters', 'abcdefghijklmno', 'Bearer ****'],
+    ['a token of 16 characters', 'abcdefghijklmnop', 'Bearer abcd****mnop'],
+  ])('debugCurl masks %s', async (_name, token, shown) => {
+    if (token) kit.storage.set('token', token)
+    await answer('common/config/themeSettings', { code: 0 })
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await request({ url: 'common/config/themeSettings', debugCurl: true })
+    const line = spy.mock.calls.map((c) => String(c[0])).find((t) => t.startsWith('[common/config/themeSettings] cURL:'))!
+    spy.mockRestore()
+    expect(line).toContain(`--header 'Authorization: ${shown}'`)
   })
 })
 

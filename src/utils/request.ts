@@ -129,9 +129,12 @@ export function curlLine(method: string, url: string, headers: Record<string, st
   return lines.join(' \\\n')
 }
 
+/** Only a long token may show its ends; of a short one, eight shown characters would be most of it. */
+const MASK_SHOWS_ENDS_FROM = 16
+
 function maskToken(t: string): string {
   if (t === 'null') return t
-  return t.length <= 8 ? '****' : `${t.slice(0, 4)}****${t.slice(-4)}`
+  return t.length < MASK_SHOWS_ENDS_FROM ? '****' : `${t.slice(0, 4)}****${t.slice(-4)}`
 }
 
 function isEnvelope(body: unknown): body is ApiEnvelope {

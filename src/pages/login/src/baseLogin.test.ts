@@ -98,6 +98,22 @@ describe('baseLogin submit', () => {
     expect(stack()).toEqual(['/pages/login/index'])
   })
 
+  it.each<[string, string, string[]]>([
+    ['an outside address goes home', 'https://outside.example/a', ['/pages/index/index']],
+    ['a route of another app goes home', '/pages/nowhere/index', ['/pages/index/index']],
+    ['a tab route switches to it', '/pages/user/index', ['/pages/user/index']],
+    ['a tab route with a query is relaunched', '/pages/user/index?tab=1', ['/pages/user/index?tab=1']],
+  ])('"URL" holding %s, and is removed', async (_name, url, after) => {
+    const w = await mountLogin({ 'user/login/signin': { data: { token: 'tk-3' } } })
+    doubles.storage.set('URL', url)
+    await fillPassword(w)
+    await confirm(w)
+    vi.advanceTimersByTime(800)
+    await flushPromises()
+    expect(stack()).toEqual(after)
+    expect(doubles.storage.get('URL')).toBeUndefined()
+  })
+
   it('relaunches home when no route was remembered', async () => {
     const w = await mountLogin({ 'user/login/signin': { data: { token: 'tk-2' } } })
     doubles.storage.remove('URL')
