@@ -11,6 +11,10 @@ describe('Secret cipher', () => {
     expect(encryptSecret('1735689600', KEY)).toBe(VECTOR)
   })
 
+  it('takes a 16-byte key only', () => {
+    expect(() => encryptSecret('1735689600', KEY + KEY)).toThrow('16 bytes, got 32')
+  })
+
   it.each([
     ['another key', VECTOR, 'fedcba9876543210'],
     ['a cut block', VECTOR.slice(0, 12), KEY],

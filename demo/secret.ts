@@ -5,25 +5,39 @@ export const SECRET_WINDOW_SEC = 300
 
 export type SecretCheck = { ok: true; sentAt: number } | { ok: false; reason: string }
 
-function keyBytes(key: string): Buffer {
+const AES_BY_KEY_BYTES: Record<number, string> = { 16: 'aes-128-ecb', 24: 'aes-192-ecb', 32: 'aes-256-ecb' }
+
+/** The cipher for a key: "Secret" takes 16 bytes only, a captcha key any AES length. */
+function cipherOf(key: string, anyAesLength: boolean): [string, Buffer] {
   const bytes = Buffer.from(key, 'utf8')
-  if (bytes.length !== 16) throw new Error(`the API key must be 16 bytes, got ${bytes.length}`)
-  return bytes
+  const algorithm = AES_BY_KEY_BYTES[bytes.length]
+  if (!algorithm || (!anyAesLength && bytes.length !== 16)) {
+    throw new Error(`the key must be ${anyAesLength ? '16, 24 or 32' : '16'} bytes, got ${bytes.length}`)
+  }
+  return [algorithm, bytes]
 }
 
-export function encryptSecret(text: string, key: string): string {
-  const cipher = createCipheriv('aes-128-ecb', keyBytes(key), null)
+function encrypt(text: string, key: string, anyAesLength: boolean): string {
+  const cipher = createCipheriv(...cipherOf(key, anyAesLength), null)
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
 }
 
 /** Throws when the value is not Base64 of a whole number of blocks or the padding is wrong. */
-export function decryptSecret(value: string, key: string): string {
+function decrypt(value: string, key: string, anyAesLength: boolean): string {
   // Buffer's Base64 decoder skips junk silently, so check the alphabet first
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) throw new Error('不是 Base64 文本')
-  const decipher = createDecipheriv('aes-128-ecb', keyBytes(key), null)
+  const decipher = createDecipheriv(...cipherOf(key, anyAesLength), null)
   const plain = Buffer.concat([decipher.update(Buffer.from(value, 'base64')), decipher.final()])
   return new TextDecoder('utf-8', { fatal: true }).decode(plain)
 }
+
+/** AES-128-ECB with the 16-byte API key, as "Secret" travels. */
+export const encryptSecret = (text: string, key: string) => encrypt(text, key, false)
+export const decryptSecret = (value: string, key: string) => decrypt(value, key, false)
+
+/** AES-ECB with a captcha key of 16, 24 or 32 bytes (AES-128, -192 or -256 by its length). */
+export const encryptWithKey = (text: string, key: string) => encrypt(text, key, true)
+export const decryptWithKey = (value: string, key: string) => decrypt(value, key, true)
 
 export function checkSecret(value: string | undefined, key: string, nowSec: number): SecretCheck {
   if (value === undefined || value === '') return { ok: false, reason: '缺少 Secret 请求头' }

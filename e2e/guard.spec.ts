@@ -67,3 +67,33 @@ test('401 answers open the login page once, drop the login and re-run the start-
     '/pages/index/index',
   ])
 })
+
+test('an expired token at a cold start, every call answering 401, re-runs the start-up loads exactly once', async ({ page, demo }) => {
+  await seedStorage(page, { token: 'demo-expired-token' })
+  await page.addInitScript(() => {
+    const writes: string[] = []
+    ;(window as unknown as { __urlWrites: string[] }).__urlWrites = writes
+    const set = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'URL') writes.push(JSON.parse(value) as string)
+      return set.call(this, key, value)
+    }
+  })
+  // a phone network: every answer arrives after the first page has opened
+  await page.route('**/api/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 250))
+    await route.continue()
+  })
+  // the re-run takes a while; a call sent with the old token answers after the launch run, during the re-run
+  await demo.script('home/home/getCustomerServiceConfig', [{ code: 401, message: '请登录' }, { code: 0, data: {}, delayMs: 1200 }])
+  await demo.script('decorate/discrete/getOpenAdvertising', { code: 401, message: '请登录', delayMs: 600 })
+  await page.goto('/mobile/')
+  await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+  await expect.poll(async () => (await demo.log('decorate/discrete/getOpenAdvertising')).length).toBe(1)
+  await page.waitForTimeout(1500)
+  await expectStack(page, ['/pages/index/index', '/pages/login/index'])
+  const loads = await demo.log('common/config/initConfigSettings')
+  expect(loads.map((e) => e.headers.authorization)).toEqual(['Bearer demo-expired-token', 'Bearer null'])
+  const urls = await page.evaluate(() => (window as unknown as { __urlWrites: string[] }).__urlWrites)
+  expect(urls).toEqual(['/pages/index/index'])
+})

@@ -150,6 +150,31 @@ test.describe('sending a code', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(0)
   })
 
+  test('a challenge key of no AES length fails with "验证失败" and a reason on the console; the next challenge passes', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    const tiny = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+    await demo.script('common/verification/captcha', {
+      code: 0,
+      data: { originalImageBase64: tiny, jigsawImageBase64: tiny, token: 'scripted-1', secretKey: 'ten-chars!' },
+    })
+    await openAsGuest(page)
+    await consent(page)
+    await login(page).getByPlaceholder('请输入手机号').fill('13800000001')
+    await sendButton(page).click()
+    await dragBlock(page, 120)
+    await expect(popup(page).getByTestId('verify-tip')).toHaveText('验证失败')
+    expect(await demo.log('common/verification/check')).toHaveLength(0)
+    expect(errors.join('\n')).toMatch(/key must be 16\/24\/32 bytes, not 10/)
+
+    // the demo's own challenge, with its 32-byte key, passes and the code goes out
+    await expect(popup(page).locator('.verify-img-panel__back')).not.toHaveAttribute('src', 'data:image/png;base64,' + tiny)
+    expect(await demo.log('common/verification/captcha')).toHaveLength(2)
+    await passCaptcha(page)
+    await expect(toast(page)).toHaveText('验证码已发送')
+    expect(await demo.log('common/verification/check')).toHaveLength(1)
+  })
+
   test('confirm waits for a sent code; a refused send shows its message, disables it again and starts no countdown', async ({ page, demo }) => {
     await page.clock.install()
     await openAsGuest(page)
@@ -251,6 +276,26 @@ test.describe('logging in', () => {
     await expectStack(page, ['/pages/index/index'])
     expect(await demo.log('user/login/signin')).toHaveLength(1)
   })
+  test('a login answer with a token that cannot travel in a header is a failed login', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await demo.script('user/login/signin', { code: 0, data: { token: '令牌-demo' } })
+    await page.goto('/mobile/pages/login/index?loginType=password')
+    await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+    await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await consent(page)
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('登录失败，请重试')
+    await page.waitForTimeout(1000)
+    await expectStack(page, ['/pages/login/index?loginType=password'])
+    expect(await hooks(page).storage('token')).toBeNull()
+    // the form stays usable: the next answer logs in
+    await confirmButton(page).click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expectStack(page, ['/pages/index/index'])
+    expect(errors).toEqual([])
+  })
+
   test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
     void demo
     await page.goto('/mobile/')
@@ -263,6 +308,61 @@ test.describe('logging in', () => {
     await expectStack(page, ['/pages/user/index?tab=1'])
     expect(await hooks(page).storage('URL')).toBeNull()
   })
+})
+
+/** Logs in by password on the login page on top. */
+async function passwordLogin(page: Page) {
+  if ((await login(page).getByTestId('login-heading').textContent()) !== '账号登录') await login(page).getByTestId('switch-button').click()
+  await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
+  await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await consent(page)
+  await confirmButton(page).click()
+  await expect(toast(page)).toHaveText('登录成功')
+}
+
+test.describe('the return after a login', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/mobile/')
+    await expectStack(page, ['/pages/index/index'])
+  })
+
+  const elsewhere: [string, string][] = [
+    ['an outside address', 'https://outside.example/phish'],
+    ['a protocol-relative address', '//outside.example/phish'],
+    ['a route the app does not have', '/pages/nowhere/index?id=1'],
+    ['a route written without its leading "/"', 'pages/user/order/list'],
+  ]
+  for (const [name, url] of elsewhere) {
+    test(`${name} under "URL" lands on the home page`, async ({ page, demo }) => {
+      void demo
+      await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent(url))
+      expect(await hooks(page).storage('URL')).toBe(url)
+      await passwordLogin(page)
+      await expectStack(page, ['/pages/index/index'])
+      await expect(page.locator('.kit-page:visible').getByTestId('webview')).toHaveCount(0)
+      expect(await hooks(page).storage('URL')).toBeNull()
+    })
+  }
+
+  test('a remembered route that fails to open is tried once and then forgotten', async ({ page, demo }) => {
+    void demo
+    // the page's code cannot load: the opening and its relaunch both fail
+    await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
+    await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'))
+    await passwordLogin(page)
+    await expectStack(page, ['/pages/index/index'])
+    expect(await hooks(page).storage('URL')).toBeNull()
+  })
+})
+
+test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, demo, baseURL }) => {
+  void demo
+  const address = `${baseURL}/demo-pages/hello.html?from=app`
+  await page.goto('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address))
+  await expectStack(page, ['/pages/login/index'])
+  await passwordLogin(page)
+  await expect(page.locator('.kit-page:visible').getByTestId('webview')).toHaveAttribute('src', address)
+  expect(await hooks(page).storage('URL')).toBeNull()
 })
 
 test.describe('the login page', () => {
@@ -311,6 +411,16 @@ test.describe('the login page', () => {
     await expect(form.locator('.qor-mobile-areacode__label')).toHaveText('+852')
     const [sent] = await bodies(demo, 'user/login/sendMobileCode')
     expect(sent.mobile).toBe('85261234567890')
+
+    // the send-code button went back to the start with it: a new code can be asked for at once
+    await expect(sendButton(page)).toHaveText('获取验证码')
+    await expect(sendButton(page)).toBeEnabled()
+    await consent(page)
+    await sendButton(page).click()
+    await passCaptcha(page)
+    await expect(sendButton(page)).toHaveText('60秒重新获取')
+    await expect(confirmButton(page)).toBeEnabled()
+    expect(await demo.log('user/login/sendMobileCode')).toHaveLength(2)
   })
 
   test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack } from './fixtures'
+import { test, expect, expectStack, seedStorage } from './fixtures'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
@@ -74,4 +74,30 @@ test('a first page whose code cannot load offers a retry instead of a blank scre
   await page.unroute('**/mobile/assets/*.js')
   await page.getByRole('button', { name: '重试' }).click()
   await expectStack(page, ['/pages/index/index'])
+})
+
+test.describe('stored values that cannot travel in a header are dropped at the start', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['a token outside Latin-1', { token: '令牌-1', userInfo: { userId: 1 } }, 'token'],
+    ['a token with CR and LF', { token: 'demo-token-1\r\nX-Other: 1' }, 'token'],
+    ['a token of absurd length', { token: 'x'.repeat(20_000) }, 'token'],
+    ['a shop id outside Latin-1', { token: 'demo-token-1', currentMerchant: { shopId: '店铺7', merchantId: 3 } }, 'currentMerchant'],
+    ['a shop id with a line break', { currentMerchant: { shopId: '7\n8' } }, 'currentMerchant'],
+  ]
+  for (const [name, seed, dropped] of cases) {
+    test(name, async ({ page, demo }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await seedStorage(page, seed)
+      await page.goto('/mobile/')
+      await expectStack(page, ['/pages/index/index'])
+      await expect.poll(async () => (await demo.log('common/config/initConfigSettings')).length).toBe(1)
+      const [load] = await demo.log('common/config/initConfigSettings')
+      const token = dropped === 'token' ? 'null' : String(seed.token ?? 'null')
+      expect(load.headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-shop-id': '' })
+      await expect(page.locator('.kit-page:visible').getByTestId('tabbar')).toBeVisible()
+      expect(await page.evaluate((k) => localStorage.getItem(k), dropped)).toBeNull()
+      expect(errors).toEqual([])
+    })
+  }
 })

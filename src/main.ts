@@ -7,9 +7,11 @@ import { ROUTES } from './pages'
 import { settings } from './settings'
 import { CONSENT } from './consent'
 import { installRouteGuard } from './utils/permission'
+import { dropUnsendableStoredValues } from './utils/request'
 import './static/base.css'
 
 const { firstRoute } = installBrowserKit(ROUTES, { phoneOs: settings.phoneOs })
+dropUnsendableStoredValues()
 const app = createApp(App)
 app.use(createPinia())
 // the guard sees every opening, the first page's included

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { encryptSecret } from '../secret.ts'
+import { encryptWithKey } from '../secret.ts'
 import { api, appHeaders, testServer } from '../testing.ts'
 import { CAPTCHA_ACCOUNT, DEMO_OPERATOR_TOKEN, DEMO_PASSWORD, DEMO_SMS_CODE } from './login.ts'
 import { captchaState } from './verification.ts'
@@ -20,9 +20,9 @@ async function solve(session: string, miss = 0) {
   const c = (await api(app, 'common/verification/captcha', { session, body: { captchaType: 'blockPuzzle' } })).json().data
   const { gapX } = captchaState(app.demo.sessions.get(session)).challenges.get(c.token)!
   const point = JSON.stringify({ x: gapX + miss, y: 5 })
-  const body = { captchaType: 'blockPuzzle', token: c.token, pointJson: encryptSecret(point, c.secretKey) }
+  const body = { captchaType: 'blockPuzzle', token: c.token, pointJson: encryptWithKey(point, c.secretKey) }
   const check = (await api(app, 'common/verification/check', { session, body })).json()
-  return { c, check, verifyToken: encryptSecret(`${c.token}---${point}`, c.secretKey) }
+  return { c, check, verifyToken: encryptWithKey(`${c.token}---${point}`, c.secretKey) }
 }
 
 async function post(path: string, session: string, body: unknown, csrf?: string) {
@@ -39,13 +39,16 @@ async function post(path: string, session: string, body: unknown, csrf?: string)
 const fresh = () => `login-${++n}`
 
 describe('captcha', () => {
-  it('hands out two PNGs and a 16-character key per challenge', async () => {
+  it('hands out two PNGs and a key per challenge, of 32, 24 and 16 characters in turn, each one checked with its own length', async () => {
     const session = fresh()
-    const { c } = await solve(session)
+    const solved = [await solve(session), await solve(session), await solve(session), await solve(session)]
+    const { c } = solved[0]
     expect(Buffer.from(c.originalImageBase64, 'base64').subarray(0, 8).toString('hex')).toBe(PNG_MAGIC)
     expect(Buffer.from(c.jigsawImageBase64, 'base64').subarray(0, 8).toString('hex')).toBe(PNG_MAGIC)
-    expect(c.secretKey).toMatch(/^[A-Za-z0-9]{16}$/)
-    expect((await solve(session)).c.secretKey).not.toBe(c.secretKey)
+    expect(solved.map((s) => s.c.secretKey.length)).toEqual([32, 24, 16, 32])
+    for (const s of solved) expect(s.c.secretKey).toMatch(/^[A-Za-z0-9]+$/)
+    expect(solved.map((s) => s.check.code)).toEqual([0, 0, 0, 0])
+    expect(solved[3].c.secretKey).not.toBe(c.secretKey)
   })
 
   it.each([

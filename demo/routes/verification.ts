@@ -3,7 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, text } from '../http.ts'
-import { decryptSecret, encryptSecret } from '../secret.ts'
+import { decryptWithKey, encryptWithKey } from '../secret.ts'
 import type { DemoSession } from '../sessions.ts'
 import { png, type Rgb } from '../tools/png.ts'
 
@@ -23,19 +23,24 @@ interface Challenge {
 type PassState = { state: 'fresh' } | { state: 'sent'; mobile: string } | { state: 'used' }
 
 interface CaptchaState {
+  /** challenges handed out in this session */
+  issued: number
   challenges: Map<string, Challenge>
   /** the verify tokens of passed checks, as the app must build them */
   passed: Map<string, PassState>
 }
 
 export const captchaState = (session: DemoSession) =>
-  session.value<CaptchaState>('captcha', () => ({ challenges: new Map(), passed: new Map() }))
+  session.value<CaptchaState>('captcha', () => ({ issued: 0, challenges: new Map(), passed: new Map() }))
 
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
-/** A 16-character key, one per challenge. */
-export function challengeKey(): string {
-  return [...randomBytes(16)].map((b) => KEY_CHARS[b % KEY_CHARS.length]).join('')
+/** The key lengths a session's challenges take in turn (AES-256, -192, -128), so every one is exercised. */
+export const CHALLENGE_KEY_LENGTHS = [32, 24, 16] as const
+
+/** A key of `length` characters, one per challenge. */
+export function challengeKey(length: number = 16): string {
+  return [...randomBytes(length)].map((b) => KEY_CHARS[b % KEY_CHARS.length]).join('')
 }
 
 // The piece: a 38 px square with a knob on top and one on the right; 45 px wide and high in all.
@@ -100,7 +105,7 @@ export function registerVerification(app: FastifyInstance): void {
     const gapY = randomInt(5, PICTURE_HEIGHT - 50)
     const { background, piece } = drawChallenge(gapX, gapY, randomInt(0, 1000))
     const token = randomUUID()
-    const secretKey = challengeKey()
+    const secretKey = challengeKey(CHALLENGE_KEY_LENGTHS[state.issued++ % CHALLENGE_KEY_LENGTHS.length])
     state.challenges.set(token, { gapX, gapY, secretKey })
     return ok('common/verification/captcha', {
       originalImageBase64: background.toString('base64'),
@@ -121,14 +126,14 @@ export function registerVerification(app: FastifyInstance): void {
     let point: { x?: unknown; y?: unknown }
     let pointText: string
     try {
-      pointText = decryptSecret(text(body.pointJson), challenge.secretKey)
+      pointText = decryptWithKey(text(body.pointJson), challenge.secretKey)
       point = JSON.parse(pointText) as { x?: unknown; y?: unknown }
     } catch {
       fail(1, '验证失败')
     }
     const x = Number(point?.x)
     if (!Number.isFinite(x) || Math.abs(x - challenge.gapX) > DROP_TOLERANCE) fail(1, '验证失败')
-    state.passed.set(encryptSecret(`${token}---${pointText}`, challenge.secretKey), { state: 'fresh' })
+    state.passed.set(encryptWithKey(`${token}---${pointText}`, challenge.secretKey), { state: 'fresh' })
     return ok('common/verification/check', { token })
   })
 }

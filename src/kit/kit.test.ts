@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto'
 import { readStartLocation, routeToUrl } from './browser-history'
 import { parseQuery, splitUrl } from './router'
 import { inlineLength } from './index'
@@ -81,6 +82,16 @@ it('encrypts like the backend: AES-128-ECB, PKCS7, Base64', () => {
 })
 
 it.each([
+  ['aes-128-ecb', 'Kx9LmQ2pR7sT4vW1'],
+  ['aes-192-ecb', 'Kx9LmQ2pR7sT4vW1aB3cD4eF'],
+  ['aes-256-ecb', 'Kx9LmQ2pR7sT4vW1aB3cD4eF5gH6iJ7k'],
+])('a key of its length enciphers with %s', (algorithm, key) => {
+  const d = createDecipheriv(algorithm, Buffer.from(key, 'utf8'), null)
+  const out = encryptText('{"x":120,"y":5}', key)
+  expect(Buffer.concat([d.update(Buffer.from(out, 'base64')), d.final()]).toString('utf8')).toBe('{"x":120,"y":5}')
+})
+
+it.each([
   ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', '', 'ios'],
   ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', '', 'ios'],
   ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', '', 'android'],
@@ -88,8 +99,16 @@ it.each([
   ['Mozilla/5.0 (iPhone)', 'android', 'android'],
 ])('simulated OS of %s (forced %j) is %s', (ua, forced, os) => expect(simulatedOs(ua, forced)).toBe(os))
 
-it.each(['', 'short', '0123456789abcdef0123456789abcdef'])('refuses a key of the wrong length (%j)', (key) =>
-  expect(() => encryptText('x', key)).toThrow('16 bytes'),
+it.each<[string, number[] | undefined, string]>([
+  ['', undefined, '16/24/32 bytes, not 0'],
+  ['short', undefined, '16/24/32 bytes, not 5'],
+  ['0123456789abcdef0', undefined, 'not 17'],
+  // eight CJK characters are 24 bytes of UTF-8, sixteen are 48
+  ['验证验证验证验证', [16], '16 bytes, not 24'],
+  ['验证验证验证验证验证验证验证验证', undefined, 'not 48'],
+  ['0123456789abcdef0123456789abcdef', [16], '16 bytes, not 32'],
+])('refuses the key %j (lengths %j)', (key, allowed, reason) =>
+  expect(() => encryptText('x', key, allowed)).toThrow(reason),
 )
 
 it.each<[unknown, 'px' | 'rpx', string]>([

@@ -2,9 +2,11 @@ import { useConfigStore } from '@/store/config'
 import { useTabbarStore } from '@/store/tabbar'
 import { useThemeStore } from '@/store/theme'
 import { useUserStore } from '@/store/user'
-import { setReinitRunning } from './request'
 
-/** The start-up loads, side by side; always fulfils. */
+/**
+ * The start-up loads, side by side; always fulfils. It leaves the 401 wave's flag alone: the request client
+ * clears it when the run that the wave started ends, so a launch run ending mid-wave cannot start a second re-run.
+ */
 export async function initApp(): Promise<void> {
   try {
     await Promise.all([
@@ -15,7 +17,5 @@ export async function initApp(): Promise<void> {
     ])
   } catch (e) {
     console.error('Initialization failed:', e)
-  } finally {
-    setReinitRunning(false)
   }
 }

@@ -1,7 +1,24 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, stubPage } from '@/kit/testing'
 import type { RouteDef } from '@/kit'
-import { linkToPagePath, navigate, queryText, type DecorationLink } from './navigate'
+import { isAppRoute, linkToPagePath, navigate, queryText, type DecorationLink } from './navigate'
+
+describe('isAppRoute', () => {
+  it.each<[unknown, boolean]>([
+    ['/pages/user/order/list?type=1', true],
+    ['/pages/index/index', true],
+    ['/pages/webviewPage/index?url=https://outside.example/a?b=1', true],
+    ['/pages/404', true],
+    ['https://outside.example/pages/index/index', false],
+    ['//outside.example/pages/index/index', false],
+    ['pages/index/index', false],
+    ['/pages/nowhere/index', false],
+    ['/pages/index/index#top', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [{ url: '/pages/index/index' }, false],
+  ])('%j → %s', (url, ok) => expect(isAppRoute(url)).toBe(ok))
+})
 
 describe('linkToPagePath', () => {
   it.each<[string, DecorationLink, string]>([

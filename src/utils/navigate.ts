@@ -1,5 +1,5 @@
 import { navigateTo, redirectTo, reLaunch, switchTab, type OpOptions } from '@/kit'
-import { TAB_ROUTES } from '@/pages'
+import { ROUTES, TAB_ROUTES } from '@/pages'
 
 export type NavigateMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -24,6 +24,24 @@ export interface LinkRecord {
 export type DecorationLink = string | LinkRecord | null | undefined
 
 export const isHttpUrl = (text: unknown) => /https?:\/\//.test(String(text ?? ''))
+
+const ROUTE_PATHS = new Set(ROUTES.map((r) => '/' + r.path))
+
+/** A route of the app's own table ("/pages/…", query allowed): never an outside, protocol-relative or relative address. */
+export function isAppRoute(url: unknown): url is string {
+  return typeof url === 'string' && ROUTE_PATHS.has(url.split('?')[0])
+}
+
+/**
+ * Opens a route of the app as navigate's default mode does, but by the router itself: a web address inside its
+ * query stays a query value. A tab route with a query, which only a relaunch opens, is relaunched.
+ */
+export function openAppRoute(url: string): Promise<void> {
+  const op = TAB_ROUTES.includes(url) ? switchTab : navigateTo
+  return op({ url })
+    .catch(() => reLaunch({ url }))
+    .then(() => undefined)
+}
 
 /** "?" and key=value pairs joined by "&", values as they are; '' for no keys. */
 export function queryText(param: Record<string, unknown> | undefined): string {

@@ -10,7 +10,15 @@ import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { failureMessage, makeSecretHeader, request, requestState, setApiBaseUrl } from './request'
+import {
+  dropUnsendableStoredValues,
+  failureMessage,
+  isHeaderValue,
+  makeSecretHeader,
+  request,
+  requestState,
+  setApiBaseUrl,
+} from './request'
 
 let server: FastifyInstance
 let base = ''
@@ -87,6 +95,33 @@ describe('request headers', () => {
   })
 })
 
+describe('header values', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain token', 'demo-4f9a0c', true],
+    ['Latin-1 letters', 'café-ÿ', true],
+    ['the longest allowed', 'x'.repeat(4096), true],
+    ['one character longer', 'x'.repeat(4097), false],
+    ['a CJK character', '令牌', false],
+    ['an emoji', 'tk-😀', false],
+    ['CR', 'a\rb', false],
+    ['LF', 'a\nb', false],
+    ['NUL', 'a\u0000b', false],
+    ['not a text', 42, false],
+  ])('%s: %s', (_name, value, ok) => expect(isHeaderValue(value)).toBe(ok))
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a token outside Latin-1', { token: '令牌', currentMerchant: { shopId: 7 } }, { token: undefined, currentMerchant: { shopId: 7 } }],
+    ['a shop id with LF', { token: 'demo-token-1', currentMerchant: { shopId: '7\n' } }, { token: 'demo-token-1', currentMerchant: undefined }],
+    ['sound values', { token: 'demo-token-1', currentMerchant: { shopId: 7 } }, { token: 'demo-token-1', currentMerchant: { shopId: 7 } }],
+    ['a numeric token', { token: 12345 }, { token: 12345 }],
+  ])('at the start, %s', async (_name, seed, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const [k, v] of Object.entries(seed)) kit.storage.set(k, v)
+    dropUnsendableStoredValues()
+    for (const [k, v] of Object.entries(kept)) expect(kit.storage.get(k)).toEqual(v)
+  })
+})
+
 describe('request payload', () => {
   it('cleans a GET query: null, "", [] and {} go, 0, false and lists stay', async () => {
     await answer('common/log', { code: 0 })
@@ -124,9 +159,10 @@ describe('request failures', () => {
     }
   })
 
-  it('a wrong key setting fails every call clearly and sends nothing', async () => {
+  // "Secret" stays AES-128: a 32-byte key, fine for a captcha, is a wrong setting here
+  it.each(['short', '0123456789abcdef0123456789abcdef'])('a key setting of %j fails every call clearly and sends nothing', async (wrong) => {
     const key = settings.apiKey
-    settings.apiKey = 'short'
+    settings.apiKey = wrong
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
       expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ code: -3, message: '应用密钥配置错误', data: null })
@@ -172,7 +208,21 @@ describe('request failures', () => {
     expect(line).toContain(`--header 'X-Locale-Code;'`)
     expect(line).toContain(`--data-raw '{"q":"it'\\''s"}'`)
     expect(line).not.toContain('demo-token-1')
-    expect(line).toMatch(/Authorization: Bearer demo\*{4}en-1/)
+  })
+
+  it.each([
+    ['a guest', undefined, 'Bearer null'],
+    ['a short token', 'demo-token-1', 'Bearer ****'],
+    ['a token of 15 characters', 'abcdefghijklmno', 'Bearer ****'],
+    ['a token of 16 characters', 'abcdefghijklmnop', 'Bearer abcd****mnop'],
+  ])('debugCurl masks %s', async (_name, token, shown) => {
+    if (token) kit.storage.set('token', token)
+    await answer('common/config/themeSettings', { code: 0 })
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await request({ url: 'common/config/themeSettings', debugCurl: true })
+    const line = spy.mock.calls.map((c) => String(c[0])).find((t) => t.startsWith('[common/config/themeSettings] cURL:'))!
+    spy.mockRestore()
+    expect(line).toContain(`--header 'Authorization: ${shown}'`)
   })
 })
 

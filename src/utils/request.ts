@@ -64,8 +64,9 @@ export function requestState() {
   return { loginRedirectPending, reinitRunning, pendingKeys: [...pendingCalls.keys()] }
 }
 
+/** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
 export function makeSecretHeader(): string {
-  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey)
+  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey, [16])
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -93,9 +94,35 @@ function queryString(q: Record<string, unknown>): string {
     .join('&')
 }
 
+/** Far above any token or shop id; servers refuse headers much longer than this. */
+export const HEADER_VALUE_MAX = 4096
+
+/** True for a text that can travel as a header value: Latin-1 without control characters (tab aside), not too long. */
+export function isHeaderValue(text: unknown): text is string {
+  return typeof text === 'string' && text.length <= HEADER_VALUE_MAX && /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
+}
+
+const storedShopId = (m: unknown) => (isPlainObject(m) ? m.shopId : undefined)
+
+/**
+ * Drops a stored token or chosen merchant whose value cannot be sent: every call would fail before it leaves,
+ * so no 401 would ever clear it. Run at the start, before the first call; the app then starts as if it were absent.
+ */
+export function dropUnsendableStoredValues() {
+  const token = storage.get('token')
+  if (token !== undefined && token !== null && token !== '' && !isHeaderValue(String(token))) {
+    console.warn('[request] the stored login token cannot be sent in a header: dropped')
+    storage.remove('token')
+  }
+  const id = storedShopId(storage.get('currentMerchant'))
+  if (id !== undefined && id !== null && id !== '' && !isHeaderValue(String(id))) {
+    console.warn('[request] the stored shop id cannot be sent in a header: the merchant choice is dropped')
+    storage.remove('currentMerchant')
+  }
+}
+
 function shopIdHeader(): string {
-  const m = storage.get<{ shopId?: unknown }>('currentMerchant')
-  const id = isPlainObject(m) ? m.shopId : undefined
+  const id = storedShopId(storage.get('currentMerchant'))
   return id === undefined || id === null || id === '' || id === 0 || id === '0' ? '' : String(id)
 }
 
@@ -112,9 +139,12 @@ export function curlLine(method: string, url: string, headers: Record<string, st
   return lines.join(' \\\n')
 }
 
+/** Only a long token may show its ends; of a short one, eight shown characters would be most of it. */
+const MASK_SHOWS_ENDS_FROM = 16
+
 function maskToken(t: string): string {
   if (t === 'null') return t
-  return t.length <= 8 ? '****' : `${t.slice(0, 4)}****${t.slice(-4)}`
+  return t.length < MASK_SHOWS_ENDS_FROM ? '****' : `${t.slice(0, 4)}****${t.slice(-4)}`
 }
 
 function isEnvelope(body: unknown): body is ApiEnvelope {
@@ -178,7 +208,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
         redirectToLogin()
         if (!reinitRunning) {
           reinitRunning = true
-          void initApp()
+          void initApp().finally(() => setReinitRunning(false))
         }
         throw { message: '请登录' }
       }

@@ -120,6 +120,29 @@ describe('verificationCodeButton', () => {
     expect(shown).toBe(1)
   })
 
+  it('reset stops the countdown and forgets a send still on its way', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const api = vi.fn().mockResolvedValueOnce(null).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const w = mountButton(api)
+    await tap(w)
+    await pass(w, 'vt-4')
+    expect(w.text()).toBe('60秒重新获取')
+
+    ;(w.vm as unknown as { reset: () => void }).reset()
+    await flushPromises()
+    expect(w.text()).toBe('获取验证码')
+    expect(w.get('[data-testid="send-code"]').attributes('disabled')).toBeUndefined()
+    await tap(w)
+    expect(shown).toBe(2)
+
+    await pass(w, 'vt-5')
+    ;(w.vm as unknown as { reset: () => void }).reset()
+    answer(null)
+    await flushPromises()
+    expect(w.emitted('update:verifyTokenData')).toEqual([['vt-4']])
+    expect(w.text()).toBe('获取验证码')
+  })
+
   it('checks again after the captcha: consent withdrawn meanwhile stops the send', async () => {
     const api = vi.fn().mockResolvedValue(null)
     const w = mountButton(api)

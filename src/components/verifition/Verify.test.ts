@@ -7,16 +7,17 @@ import { fakeBackend, type Answer } from '@/test-support/backend'
 import Verify from './Verify.vue'
 
 const KEY = 'Kx9LmQ2pR7sT4vW1'
-const decrypt = (b64: string) => {
-  const d = createDecipheriv('aes-128-ecb', Buffer.from(KEY), null)
+const decrypt = (b64: string, key = KEY, algorithm = 'aes-128-ecb') => {
+  const d = createDecipheriv(algorithm, Buffer.from(key), null)
   return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8')
 }
 
 let challenges = 0
-const challenge = () => ({
+const challengeWith = (secretKey: string) => () => ({
   code: 0,
-  data: { originalImageBase64: 'QkFDSw==', jigsawImageBase64: 'UElFQ0U=', token: `tok-${++challenges}`, secretKey: KEY },
+  data: { originalImageBase64: 'QkFDSw==', jigsawImageBase64: 'UElFQ0U=', token: `tok-${++challenges}`, secretKey },
 })
+const challenge = challengeWith(KEY)
 
 async function open(
   check: Answer<ApiAnswers['common/verification/check']>,
@@ -107,6 +108,35 @@ describe('Verify', () => {
     await drag(w, 120)
     expect(checks(backend).map((c) => c.token)).toEqual(['tok-1', 'tok-2'])
   })
+
+  it.each([
+    ['aes-192-ecb', 'Kx9LmQ2pR7sT4vW1aB3cD4eF'],
+    ['aes-256-ecb', 'Kx9LmQ2pR7sT4vW1aB3cD4eF5gH6iJ7k'],
+  ])('a challenge key of its length is used with %s', async (algorithm, key) => {
+    const { w, backend } = await open({ data: { token: 'passed' } }, challengeWith(key))
+    await drag(w, 150)
+    expect(decrypt(checks(backend)[0].pointJson, key, algorithm)).toBe('{"x":100,"y":5}')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    const [[{ verifyToken }]] = w.emitted('okCallback') as [{ verifyToken: string }][]
+    expect(decrypt(verifyToken, key, algorithm)).toBe('tok-1---{"x":100,"y":5}')
+  })
+
+  it.each(['short-key', 'Kx9LmQ2pR7sT4vW1a', '验证验证验证验证验证验证验证验证'])(
+    'a challenge key %j of no AES length fails with "验证失败", says why and brings a new challenge',
+    async (key) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const { w, backend } = await open({ data: { token: 'passed' } }, challengeWith(key))
+      await drag(w, 150)
+      expect(w.get('[data-testid="verify-tip"]').text()).toBe('验证失败')
+      expect(checks(backend)).toEqual([])
+      expect(String(error.mock.calls[0]?.[1])).toMatch(/key must be 16\/24\/32 bytes, not \d+/)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(backend.paths().filter((p) => p === 'common/verification/captcha')).toHaveLength(2)
+      expect(w.emitted('okCallback')).toBeUndefined()
+    },
+  )
 
   it('a challenge that fails to load shows its message and no picture', async () => {
     const { w } = await open({ data: {} }, { code: 1, message: '服务繁忙' })

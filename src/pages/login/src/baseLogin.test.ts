@@ -77,6 +77,11 @@ describe('baseLogin submit', () => {
     ['a refusal', { 'user/login/signin': { code: 1, message: '账号或密码错误' } }, '账号或密码错误'],
     ['a CSRF fetch failing in transport', { 'common/csrf/create': () => { throw { errMsg: 'request:fail timeout' } } }, '登录失败，请重试'],
     ['an answer without token', { 'user/login/signin': { data: null } }, '登录失败，请重试'],
+    // tokens that could not travel in the Authorization header
+    ['a token outside Latin-1', { 'user/login/signin': { data: { token: '令牌-1' } } }, '登录失败，请重试'],
+    ['a token with CR and LF', { 'user/login/signin': { data: { token: 'tk\r\nX-Other: 1' } } }, '登录失败，请重试'],
+    ['a token of absurd length', { 'user/login/signin': { data: { token: 't'.repeat(5000) } } }, '登录失败，请重试'],
+    ['a token that is no text', { 'user/login/signin': { data: { token: { id: 1 } } } }, '登录失败，请重试'],
   ])('%s toasts its message, clears only the SMS code and stays', async (_name, answers, message) => {
     const w = await mountLogin(answers as Record<string, Answer>, 'mobile')
     await w.get('input[placeholder="请输入手机号"]').setValue('13800000001')
@@ -91,6 +96,22 @@ describe('baseLogin submit', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(stack()).toEqual(['/pages/login/index'])
+  })
+
+  it.each<[string, string, string[]]>([
+    ['an outside address goes home', 'https://outside.example/a', ['/pages/index/index']],
+    ['a route of another app goes home', '/pages/nowhere/index', ['/pages/index/index']],
+    ['a tab route switches to it', '/pages/user/index', ['/pages/user/index']],
+    ['a tab route with a query is relaunched', '/pages/user/index?tab=1', ['/pages/user/index?tab=1']],
+  ])('"URL" holding %s, and is removed', async (_name, url, after) => {
+    const w = await mountLogin({ 'user/login/signin': { data: { token: 'tk-3' } } })
+    doubles.storage.set('URL', url)
+    await fillPassword(w)
+    await confirm(w)
+    vi.advanceTimersByTime(800)
+    await flushPromises()
+    expect(stack()).toEqual(after)
+    expect(doubles.storage.get('URL')).toBeUndefined()
   })
 
   it('relaunches home when no route was remembered', async () => {
