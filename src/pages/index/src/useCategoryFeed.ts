@@ -27,8 +27,8 @@ export function useCategoryFeed(size?: number) {
       }
     } catch (e) {
       console.error('[home] feed page failed:', e)
-      // the same page is asked for again at the next reach-bottom, so no rows are lost
-      if (mine === ticket && asked.page > 1) page.value = asked.page - 1
+      // the same page is asked for again at the next reach-bottom, so no rows are lost (a first page too)
+      if (mine === ticket) page.value = asked.page - 1
     } finally {
       if (mine === ticket) loading.value = false
     }
