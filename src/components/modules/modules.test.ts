@@ -30,3 +30,28 @@ describe('classic modules take their frame as server data', () => {
     expect(styled.some((el) => el.style?.borderRadius === '8px')).toBe(true)
   })
 })
+
+describe('imageAd carousel', () => {
+  beforeEach(() => {
+    installTestKit()
+    setActivePinia(createPinia())
+  })
+
+  const picList = Array.from({ length: 4 }, (_, i) => ({ picUrl: `https://cdn.test/${i}.png` }))
+
+  it.each([
+    [undefined, 4],
+    [2, 2],
+    ['3', 2],
+    [0, 4],
+    [-1, 4],
+    ['-2', 4],
+    [0.001, 4],
+    [1.5, 4],
+    ['abc', 4],
+  ])('swiperPreView %j gives %d slides', (swiperPreView, slides) => {
+    const w = mount(ImageAd, { props: { module: { picType: 2, swiperPreView, picList } } })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
+    expect(w.findAll('.image-ad__slide-img')).toHaveLength(4)
+  })
+})
