@@ -113,6 +113,20 @@ test.describe('splash advert', () => {
     await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
     expect((await demo.log(SPLASH)).length).toBe(2)
   })
+
+  test('an advert that has not answered within 3 s is left out, also when it answers later', async ({ page, demo, baseURL }) => {
+    const errors: Error[] = []
+    page.on('pageerror', (e) => errors.push(e))
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!), delayMs: 5000 })
+    await page.goto('/mobile/')
+    await expect(home(page).getByTestId('home-body')).toBeVisible({ timeout: 4500 })
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await home(page).getByTestId('catnav').getByText('图书').click()
+    await expect(home(page).getByText('暂无数据')).toBeVisible()
+    expect(errors).toEqual([])
+  })
 })
 
 test.describe('home page', () => {
