@@ -149,15 +149,9 @@ test.describe('home page', () => {
     await expectStack(page, ['/pages/index/index'])
     await expect.poll(async () => (await demo.log(SPLASH)).length).toBe(2)
 
-    await demo.script('product/product/list', feedPage(cards(1, 4)))
-    const header = home(page).getByTestId('catnav')
-    await header.getByText('数码').click()
-    await expect(home(page).getByTestId('home-feed')).toBeVisible()
     await pullDown(page)
-    // the refresh goes back to the recommend view and stops its indicator
-    await expect(home(page).getByTestId('home-feed')).toHaveCount(0)
-    await expect(header.locator('.tab-strip__tab--current')).toHaveText('推荐')
     await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
     expect((await demo.log('home/home/index')).length).toBe(1)
   })
 
@@ -238,20 +232,75 @@ test.describe('category header', () => {
     await expect(twin.locator('.tab-strip__tab--current')).toHaveText('服饰')
   })
 
-  test('coming back from a product of the feed shows the same feed at the same offset', async ({ page, demo }) => {
+  test('coming back from a product of the feed shows the same feed, tab and offset', async ({ page, demo }) => {
     await demo.script('product/product/list', [feedPage(cards(1, 10)), feedPage([])])
     await page.goto('/mobile/')
-    await home(page).getByTestId('catnav').getByText('数码').click()
+    const header = home(page).getByTestId('catnav')
+    await header.getByText('数码').click()
     const card = home(page).getByTestId('home-feed').getByText('测试商品 7')
     await expect(card).toBeVisible()
-    await page.evaluate(() => window.scrollTo(0, 900))
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    // the card in the middle of the screen, clear of the fixed bars wherever the fonts put it, so the tap scrolls nothing
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+    const offset = await page.evaluate(() => window.scrollY)
     await card.click()
     await expectStack(page, ['/pages/index/index', '/pages/product/index?id=7'])
     await hooks(page).back()
     await expectStack(page, ['/pages/index/index'])
     await expect(home(page).getByTestId('home-feed').getByText('测试商品 7')).toBeVisible()
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeAttached()
     expect((await demo.log('home/home/index')).length).toBe(1)
+  })
+
+  test('a pull-down in a category refreshes that category, its tab still marked', async ({ page, demo }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 4)), feedPage(cards(11, 4))])
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    const feed = home(page).getByTestId('home-feed')
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+    await pullDown(page)
+    await expect(feed.getByText('测试商品 14')).toBeVisible()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toHaveCount(0)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeVisible()
+    await expect(home(page).getByText('今日推荐')).toHaveCount(0)
+    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    const asked = await demo.log('product/product/list')
+    expect(asked.map((e) => e.query)).toEqual([1, 1].map((p) => ({ categoryId: '2', page: String(p), size: '10' })))
+    expect((await demo.log('home/home/index')).length).toBe(1)
+  })
+
+  test('coming back to the tab past the splash advert shows the category it left; "推荐" and the category again still work', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 4)), feedPage(cards(11, 4))])
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    const feed = home(page).getByTestId('home-feed')
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { maxWaitTime: 1 }) })
+    await hooks(page).switchTab('/pages/productCate/index')
+    await expectStack(page, ['/pages/productCate/index'])
+    await hooks(page).switchTab('/pages/index/index')
+    await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeVisible()
+    await expect(home(page).getByText('今日推荐')).toHaveCount(0)
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+
+    await header.getByText('推荐').click()
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await expect(feed).toHaveCount(0)
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 14')).toBeVisible()
+    expect((await demo.log('product/product/list')).length).toBe(2)
   })
 })

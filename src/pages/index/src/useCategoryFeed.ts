@@ -34,19 +34,19 @@ export function useCategoryFeed(size?: number) {
     }
   }
 
-  /** The renderer chose category `id` (0: the recommend view). */
-  function choose(id: number) {
+  /** The renderer chose category `id` (0: the recommend view); settles when its first page is in. */
+  function choose(id: number): Promise<void> {
     categoryId.value = id
     if (id === 0) {
       // a pending answer must not land in the recommend view
       ticket++
       loading.value = false
-      return
+      return Promise.resolve()
     }
     page.value = 1
     finished.value = false
     feed.value = []
-    void loadPage()
+    return loadPage()
   }
 
   function next() {
