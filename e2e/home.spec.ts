@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { test, expect, expectStack, hooks } from './fixtures'
 
 const home = (page: Page) => page.locator('.kit-page:visible')
@@ -303,4 +304,42 @@ test.describe('category header', () => {
     await expect(feed.getByText('测试商品 14')).toBeVisible()
     expect((await demo.log('product/product/list')).length).toBe(2)
   })
+})
+
+test.describe('server data of the wrong kind', () => {
+  type Entry = { type: string; module: Record<string, unknown> | null }
+  const seed = readFileSync('demo/data/decorations.json', 'utf8')
+  /** The seed home decoration, with the change applied to its module of `type`. */
+  function decoration(baseURL: string, type: string, change: (entry: Entry) => void) {
+    const home = JSON.parse(seed.replaceAll('{origin}', baseURL)).home as { moduleList: Entry[] }
+    change(home.moduleList.find((m) => m.type === type)!)
+    return home
+  }
+  const imageAd = (e: Entry) => e.module as { swiperPreView: unknown; picList: { picUrl: unknown }[] }
+
+  for (const [name, type, change] of [
+    ['a carousel of -1 pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = -1)],
+    ['a carousel of "-2" pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = '-2')],
+    ['a carousel of 0.001 pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = 0.001)],
+    ['a picture address that is a number', 'imageAd', (e) => (imageAd(e).picList[0].picUrl = 42)],
+    ['a logo address that is a record', 'catNav', (e) => ((e.module!.logoPic as { picUrl: unknown }).picUrl = { id: 1 })],
+    ['a module whose settings are not a record', 'notice', (e) => (e.module = null)],
+  ] as [string, string, (e: Entry) => void][]) {
+    test(`${name} costs at most that module; the page stays usable`, async ({ page, demo, baseURL }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await demo.script('home/home/index', { code: 0, data: decoration(baseURL!, type, change) })
+      await demo.script('product/product/list', feedPage(cards(1, 2)))
+      await page.goto('/mobile/')
+      await expect(home(page).getByText('今日推荐')).toBeVisible()
+      await expect(home(page).getByTestId('search-bar')).toBeVisible()
+      const header = home(page).getByTestId('catnav')
+      await header.getByText('数码').click()
+      await expect(home(page).getByTestId('home-feed').getByText('测试商品 2')).toBeVisible()
+      await header.getByText('推荐').click()
+      if (type === 'imageAd') await expect(home(page).locator('.image-ad')).toBeVisible()
+      await expect(home(page).getByText('今日推荐')).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
 })
