@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import type { OpenAdvertising } from '../src/api/decorate.ts'
 import type { ProductCard } from '../src/components/masonry/card.ts'
 import { test, expect, expectStack, hooks } from './fixtures'
@@ -115,6 +116,20 @@ test.describe('splash advert', () => {
     await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
     expect((await demo.log(SPLASH)).length).toBe(2)
   })
+
+  test('an advert that has not answered within 3 s is left out, also when it answers later', async ({ page, demo, baseURL }) => {
+    const errors: Error[] = []
+    page.on('pageerror', (e) => errors.push(e))
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!), delayMs: 5000 })
+    await page.goto('/mobile/')
+    await expect(home(page).getByTestId('home-body')).toBeVisible({ timeout: 4500 })
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await home(page).getByTestId('catnav').getByText('图书').click()
+    await expect(home(page).getByText('暂无数据')).toBeVisible()
+    expect(errors).toEqual([])
+  })
 })
 
 test.describe('home page', () => {
@@ -137,15 +152,9 @@ test.describe('home page', () => {
     await expectStack(page, ['/pages/index/index'])
     await expect.poll(async () => (await demo.log(SPLASH)).length).toBe(2)
 
-    await demo.script('product/product/list', feedPage(cards(1, 4)))
-    const header = home(page).getByTestId('catnav')
-    await header.getByText('数码').click()
-    await expect(home(page).getByTestId('home-feed')).toBeVisible()
     await pullDown(page)
-    // the refresh goes back to the recommend view and stops its indicator
-    await expect(home(page).getByTestId('home-feed')).toHaveCount(0)
-    await expect(header.locator('.tab-strip__tab--current')).toHaveText('推荐')
     await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
     expect((await demo.log('home/home/index')).length).toBe(1)
   })
 
@@ -226,20 +235,113 @@ test.describe('category header', () => {
     await expect(twin.locator('.tab-strip__tab--current')).toHaveText('服饰')
   })
 
-  test('coming back from a product of the feed shows the same feed at the same offset', async ({ page, demo }) => {
+  test('coming back from a product of the feed shows the same feed, tab and offset', async ({ page, demo }) => {
     await demo.script('product/product/list', [feedPage(cards(1, 10)), feedPage([])])
     await page.goto('/mobile/')
-    await home(page).getByTestId('catnav').getByText('数码').click()
+    const header = home(page).getByTestId('catnav')
+    await header.getByText('数码').click()
     const card = home(page).getByTestId('home-feed').getByText('测试商品 7')
     await expect(card).toBeVisible()
-    await page.evaluate(() => window.scrollTo(0, 900))
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    // the card in the middle of the screen, clear of the fixed bars wherever the fonts put it, so the tap scrolls nothing
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+    const offset = await page.evaluate(() => window.scrollY)
     await card.click()
     await expectStack(page, ['/pages/index/index', '/pages/product/index?id=7'])
     await hooks(page).back()
     await expectStack(page, ['/pages/index/index'])
     await expect(home(page).getByTestId('home-feed').getByText('测试商品 7')).toBeVisible()
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeAttached()
     expect((await demo.log('home/home/index')).length).toBe(1)
   })
+
+  test('a pull-down in a category refreshes that category, its tab still marked', async ({ page, demo }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 4)), feedPage(cards(11, 4))])
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    const feed = home(page).getByTestId('home-feed')
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+    await pullDown(page)
+    await expect(feed.getByText('测试商品 14')).toBeVisible()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toHaveCount(0)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeVisible()
+    await expect(home(page).getByText('今日推荐')).toHaveCount(0)
+    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    const asked = await demo.log('product/product/list')
+    expect(asked.map((e) => e.query)).toEqual([1, 1].map((p) => ({ categoryId: '2', page: String(p), size: '10' })))
+    expect((await demo.log('home/home/index')).length).toBe(1)
+  })
+
+  test('coming back to the tab past the splash advert shows the category it left; "推荐" and the category again still work', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
+    await demo.script('product/product/list', [feedPage(cards(1, 4)), feedPage(cards(11, 4))])
+    await page.goto('/mobile/')
+    const header = home(page).getByTestId('catnav')
+    const feed = home(page).getByTestId('home-feed')
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+
+    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { maxWaitTime: 1 }) })
+    await hooks(page).switchTab('/pages/productCate/index')
+    await expectStack(page, ['/pages/productCate/index'])
+    await hooks(page).switchTab('/pages/index/index')
+    await expect(page.getByTestId('splash-skip')).toHaveText('1 跳过')
+    await expect(page.getByTestId('splash-ad')).toHaveCount(0)
+    await expect(header.locator('.tab-strip__tab--current')).toHaveText('数码')
+    await expect(home(page).getByTestId('category-block')).toBeVisible()
+    await expect(home(page).getByText('今日推荐')).toHaveCount(0)
+    await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
+
+    await header.getByText('推荐').click()
+    await expect(home(page).getByText('今日推荐')).toBeVisible()
+    await expect(feed).toHaveCount(0)
+    await header.getByText('数码').click()
+    await expect(feed.getByText('测试商品 14')).toBeVisible()
+    expect((await demo.log('product/product/list')).length).toBe(2)
+  })
+})
+
+test.describe('server data of the wrong kind', () => {
+  type Entry = { type: string; module: Record<string, unknown> | null }
+  const seed = readFileSync('demo/data/decorations.json', 'utf8')
+  /** The seed home decoration, with the change applied to its module of `type`. */
+  function decoration(baseURL: string, type: string, change: (entry: Entry) => void) {
+    const home = JSON.parse(seed.replaceAll('{origin}', baseURL)).home as { moduleList: Entry[] }
+    change(home.moduleList.find((m) => m.type === type)!)
+    return home
+  }
+  const imageAd = (e: Entry) => e.module as { swiperPreView: unknown; picList: { picUrl: unknown }[] }
+
+  for (const [name, type, change] of [
+    ['a carousel of -1 pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = -1)],
+    ['a carousel of "-2" pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = '-2')],
+    ['a carousel of 0.001 pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = 0.001)],
+    ['a picture address that is a number', 'imageAd', (e) => (imageAd(e).picList[0].picUrl = 42)],
+    ['a logo address that is a record', 'catNav', (e) => ((e.module!.logoPic as { picUrl: unknown }).picUrl = { id: 1 })],
+    ['a module whose settings are not a record', 'notice', (e) => (e.module = null)],
+  ] as [string, string, (e: Entry) => void][]) {
+    test(`${name} costs at most that module; the page stays usable`, async ({ page, demo, baseURL }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await demo.script('home/home/index', { code: 0, data: decoration(baseURL!, type, change) })
+      await demo.script('product/product/list', feedPage(cards(1, 2)))
+      await page.goto('/mobile/')
+      await expect(home(page).getByText('今日推荐')).toBeVisible()
+      await expect(home(page).getByTestId('search-bar')).toBeVisible()
+      const header = home(page).getByTestId('catnav')
+      await header.getByText('数码').click()
+      await expect(home(page).getByTestId('home-feed').getByText('测试商品 2')).toBeVisible()
+      await header.getByText('推荐').click()
+      if (type === 'imageAd') await expect(home(page).locator('.image-ad')).toBeVisible()
+      await expect(home(page).getByText('今日推荐')).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
 })

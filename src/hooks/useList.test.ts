@@ -1,5 +1,6 @@
 import { getPromotionList } from '@/utils/getPromotionList'
-import { useList, type ListQuery } from './useList'
+import type { PromotionMap } from '@/api/product'
+import { useList, type ListQuery, type UseListReturn } from './useList'
 
 vi.mock('@/utils/getPromotionList', () => ({ getPromotionList: vi.fn() }))
 
@@ -201,6 +202,27 @@ describe('useList promotions', () => {
     expect(list.promotionList.value).toEqual({ 1: { activityInfo: [{ promotionId: 9, type: 1 }] } })
     expect(list.data.value).toHaveLength(12)
     expect(manageData).toHaveBeenLastCalledWith(list.data.value)
+  })
+
+  it.each([
+    ['the next page', true, (l: UseListReturn<Row, unknown>) => l.reachBottom()],
+    ['a first page again', false, (l: UseListReturn<Row, unknown>) => l.getList({ page: 1 })],
+    ['new filters', false, (l: UseListReturn<Row, unknown>) => l.getList({ keyword: 'tea' })],
+    ['a reset', false, (l: UseListReturn<Row, unknown>) => l.resetState()],
+  ])('promotions that answer after %s started are kept: %s', async (_name, kept, start) => {
+    let release: (m: PromotionMap) => void = () => {}
+    vi.mocked(getPromotionList)
+      .mockResolvedValueOnce({})
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValue({})
+    const list = useList<Row>(backend(30), { needPromotionList: true, path: { dataKey: 'records' } })
+    await list.getList()
+    const second = list.reachBottom()
+    await vi.waitFor(() => expect(getPromotionList).toHaveBeenCalledTimes(2))
+    await start(list)
+    release({ 11: { activityInfo: [{ promotionId: 5, type: 2, skuIds: [3] }] } })
+    await second
+    expect(list.promotionList.value[11]).toEqual(kept ? { activityInfo: [{ promotionId: 5, type: 2, skuIds: [3] }] } : undefined)
   })
 })
 

@@ -79,12 +79,16 @@ export function useList<T = Record<string, unknown>, A = unknown>(
   let loadSeq = 0
   let epoch = 0
   const stale = (seq: number, ep: number) => seq !== loadSeq || ep !== epoch
+  // a page's promotions stay good while the list is the same one: only new filters, a first page or a reset
+  // start another list, not the next page
+  let listSeq = 0
+  const otherList = (list: number, ep: number) => list !== listSeq || ep !== epoch
 
-  async function loadPromotions(rows: T[], seq: number, ep: number) {
+  async function loadPromotions(rows: T[], list: number, ep: number) {
     const products = rows.map((r) => ({ productId: (r as { productId: number | string }).productId }))
     try {
       const map = await getPromotionList({ products, from: 'list' })
-      if (!stale(seq, ep)) promotionList.value = { ...promotionList.value, ...map }
+      if (!otherList(list, ep)) promotionList.value = { ...promotionList.value, ...map }
     } catch {
       // logged by getPromotionList; the rows stay loaded
     }
@@ -104,6 +108,8 @@ export function useList<T = Record<string, unknown>, A = unknown>(
     const first = Number(query[pageKey]) <= 1
     const seq = ++loadSeq
     const ep = epoch
+    if (first || Object.keys(given ?? {}).some((k) => k !== pageKey && k !== sizeKey)) listSeq++
+    const list = listSeq
     if (first) {
       isLoading.value = true
       data.value = []
@@ -114,14 +120,14 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       const answer = await loader(query)
       if (stale(seq, ep)) return undefined
       const rows = dataKey === '' ? answer : (answer as Record<string, unknown> | null)?.[dataKey]
-      const list = (Array.isArray(rows) ? rows : []) as T[]
-      data.value = first ? list : data.value.concat(list)
+      const page = (Array.isArray(rows) ? rows : []) as T[]
+      data.value = first ? page : data.value.concat(page)
       total.value = Number((answer as Record<string, unknown> | null)?.[totalKey]) || 0
       error.value = null
       isLoading.value = false
       isLoadMore.value = false
-      if (needPromotionList && list.length) await loadPromotions(list, seq, ep)
-      if (!stale(seq, ep)) manageData?.(data.value)
+      if (needPromotionList && page.length) await loadPromotions(page, list, ep)
+      if (!otherList(list, ep)) manageData?.(data.value)
       return answer
     } catch (e) {
       if (stale(seq, ep)) return undefined

@@ -1,7 +1,10 @@
-// Decoration settings → inline style fragments. Every fragment is a whole declaration (or ''),
-// so a module concatenates the ones it wants; an absent field gives a declaration the browser ignores.
+// Decoration settings → inline styles. The values are the operator's, so each one sets exactly one property:
+// fragments are style objects (a value that is not a valid length or colour is dropped by the browser, it can
+// never add a declaration), and an absent field leaves its property out.
+import type { CSSProperties } from 'vue'
 
 export type Px = number | string | undefined | null
+export type Style = CSSProperties
 
 export interface FrameSettings {
   boxPadding?: Px
@@ -58,61 +61,88 @@ export const gradientDirections: Record<string, string> = {
   diagonal: 'to right bottom',
 }
 
-const colour = (c: string | undefined) => (c ? `background-color:${c};` : '')
+const given = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
+
+/** A length in px of a setting; undefined when the setting is absent. */
+export const pxLength = (v: Px): string | undefined => (given(v) ? `${v}px` : undefined)
+
+const text = (v: unknown): string | undefined => (given(v) ? String(v) : undefined)
+
+/** The style without its absent properties, so that merging fragments never unsets an earlier one. */
+function style(s: Style): Style {
+  return Object.fromEntries(Object.entries(s).filter(([, v]) => v !== undefined)) as Style
+}
+
+/** `url("…")` of a picture address, quoted and escaped, so that any address stays one value. */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
+  return `url("${escaped}")`
+}
+
+const colour = (c: unknown) => style({ backgroundColor: text(c) })
+const picture = (p: PictureItem | undefined | null) => (typeof p?.picUrl === 'string' && p.picUrl ? cssUrl(p.picUrl) : '')
 
 export function frameStyle(frame: FrameSettings = {}) {
   return {
-    innerPadding: `padding:${frame.innerPadding}px;`,
-    boxPadding: `padding-left:${frame.boxPadding}px;padding-right:${frame.boxPadding}px;`,
-    boxPaddingTop: `padding-top:${frame.boxPaddingTop}px;`,
-    boxPaddingBottom: `padding-bottom:${frame.boxPaddingBottom}px;`,
+    innerPadding: style({ padding: pxLength(frame.innerPadding) }),
+    boxPadding: style({ paddingLeft: pxLength(frame.boxPadding), paddingRight: pxLength(frame.boxPadding) }),
+    boxPaddingTop: style({ paddingTop: pxLength(frame.boxPaddingTop) }),
+    boxPaddingBottom: style({ paddingBottom: pxLength(frame.boxPaddingBottom) }),
     backgroundColor: colour(frame.backgroundColor),
-    boxRadius: `border-radius:${frame.boxRadius}px;`,
+    boxRadius: style({ borderRadius: pxLength(frame.boxRadius) }),
   }
 }
 
 export type FrameStyle = ReturnType<typeof frameStyle>
 
 function moduleBox(s: ModuleBoxSettings) {
+  const image = picture(s.backgroundPic)
   return {
-    boxPaddingTopBottom: `padding-top:${s.boxPaddingTopBottom}px;padding-bottom:${s.boxPaddingTopBottom}px;`,
-    boxPadding: `padding-left:${s.boxPadding}px;padding-right:${s.boxPadding}px;`,
-    boxPaddingTop: `padding-top:${s.boxPaddingTop}px;`,
-    boxPaddingBottom: `padding-bottom:${s.boxPaddingBottom}px;`,
+    boxPaddingTopBottom: style({ paddingTop: pxLength(s.boxPaddingTopBottom), paddingBottom: pxLength(s.boxPaddingTopBottom) }),
+    boxPadding: style({ paddingLeft: pxLength(s.boxPadding), paddingRight: pxLength(s.boxPadding) }),
+    boxPaddingTop: style({ paddingTop: pxLength(s.boxPaddingTop) }),
+    boxPaddingBottom: style({ paddingBottom: pxLength(s.boxPaddingBottom) }),
     backgroundColor: colour(s.backgroundColor),
-    backgroundImage: s.backgroundPic?.picUrl
-      ? `background-image:url(${s.backgroundPic.picUrl});`
-      : `background-color:${s.backgroundColor};`,
-    backgroundSize: `background-size: ${s.backgroundPicFillType};`,
+    backgroundImage: image ? style({ backgroundImage: image }) : colour(s.backgroundColor),
+    backgroundSize: style({ backgroundSize: text(s.backgroundPicFillType) }),
   }
 }
 
 function contentBox(s: ContentBoxSettings) {
-  const direction = s.gradientType ? gradientDirections[s.gradientType] : undefined
-  let backgroundImage = ''
-  if (s.backgroundPic?.picUrl) backgroundImage = `background-image:url(${s.backgroundPic.picUrl});`
+  const known = typeof s.gradientType === 'string' && Object.hasOwn(gradientDirections, s.gradientType)
+  const direction = known ? gradientDirections[s.gradientType as string] : ''
+  const image = picture(s.backgroundPic)
+  let backgroundImage: Style = {}
+  if (image) backgroundImage = { backgroundImage: image }
   else if (direction)
-    backgroundImage = `background-image: linear-gradient( ${direction}, ${s.gradientColorA}, ${s.gradientColorB});`
+    backgroundImage = { backgroundImage: `linear-gradient(${direction}, ${text(s.gradientColorA)}, ${text(s.gradientColorB)})` }
+  const top = pxLength(s.boxRadiusTop)
+  const bottom = pxLength(s.boxRadiusBottom)
   return {
-    paddingLeftRight: `padding-left:${s.paddingLeftRight}px;padding-right:${s.paddingLeftRight}px;`,
-    paddingTopBottom: `padding-top:${s.paddingTopBottom}px;padding-bottom:${s.paddingTopBottom}px;`,
-    paddingTop: `padding-top:${s.paddingTop}px;`,
-    paddingBottom: `padding-bottom:${s.paddingBottom}px;`,
-    innerPadding: `padding:${s.padding}px;`,
+    paddingLeftRight: style({ paddingLeft: pxLength(s.paddingLeftRight), paddingRight: pxLength(s.paddingLeftRight) }),
+    paddingTopBottom: style({ paddingTop: pxLength(s.paddingTopBottom), paddingBottom: pxLength(s.paddingTopBottom) }),
+    paddingTop: style({ paddingTop: pxLength(s.paddingTop) }),
+    paddingBottom: style({ paddingBottom: pxLength(s.paddingBottom) }),
+    innerPadding: style({ padding: pxLength(s.padding) }),
     backgroundColor: colour(s.backgroundColor),
     backgroundImage,
-    backgroundSize: `background-size: ${s.backgroundPicFillType};`,
-    boxRadius: `border-radius:${s.boxRadiusTop}px ${s.boxRadiusTop}px ${s.boxRadiusBottom}px ${s.boxRadiusBottom}px;`,
-    boxRadius2: `border-radius:${s.boxRadius}px;`,
-    boxShadow: s.boxShadow === 1 ? 'box-shadow:rgba(0, 0, 0, 0.06) 0px 2px 4px;' : '',
+    backgroundSize: style({ backgroundSize: text(s.backgroundPicFillType) }),
+    boxRadius: style({
+      borderTopLeftRadius: top,
+      borderTopRightRadius: top,
+      borderBottomRightRadius: bottom,
+      borderBottomLeftRadius: bottom,
+    }),
+    boxRadius2: style({ borderRadius: pxLength(s.boxRadius) }),
+    boxShadow: s.boxShadow === 1 ? { boxShadow: 'rgba(0, 0, 0, 0.06) 0px 2px 4px' } : {},
   }
 }
 
 function subTitleStyle(s: SubTitleSettings) {
   return {
-    textFontSize: `font-size:${s.titleFontSize}px;`,
-    textBlod: `font-weight:${s.titleFontBold};`,
-    textColor: `color:${s.titleColor};`,
+    textFontSize: style({ fontSize: pxLength(s.titleFontSize) }),
+    textBlod: style({ fontWeight: text(s.titleFontBold) }),
+    textColor: style({ color: text(s.titleColor) }),
   }
 }
 

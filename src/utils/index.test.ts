@@ -5,6 +5,7 @@ import { installTestKit, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import {
   addUnit,
+  appAssetUrl,
   copyText,
   deepClone,
   escapeHtml,
@@ -50,6 +51,12 @@ describe('staticImageUrl', () => {
 
   it('leaves web addresses alone', () => {
     expect(staticImageUrl('http://cdn.example/a.png')).toBe('http://cdn.example/a.png')
+  })
+})
+
+describe('picture helpers take only a text', () => {
+  it.each([[7], [{ picUrl: '/a.png' }], [['/a.png']], [null], ['']])('%j gives no picture', (value) => {
+    expect([storageImageUrl(value), staticImageUrl(value), appAssetUrl(value)]).toEqual(['', '', ''])
   })
 })
 

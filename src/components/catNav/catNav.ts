@@ -1,6 +1,7 @@
 import type { CatNavChange, CatNavEntry } from '@/components/decorateModuleList/types'
 import { useCatnavStore } from '@/store/catnav'
 import { storageImageUrl } from '@/utils'
+import { cssUrl } from '@/utils/decorate'
 
 export interface CatNavSettings {
   logoPic?: { picUrl?: string } | null
@@ -71,7 +72,7 @@ export function headerBackground(m: CatNavSettings, catColor: string, fallbackCo
   const picture = storageImageUrl(m.navBackgroundPic?.picUrl)
   return {
     backgroundColor: m.backgroundColor || fallbackColor,
-    backgroundImage: picture ? `url(${JSON.stringify(picture)})` : undefined,
+    backgroundImage: picture ? cssUrl(picture) : undefined,
     backgroundPosition: 'center bottom',
     backgroundSize: '100% auto',
     backgroundRepeat: 'no-repeat',

@@ -77,4 +77,16 @@ describe('decorateModuleList', () => {
     await tapTab(w, '数码', 0)
     expect(w.emitted('load-goods-list')).toEqual([[12]])
   })
+
+  it.each([
+    ['settings that are not a record', { type: 'notice', isShow: 1, moduleIndex: 7, module: null }],
+    ['a picture that is not a record', { type: 'imageAd', isShow: 1, moduleIndex: 7, module: { picType: 1, picList: [null] } }],
+  ])('a module that fails to draw (%s) draws nothing and says why; the others stand', (_name, broken) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const search: DecorationModule = { type: 'searchBar', isShow: 1, moduleIndex: 1, module: { text: '搜一搜' } }
+    const w = mountList([search, broken as unknown as DecorationModule, notice])
+    expect(w.find('[data-testid="search-bar"]').text()).toBe('搜一搜')
+    expect(w.text()).toContain('公告')
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`"${broken.type}"`), expect.any(TypeError))
+  })
 })

@@ -1,4 +1,5 @@
 import type { PageModule } from '@/components/decorateModuleList/types'
+import { cssUrl } from '@/utils/decorate'
 
 const SIZES: Record<number, string> = { 1: '100% auto', 2: 'auto 100%', 3: '100% 100%' }
 const REPEATS: Record<number, string> = { 1: 'no-repeat', 2: 'repeat', 3: 'repeat-x', 4: 'repeat-y' }
@@ -7,9 +8,9 @@ const REPEATS: Record<number, string> = { 1: 'no-repeat', 2: 'repeat', 3: 'repea
 export function pageBackgroundStyle(m: PageModule | null | undefined): Record<string, string> {
   const style: Record<string, string> = {}
   if (!m) return style
-  if (m.backgroundColor) style.backgroundColor = m.backgroundColor
+  if (typeof m.backgroundColor === 'string' && m.backgroundColor) style.backgroundColor = m.backgroundColor
   const picture = m.backgroundImage?.picUrl
-  if (picture) style.backgroundImage = `url(${JSON.stringify(picture)})`
+  if (typeof picture === 'string' && picture) style.backgroundImage = cssUrl(picture)
   const size = SIZES[Number(m.backgroundSize)]
   if (size) style.backgroundSize = size
   const repeat = REPEATS[Number(m.backgroundRepeat)]

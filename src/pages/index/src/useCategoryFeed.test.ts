@@ -8,11 +8,14 @@ const rows = (page: number) => [{ productId: page * 10 + 1 }, { productId: page 
 describe('the home category feed', () => {
   beforeEach(() => setActivePinia(createPinia()))
 
-  it('asks for a failed page again at the next reach-bottom, losing no rows', async () => {
-    const answers = [rows(1), 'fail', rows(2)]
+  it.each([
+    ['a later page', [rows(1), 'fail', rows(2)], ['1', '2', '2']],
+    ['the first page', ['fail', rows(1), rows(2)], ['1', '1', '2']],
+  ])('asks for %s again at the next reach-bottom after it failed, losing no rows', async (_name, answers, pages) => {
+    const queue = [...answers]
     const { http } = fakeBackend({
       'product/product/list': () => {
-        const next = answers.shift()
+        const next = queue.shift()
         return next === 'fail' ? { code: 500, message: '网络错误' } : { code: 0, data: { records: next, total: 6 } }
       },
     })
@@ -23,10 +26,8 @@ describe('the home category feed', () => {
     await vi.waitFor(() => expect(feed.loading.value).toBe(false))
     feed.next()
     await vi.waitFor(() => expect(feed.loading.value).toBe(false))
-    expect(feed.page.value).toBe(1)
     feed.next()
     await vi.waitFor(() => expect(feed.feed.value.map((r) => r.productId)).toEqual([11, 12, 21, 22]))
-    const pages = http.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('page'))
-    expect(pages).toEqual(['1', '2', '2'])
+    expect(http.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(pages)
   })
 })

@@ -27,26 +27,26 @@ export function useCategoryFeed(size?: number) {
       }
     } catch (e) {
       console.error('[home] feed page failed:', e)
-      // the same page is asked for again at the next reach-bottom, so no rows are lost
-      if (mine === ticket && asked.page > 1) page.value = asked.page - 1
+      // the same page is asked for again at the next reach-bottom, so no rows are lost (a first page too)
+      if (mine === ticket) page.value = asked.page - 1
     } finally {
       if (mine === ticket) loading.value = false
     }
   }
 
-  /** The renderer chose category `id` (0: the recommend view). */
-  function choose(id: number) {
+  /** The renderer chose category `id` (0: the recommend view); settles when its first page is in. */
+  function choose(id: number): Promise<void> {
     categoryId.value = id
     if (id === 0) {
       // a pending answer must not land in the recommend view
       ticket++
       loading.value = false
-      return
+      return Promise.resolve()
     }
     page.value = 1
     finished.value = false
     feed.value = []
-    void loadPage()
+    return loadPage()
   }
 
   function next() {
