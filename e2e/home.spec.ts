@@ -330,7 +330,7 @@ test.describe('server data of the wrong kind', () => {
     test(`${name} costs at most that module; the page stays usable`, async ({ page, demo, baseURL }) => {
       const errors: Error[] = []
       page.on('pageerror', (e) => errors.push(e))
-      await demo.script('home/home/index', { code: 0, data: decoration(baseURL!, type, change) })
+      await demo.script('home/home/index', { code: 0, data: decoration(baseURL!, type, change) as never })
       await demo.script('product/product/list', feedPage(cards(1, 2)))
       await page.goto('/mobile/')
       await expect(home(page).getByText('今日推荐')).toBeVisible()
