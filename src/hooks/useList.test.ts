@@ -134,20 +134,26 @@ describe('useList failures and overlapping loads', () => {
     expect([list.isLoading.value, list.isLoadMore.value]).toEqual([false, false])
   })
 
-  it('asks for a failed later page again at the next reach-bottom and loses no rows', async () => {
+  it.each([
+    ['a later page', 'total', 2, [1, 2, 2, 3]],
+    ['the first page', 'total', 1, [1, 1, 2, 3]],
+    ['a later page', 'emptyPage', 2, [1, 2, 2, 3, 4]],
+    ['the first page', 'emptyPage', 1, [1, 1, 2, 3, 4]],
+  ] as const)('asks for %s again at the next reach-bottom after it failed (end at %s), losing no rows', async (_name, endsAt, failing, pages) => {
     const params: ListQuery = {}
-    const loader = backend(25, [2])
-    const list = useList<Row>(loader, { params, path: { dataKey: 'records' } })
+    const loader = backend(25, [failing])
+    const list = useList<Row>(loader, { params, endsAt, path: { dataKey: 'records' } })
     await list.getList()
-    await list.reachBottom()
+    if (failing > 1) await list.reachBottom()
     expect(params.page).toBe(1)
-    expect(list.data.value).toHaveLength(10)
+    expect(list.data.value).toHaveLength(failing > 1 ? 10 : 0)
+    expect(list.error.value).toBeInstanceOf(Error)
 
-    await list.reachBottom()
-    await list.reachBottom()
-    expect(loader.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2, 3])
+    for (let i = 0; i < 5; i++) await list.reachBottom()
+    expect(loader.mock.calls.map(([q]) => q.page)).toEqual(pages)
     expect(ids(list.data.value)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
     expect(list.error.value).toBeNull()
+    expect(list.finished.value).toBe(true)
   })
 
   it('shows the answer of the latest load when an older one arrives after it', async () => {
@@ -162,6 +168,7 @@ describe('useList failures and overlapping loads', () => {
     await expect(old).resolves.toBeUndefined()
     expect(ids(list.data.value)).toEqual([2])
     expect(list.total.value).toBe(1)
+    expect(list.isLoading.value).toBe(false)
     expect(manageData).toHaveBeenCalledOnce()
   })
 
@@ -182,6 +189,41 @@ describe('useList failures and overlapping loads', () => {
     await failing
     expect(list.error.value).toBeNull()
     expect(ids(list.data.value)).toEqual([3])
+  })
+})
+
+describe('useList ending at an empty page', () => {
+  it('pages until an empty page, one request at a time, whatever the total says', async () => {
+    const { loader, calls } = heldLoader()
+    const list = useList<Row>(loader, { endsAt: 'emptyPage', path: { dataKey: 'records' } })
+    const first = list.getList()
+    await list.reachBottom()
+    expect(loader).toHaveBeenCalledOnce()
+    calls[0].resolve({ records: [{ productId: 1 }], total: 1 })
+    await first
+
+    const second = list.reachBottom()
+    calls[1].resolve({ records: [{ productId: 2 }], total: 1 })
+    await second
+    const third = list.reachBottom()
+    calls[2].resolve({ records: [], total: 1 })
+    await third
+    expect(list.finished.value).toBe(true)
+    await list.reachBottom()
+    expect(loader.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3])
+    expect(ids(list.data.value)).toEqual([1, 2])
+  })
+
+  it("with sizeKey '' sends no size, so the backend's page size applies", async () => {
+    const params: ListQuery = { categoryId: 4 }
+    const loader = vi.fn(async (q: ListQuery) => ({ records: Number(q.page) < 3 ? [{ productId: Number(q.page) }] : [] }))
+    const list = useList<Row>(loader, { params, endsAt: 'emptyPage', path: { dataKey: 'records', sizeKey: '' } })
+    await list.getList()
+    await list.reachBottom()
+    await list.reachBottom()
+    await list.reachBottom()
+    expect(loader.mock.calls.map(([q]) => q)).toEqual([1, 2, 3].map((page) => ({ categoryId: 4, page })))
+    expect(ids(list.data.value)).toEqual([1, 2])
   })
 })
 

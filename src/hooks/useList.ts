@@ -12,6 +12,7 @@ export interface ListPath {
   dataKey?: string
   totalKey?: string
   pageKey?: string
+  /** '' sends no size: the backend's page size applies */
   sizeKey?: string
 }
 
@@ -25,6 +26,8 @@ export interface UseListOptions<T> {
   /** the query; its page and size fields are filled in and advanced in place */
   params?: ListQuery
   path?: ListPath
+  /** what ends the list: the answer's total (the default), or a page that comes back empty */
+  endsAt?: 'total' | 'emptyPage'
   /** called with the whole list after every successful load */
   manageData?: (data: T[]) => void
 }
@@ -35,6 +38,8 @@ export interface UseListReturn<T, A> {
   total: Ref<number>
   isLoading: Ref<boolean>
   isLoadMore: Ref<boolean>
+  /** the last load reached the end of the list: reach-bottom asks for no further page */
+  finished: Ref<boolean>
   error: ShallowRef<Error | null>
   /** loads a page; resolves to the raw answer, or to undefined after a failure or when a newer load took over */
   getList: (extra?: ListExtra) => Promise<A | undefined>
@@ -59,22 +64,25 @@ export function useList<T = Record<string, unknown>, A = unknown>(
   loader: ListLoader<A>,
   options: UseListOptions<T> = {},
 ): UseListReturn<T, A> {
-  const { immediate = false, needReachBottom = true, needPromotionList = false, manageData } = options
+  const { immediate = false, needReachBottom = true, needPromotionList = false, endsAt = 'total', manageData } = options
   const params = options.params ?? {}
   const dataKey = options.path?.dataKey ?? 'list'
   const totalKey = options.path?.totalKey ?? 'total'
   const pageKey = options.path?.pageKey ?? 'page'
   const sizeKey = options.path?.sizeKey ?? 'size'
   if (!positive(params[pageKey])) params[pageKey] = 1
-  if (!positive(params[sizeKey])) params[sizeKey] = 10
+  if (sizeKey && !positive(params[sizeKey])) params[sizeKey] = 10
 
   const data = ref([]) as Ref<T[]>
   const promotionList = ref<PromotionMap>({})
   const total = ref(0)
   const isLoading = ref(true)
   const isLoadMore = ref(false)
+  const finished = ref(false)
   const error = shallowRef<Error | null>(null)
   let filters: ListQuery = {}
+  // a failed page, the first included, is asked for again at the next reach-bottom, so one network failure loses no rows
+  let failedPage: number | null = null
   // an answer is dropped once a newer load started or the state was reset after it was asked for
   let loadSeq = 0
   let epoch = 0
@@ -94,24 +102,31 @@ export function useList<T = Record<string, unknown>, A = unknown>(
     }
   }
 
+  const lastPage = () => {
+    const size = positive(params[sizeKey]) || 10
+    return Math.ceil(total.value / size)
+  }
+
   async function getList(extra?: ListExtra): Promise<A | undefined> {
     const given = typeof extra === 'function' ? extra() : extra
     if (given) {
       const rest: ListQuery = {}
       for (const [k, v] of Object.entries(given)) {
-        if (k === pageKey || k === sizeKey) params[k] = v
+        if (k === pageKey || (sizeKey && k === sizeKey)) params[k] = v
         else rest[k] = v
       }
       filters = { ...filters, ...rest }
     }
     const query: ListQuery = { ...params, ...filters, ...given }
-    const first = Number(query[pageKey]) <= 1
+    const asked = Number(query[pageKey])
+    const first = asked <= 1
     const seq = ++loadSeq
     const ep = epoch
     if (first || Object.keys(given ?? {}).some((k) => k !== pageKey && k !== sizeKey)) listSeq++
     const list = listSeq
     if (first) {
       isLoading.value = true
+      finished.value = false
       data.value = []
     } else {
       isLoadMore.value = true
@@ -123,6 +138,8 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       const page = (Array.isArray(rows) ? rows : []) as T[]
       data.value = first ? page : data.value.concat(page)
       total.value = Number((answer as Record<string, unknown> | null)?.[totalKey]) || 0
+      finished.value = endsAt === 'emptyPage' ? page.length === 0 : asked >= lastPage()
+      failedPage = null
       error.value = null
       isLoading.value = false
       isLoadMore.value = false
@@ -131,6 +148,7 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       return answer
     } catch (e) {
       if (stale(seq, ep)) return undefined
+      failedPage = positive(asked) || 1
       error.value = toError(e)
       console.error('[useList]', e)
       return undefined
@@ -145,19 +163,24 @@ export function useList<T = Record<string, unknown>, A = unknown>(
   async function reachBottom() {
     if (isLoading.value || isLoadMore.value) return
     const page = positive(params[pageKey]) || 1
-    const size = positive(params[sizeKey]) || 10
-    if (page >= Math.ceil(total.value / size)) return
-    params[pageKey] = page + 1
+    let next = failedPage
+    if (next === null) {
+      if (endsAt === 'emptyPage' ? finished.value : page >= lastPage()) return
+      next = page + 1
+    }
+    params[pageKey] = next
     const seq = loadSeq + 1
     await getList()
-    // a failed page is asked for again next time, so one network failure loses no rows
-    if (seq === loadSeq && error.value && params[pageKey] === page + 1) params[pageKey] = page
+    // the page stays at the last one loaded; the failed one is asked for next time
+    if (seq === loadSeq && failedPage === next && next > 1 && params[pageKey] === next) params[pageKey] = next - 1
   }
 
   function resetState() {
     epoch++
     data.value = []
     total.value = 0
+    finished.value = false
+    failedPage = null
     error.value = null
     params[pageKey] = 1
     filters = {}
@@ -166,5 +189,5 @@ export function useList<T = Record<string, unknown>, A = unknown>(
   if (needReachBottom && getCurrentInstance()) onReachBottom(() => void reachBottom())
   if (immediate) void getList()
 
-  return { data, promotionList, total, isLoading, isLoadMore, error, getList, reachBottom, resetState }
+  return { data, promotionList, total, isLoading, isLoadMore, finished, error, getList, reachBottom, resetState }
 }
