@@ -1,7 +1,9 @@
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
 import { leadPicture } from './leadPicture'
-import { moduleTypes, typeToDraw, type DrawContext } from './moduleTypes'
+import { lazyModule, moduleTypes, typeToDraw, type DrawContext, type ModuleTypeKey } from './moduleTypes'
 import type { DecorationModule } from './types'
 
 const entry = (type: string, isShow: unknown = 1, moduleIndex = 1): DecorationModule => ({ type, isShow, moduleIndex, module: {} })
@@ -27,12 +29,21 @@ describe('module type table', () => {
   })
 
   it('a type whose component is still to come draws nothing', () => {
-    expect(typeToDraw(entry('countdown'), false)?.draw(ctx)).toEqual([])
+    expect(typeToDraw(entry('countdown'), false)?.load(ctx)).toEqual([])
   })
+
+  it.each(['searchBar', 'notice', 'titleAd', 'whiteBlank', 'whiteLine', 'imageAd', 'catNav'] as const)(
+    '%s comes with the renderer, not in a chunk of its own',
+    (type) => {
+      const components = moduleTypes[type].load(ctx)
+      expect(components.length).toBeGreaterThan(0)
+      for (const c of components) expect(c).not.toHaveProperty('__asyncLoader')
+    },
+  )
 
   it('the category header draws the header and its sticky twin, both fed the scroll offset', () => {
     const row = moduleTypes.catNav
-    expect(row.draw(ctx)).toHaveLength(2)
+    expect(row.load(ctx)).toHaveLength(2)
     expect(row.inputs?.(entry('catNav'), ctx)).toEqual({ scrollTop: 120 })
   })
 
@@ -41,7 +52,7 @@ describe('module type table', () => {
     ['slidingImage', { moduleIndex: 7, index: 3 }],
     ['groupon', { moduleIndex: 7, index: 3 }],
     ['banner', { moduleIndex: 7, index: 3, isShowNavBar: false }],
-  ])('%s gets %j besides its settings', (type, inputs) => {
+  ] as [ModuleTypeKey, object][])('%s gets %j besides its settings', (type, inputs) => {
     expect(moduleTypes[type].inputs?.(entry(type, 1, 7), ctx)).toEqual(inputs)
   })
 
@@ -49,6 +60,19 @@ describe('module type table', () => {
     const inputs = moduleTypes.product.inputs!
     expect(inputs(entry('product', 1, 4), ctx)).toEqual({ moduleIndex: 4, loadMoreTrigger: 2 })
     expect(inputs(entry('product', 1, 4), { ...ctx, useProductScroll: false })).toEqual({ moduleIndex: 4 })
+  })
+})
+
+describe('lazyModule', () => {
+  it('fetches its group only when first drawn, then draws the module it picks', async () => {
+    const Picked = defineComponent({ props: { module: Object }, setup: () => () => h('p', { class: 'picked' }, 'from the group') })
+    const group = vi.fn(async () => ({ Picked, Other: defineComponent({ setup: () => () => h('p', 'other') }) }))
+    const Lazy = lazyModule(group, (g) => g.Picked)
+    expect(group).not.toHaveBeenCalled()
+
+    const w = mount(defineComponent({ setup: () => () => h('div', [h(Lazy, { module: {} }), h(Lazy, { module: {} })]) }))
+    await vi.waitFor(() => expect(w.findAll('.picked').map((p) => p.text())).toEqual(['from the group', 'from the group']))
+    expect(group).toHaveBeenCalledOnce()
   })
 })
 

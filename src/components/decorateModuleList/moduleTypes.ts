@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { lazyComponent } from '@/utils/lazyComponent'
 import CatNav from '@/components/catNav/catNav.vue'
 import CatNavSticky from '@/components/catNav/sticky.vue'
 import ImageAd from '@/components/modules/imageAd/index.vue'
@@ -21,8 +22,9 @@ export interface DrawContext {
 }
 
 export interface ModuleType {
-  /** the components drawn at the entry's place, in order; none yet: the entry draws nothing */
-  draw: (ctx: DrawContext) => Component[]
+  /** the components drawn at the entry's place, in order; none while the type is not built yet: the entry draws
+   * nothing */
+  load: (ctx: DrawContext) => Component[]
   /** inputs besides `module` */
   inputs?: (entry: DecorationModule, ctx: DrawContext) => Record<string, unknown>
   /** drawn in category mode too */
@@ -33,76 +35,82 @@ export interface ModuleType {
   catNav?: boolean
 }
 
-const none = () => []
-const drawn = (...components: Component[]) => () => components
+/** A module that comes in its group's chunk: `group` imports one file that re-exports the components of a group of
+ * modules, so the bundler makes one chunk of them, fetched when the first of them is drawn. */
+export function lazyModule<G>(group: () => Promise<G>, pick: (group: G) => Component): Component {
+  return lazyComponent(() => group().then(pick))
+}
+
+/** Draws the given components: imported here, they come with the renderer (the home page's chunk); made with
+ * `lazyModule`, they come in their group's chunk. */
+const draws = (...components: Component[]) => () => components
+const notBuilt = () => []
+
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
 const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({ moduleIndex: entry.moduleIndex, index: ctx.index })
 
-/** Classic modules; a type without its component yet draws nothing. */
-const classic: Record<string, Component | null> = {
-  searchBar: SearchBar,
-  notice: Notice,
-  titleAd: TitleAd,
-  imageAd: ImageAd,
-  imageNav: null,
-  coupon: null,
-  seckill: null,
-  whiteBlank: WhiteBlank,
-  whiteLine: WhiteLine,
-  imageSquareAd: null,
-  imageHotarea: null,
-}
-const productModule: Component | null = null
-const productScroll: Component | null = null
-
-/** Styled modules that take `moduleIndex` and `index`. */
-const styled: Record<string, Component | null> = {
-  slidingImage: null,
-  slideLargeImage: null,
-  comboSuggestions: null,
-  noticeA2: null,
-  specialOffer: null,
-  mixedProductDisplay: null,
-  categoryRec: null,
-  countdown: null,
-  groupSliding: null,
-  productGrouping: null,
-  imageTextComponent: null,
-  categoryNavA1: null,
-}
-
-const fromTable = (c: Component | null) => (c ? drawn(c) : none)
-
-export const moduleTypes: Record<string, ModuleType> = {
-  ...Object.fromEntries(Object.entries(classic).map(([k, c]) => [k, { draw: fromTable(c) }])),
-  ...Object.fromEntries(Object.entries(styled).map(([k, c]) => [k, { draw: fromTable(c), inputs: withPosition }])),
-  searchBar: { draw: fromTable(classic.searchBar), bothModes: true },
+const rows = {
+  // text and spacing
+  searchBar: { load: draws(SearchBar), bothModes: true },
+  notice: { load: draws(Notice) },
+  titleAd: { load: draws(TitleAd) },
+  whiteBlank: { load: draws(WhiteBlank) },
+  whiteLine: { load: draws(WhiteLine) },
+  // the category header and its sticky twin
   catNav: {
-    draw: drawn(CatNav, CatNavSticky),
+    load: draws(CatNav, CatNavSticky),
     inputs: (_entry, ctx) => ({ scrollTop: ctx.scrollTop }),
     bothModes: true,
     catNav: true,
   },
+  // classic pictures
+  imageAd: { load: draws(ImageAd) },
+  imageNav: { load: notBuilt },
+  imageSquareAd: { load: notBuilt },
+  imageHotarea: { load: notBuilt },
+  // styled pictures and notice
+  slidingImage: { load: notBuilt, inputs: withPosition },
+  slideLargeImage: { load: notBuilt, inputs: withPosition },
+  noticeA2: { load: notBuilt, inputs: withPosition },
+  // products: the paged product scroll on the home page, else the classic product module
   product: {
-    draw: (ctx) => {
-      const c = ctx.useProductScroll ? productScroll : productModule
-      return c ? [c] : []
-    },
+    load: notBuilt,
     inputs: (entry, ctx) =>
       ctx.useProductScroll ? { moduleIndex: entry.moduleIndex, loadMoreTrigger: ctx.productLoadMoreTrigger } : withIndex(entry),
   },
-  categoryNav: { draw: none, inputs: withIndex },
-  categoryNavA2: { draw: none, inputs: withIndex },
+  // flash sale, coupons and group buy
+  coupon: { load: notBuilt },
+  seckill: { load: notBuilt },
+  groupon: { load: notBuilt, inputs: withPosition, ignoresIsShow: true },
+  // styled categories
+  categoryNav: { load: notBuilt, inputs: withIndex },
+  categoryNavA2: { load: notBuilt, inputs: withIndex },
+  categoryNavA1: { load: notBuilt, inputs: withPosition },
+  categoryRec: { load: notBuilt, inputs: withPosition },
+  imageTextComponent: { load: notBuilt, inputs: withPosition },
+  // timed products
+  specialOffer: { load: notBuilt, inputs: withPosition },
+  mixedProductDisplay: { load: notBuilt, inputs: withPosition },
+  countdown: { load: notBuilt, inputs: withPosition },
+  // grouped products
+  comboSuggestions: { load: notBuilt, inputs: withPosition },
+  groupSliding: { load: notBuilt, inputs: withPosition },
+  productGrouping: { load: notBuilt, inputs: withPosition },
+  // banner
   banner: {
-    draw: none,
+    load: notBuilt,
     inputs: (entry, ctx) => ({ ...withPosition(entry, ctx), isShowNavBar: ctx.isShowNavBar }),
   },
-  groupon: { draw: none, inputs: withPosition, ignoresIsShow: true },
-}
+} satisfies Record<string, ModuleType>
+
+export type ModuleTypeKey = keyof typeof rows
+
+/** One row per module type, in groups; an entry whose type has no row draws nothing. */
+export const moduleTypes: Readonly<Record<ModuleTypeKey, ModuleType>> = rows
 
 /** The entry's row, or null when the entry draws nothing in this mode. */
 export function typeToDraw(entry: DecorationModule, categoryMode: boolean): ModuleType | null {
-  const row = Object.hasOwn(moduleTypes, entry?.type) ? moduleTypes[entry.type] : undefined
+  const row: ModuleType | undefined = Object.hasOwn(moduleTypes, entry?.type) ? moduleTypes[entry.type as ModuleTypeKey] : undefined
   if (!row) return null
   if (!row.ignoresIsShow && !entry.isShow) return null
   if (categoryMode && !row.bothModes) return null
