@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { ProductDetail } from '../../src/api/product.ts'
+import type { ProductDetail } from '../../src/api/product/product.ts'
 import { api, testServer } from '../testing.ts'
 
 let app: FastifyInstance

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { ProductAttrGroup, PromotionMap } from '../../src/api/product.ts'
+import type { ProductAttrGroup, PromotionMap } from '../../src/api/product/product.ts'
 import type catalogueSeed from '../data/products.json'
 import { fail, ok } from '../envelope.ts'
 import { bodyOf, currentUser, queryOf, text } from '../http.ts'

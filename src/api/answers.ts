@@ -3,27 +3,22 @@
 // shape fails the type check instead of agreeing with the code by accident.
 import type { ProductCard } from '@/components/masonry/card'
 import type { PageDecoration } from '@/components/decorateModuleList/types'
-import type { ProductListAnswer } from '@/utils'
 import type { getVersionInfo } from './appVersion'
-import type { addToCart } from './cart'
-import type {
-  checkCaptcha,
-  createCsrfToken,
-  getCaptcha,
-  getCurrency,
-  getDefaultLocale,
-  getInitConfigSettings,
-  getLocaleTranslations,
-  getLocales,
-  getMobileAreaCode,
-  getThemeSettings,
-  sendVisitLog,
-} from './common'
-import type { getOpenAdvertising } from './decorate'
-import type { collectProduct, getFeedbackList, submitFeedback } from './feedback'
-import type { HomeCoupon, getCustomerServiceConfig, getMobileNav } from './home'
-import type { getCommentList, getProductDetail, postProductPromotion } from './product'
-import type { getUserDetail, getWxLoginUrl, postLogout, postOneKeyLogin, postSignin, sendEmailCode, sendMobileCode } from './user'
+import type { addToCart } from './cart/cart'
+import type { sendVisitLog } from './common'
+import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
+import type { createCsrfToken } from './common/csrf'
+import type { getCurrency } from './common/currency'
+import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
+import type { checkCaptcha, getCaptcha } from './common/verification'
+import type { getOpenAdvertising } from './decorate/discrete'
+import type { HomeCoupon, getCustomerServiceConfig, getMobileNav } from './home/home'
+import type { ProductListAnswer, getCommentList, getProductDetail, postProductPromotion } from './product/product'
+import type { collectProduct } from './user/collectProduct'
+import type { getFeedbackList, submitFeedback } from './user/feedback'
+import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
+import type { postOneKeyLogin } from './user/regist'
+import type { getUserDetail, postLogout } from './user/user'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 

@@ -1,6 +1,6 @@
 import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom } from '@/kit/page'
-import type { PromotionMap } from '@/api/product'
+import type { PromotionMap } from '@/api/product/product'
 import { getPromotionList } from '@/utils/getPromotionList'
 
 export type ListQuery = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
-import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common'
+import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
 
 export interface BaseInfo {

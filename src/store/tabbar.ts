@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { getMobileNav } from '@/api/home'
+import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
 import { useConfigStore } from './config'
 

@@ -51,6 +51,15 @@ export interface PromotionQuery {
   from?: string
 }
 
+export interface ProductListAnswer<T = Record<string, unknown>> {
+  records: T[]
+  total: number
+}
+
+/** GET product/product/list */
+export const getProductList = <T = Record<string, unknown>>(params: Record<string, unknown>) =>
+  request<ProductListAnswer<T>>({ url: 'product/product/list', params })
+
 /** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
 export const getProductDetail = (query: number | string | Record<string, unknown>) =>
   request<ProductDetail>({

@@ -1,17 +1,5 @@
 import { request } from '@/utils/request'
 
-/** The member record as the backend sends it; a guest has the empty record. */
-export type UserInfo = Record<string, unknown> & {
-  userId?: number
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  points?: number
-  balance?: number | string
-  isCompanyAuth?: number | string
-  creditPaymentInfo?: Record<string, unknown>
-}
-
 export interface SendCodeRequest {
   mobile?: string
   email?: string
@@ -19,12 +7,6 @@ export interface SendCodeRequest {
   event?: string
   [key: string]: unknown
 }
-
-/** GET user/user/detail */
-export const getUserDetail = () => request<UserInfo>({ url: 'user/user/detail' })
-
-/** POST user/user/logout; a 401 starts no login flow. */
-export const postLogout = () => request({ url: 'user/user/logout', method: 'POST', noSkipLogin: true })
 
 /** POST user/login/sendMobileCode */
 export const sendMobileCode = (body: SendCodeRequest) =>
@@ -49,12 +31,6 @@ export interface LoginRequest {
   accessToken?: string
 }
 
-const csrfHeader = (csrfToken: string) => ({ 'X-CSRF-Token': csrfToken })
-
 /** POST user/login/signin: password and SMS-code logins. */
 export const postSignin = (body: LoginRequest, csrfToken: string) =>
-  request<{ token: string }>({ url: 'user/login/signin', method: 'POST', data: body, header: csrfHeader(csrfToken) })
-
-/** POST user/regist/oneKey: the one-key login with the operator token. */
-export const postOneKeyLogin = (body: LoginRequest, csrfToken: string) =>
-  request<{ token: string }>({ url: 'user/regist/oneKey', method: 'POST', data: body, header: csrfHeader(csrfToken) })
+  request<{ token: string }>({ url: 'user/login/signin', method: 'POST', data: body, header: { 'X-CSRF-Token': csrfToken } })

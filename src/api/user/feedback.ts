@@ -16,7 +16,3 @@ export const getFeedbackList = (params: FeedbackQuery) =>
 
 /** POST user/feedback/submit: a product question (type 2) or a suggestion (type 0). */
 export const submitFeedback = (body: FeedbackBody) => request({ url: 'user/feedback/submit', method: 'POST', data: body })
-
-/** POST user/collectProduct/save */
-export const collectProduct = (productId: number | string) =>
-  request({ url: 'user/collectProduct/save', method: 'POST', data: { productId } })
