@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { PageDecoration } from '../../src/components/decorateModuleList/types.ts'
+import type { PageDecoration } from '../../src/api/home/home.ts'
 import type decorations from '../data/decorations.json'
 import { ok } from '../envelope.ts'
 import { originOf } from '../http.ts'

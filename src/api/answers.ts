@@ -1,8 +1,6 @@
 // What each endpoint's envelope carries in `data`, by path, taken from the wrappers' own types.
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
-import type { ProductCard } from '@/components/masonry/card'
-import type { PageDecoration } from '@/components/decorateModuleList/types'
 import type { getVersionInfo } from './appVersion'
 import type { addToCart } from './cart/cart'
 import type { sendVisitLog } from './common'
@@ -12,8 +10,8 @@ import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
-import type { HomeCoupon, getCustomerServiceConfig, getMobileNav } from './home/home'
-import type { ProductListAnswer, getCommentList, getProductDetail, postProductPromotion } from './product/product'
+import type { HomeCoupon, PageDecoration, getCustomerServiceConfig, getMobileNav } from './home/home'
+import type { ProductCard, ProductListAnswer, getCommentList, getProductDetail, postProductPromotion } from './product/product'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'

@@ -1,4 +1,3 @@
-import type { PageDecoration } from '@/components/decorateModuleList/types'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
 import { takeWarm, warmRequest } from '../warm'
@@ -35,6 +34,63 @@ export interface CustomerServiceConfig {
 /** GET home/home/getCustomerServiceConfig */
 export const getCustomerServiceConfig = () =>
   request<CustomerServiceConfig>({ url: 'home/home/getCustomerServiceConfig' })
+
+// The decoration records: a decorated page is its page settings and its list of modules.
+
+export interface PictureItem {
+  picId?: number
+  picUrl?: string
+  picThumb?: string
+  picTitle?: string
+  picDesc?: string
+  picName?: string
+  hotarea?: unknown[]
+  picLink?: DecorationLink
+}
+
+export interface DecorationModule {
+  type: string
+  isShow?: unknown
+  moduleIndex: number
+  module: Record<string, unknown>
+}
+
+export interface PageModule {
+  title?: string
+  titleColor?: string
+  titleBackgroundColor?: string
+  backgroundColor?: string
+  backgroundImage?: PictureItem | null
+  backgroundSize?: number
+  backgroundRepeat?: number
+}
+
+export interface PageDecoration {
+  moduleList: DecorationModule[]
+  pageModule: PageModule
+}
+
+export interface SubCategory {
+  categoryId: number
+  categoryName: string
+  categoryPic: string
+}
+
+export interface Brand {
+  brandId: number
+  brandName: string
+  brandLogo: string
+}
+
+export interface CatNavEntry {
+  mobileCatNavId: number
+  categoryId: number
+  categoryName: string
+  catColor?: string
+  imgUrl?: { picUrl: string }[]
+  childCatInfo?: SubCategory[]
+  brandInfo?: Brand[]
+}
 
 const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index')
 

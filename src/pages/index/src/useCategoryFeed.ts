@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { ProductCard } from '@/components/masonry/card'
+import type { ProductCard } from '@/api/product/product'
 import { getProductList } from '@/utils'
 
 /** The product feed of a chosen category, page by page; `size` undefined leaves the backend's page size. */
