@@ -10,8 +10,8 @@ import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
-import type { HomeCoupon, PageDecoration, getCustomerServiceConfig, getMobileNav } from './home/home'
-import type { ProductCard, ProductListAnswer, getCommentList, getProductDetail, postProductPromotion } from './product/product'
+import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
+import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -37,9 +37,9 @@ export interface ApiAnswers {
   'decorate/discrete/getOpenAdvertising': DataOf<typeof getOpenAdvertising>
   'home/home/mobileNav': DataOf<typeof getMobileNav>
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
-  'home/home/index': PageDecoration
-  'home/home/getCoupon': HomeCoupon[]
-  'product/product/list': ProductListAnswer<ProductCard>
+  'home/home/index': DataOf<typeof getHomeDecorate>
+  'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/promotion': DataOf<typeof postProductPromotion>

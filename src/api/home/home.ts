@@ -98,8 +98,7 @@ const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/ind
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
 
 /** GET home/home/index: the home decoration, or the preview of a decoration draft. */
-export const getHomeDecorate = <T = PageDecoration>(previewId?: number | string) =>
-  takeWarm<T>(decorateUrl(previewId))
+export const getHomeDecorate = (previewId?: number | string) => takeWarm<PageDecoration>(decorateUrl(previewId))
 
 /** A coupon of the coupon module. */
 export interface HomeCoupon {
@@ -115,5 +114,5 @@ export interface HomeCoupon {
 }
 
 /** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given. */
-export const getHomeCoupons = <T = HomeCoupon>(shopId?: number | string) =>
-  request<T[]>({ url: shopId ? 'home/home/getCoupon?shopId=' + shopId : 'home/home/getCoupon' })
+export const getHomeCoupons = (shopId?: number | string) =>
+  request<HomeCoupon[]>({ url: shopId ? 'home/home/getCoupon?shopId=' + shopId : 'home/home/getCoupon' })

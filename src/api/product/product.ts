@@ -72,14 +72,14 @@ export interface ProductCard {
   [key: string]: unknown
 }
 
-export interface ProductListAnswer<T = Record<string, unknown>> {
-  records: T[]
+export interface ProductListAnswer {
+  records: ProductCard[]
   total: number
 }
 
 /** GET product/product/list */
-export const getProductList = <T = Record<string, unknown>>(params: Record<string, unknown>) =>
-  request<ProductListAnswer<T>>({ url: 'product/product/list', params })
+export const getProductList = (params: Record<string, unknown>) =>
+  request<ProductListAnswer>({ url: 'product/product/list', params })
 
 /** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
 export const getProductDetail = (query: number | string | Record<string, unknown>) =>

@@ -14,5 +14,6 @@ export type FeedbackBody =
 export const getFeedbackList = (params: FeedbackQuery) =>
   request<{ records: Record<string, unknown>[]; total: number }>({ url: 'user/feedback/list', params, noSkipLogin: true })
 
-/** POST user/feedback/submit: a product question (type 2) or a suggestion (type 0). */
-export const submitFeedback = (body: FeedbackBody) => request({ url: 'user/feedback/submit', method: 'POST', data: body })
+/** POST user/feedback/submit: a product question (type 2) or a suggestion (type 0); the answer is not read. */
+export const submitFeedback = (body: FeedbackBody) =>
+  request<unknown>({ url: 'user/feedback/submit', method: 'POST', data: body })

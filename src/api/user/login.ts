@@ -8,13 +8,13 @@ export interface SendCodeRequest {
   [key: string]: unknown
 }
 
-/** POST user/login/sendMobileCode */
+/** POST user/login/sendMobileCode; the answer is not read. */
 export const sendMobileCode = (body: SendCodeRequest) =>
-  request({ url: 'user/login/sendMobileCode', method: 'POST', data: body })
+  request<unknown>({ url: 'user/login/sendMobileCode', method: 'POST', data: body })
 
-/** POST user/login/sendEmailCode */
+/** POST user/login/sendEmailCode; the answer is not read. */
 export const sendEmailCode = (body: SendCodeRequest) =>
-  request({ url: 'user/login/sendEmailCode', method: 'POST', data: body })
+  request<unknown>({ url: 'user/login/sendEmailCode', method: 'POST', data: body })
 
 /** GET user/login/getWxLoginUrl: the WeChat authorisation address for `url`. */
 export const getWxLoginUrl = (params: { url: string }) =>

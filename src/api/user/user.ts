@@ -15,5 +15,5 @@ export type UserInfo = Record<string, unknown> & {
 /** GET user/user/detail */
 export const getUserDetail = () => request<UserInfo>({ url: 'user/user/detail' })
 
-/** POST user/user/logout; a 401 starts no login flow. */
-export const postLogout = () => request({ url: 'user/user/logout', method: 'POST', noSkipLogin: true })
+/** POST user/user/logout; a 401 starts no login flow; the answer is not read. */
+export const postLogout = () => request<unknown>({ url: 'user/user/logout', method: 'POST', noSkipLogin: true })

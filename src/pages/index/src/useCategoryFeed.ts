@@ -16,7 +16,7 @@ export function useCategoryFeed(size?: number) {
     const asked = { categoryId: categoryId.value, page: page.value }
     loading.value = true
     try {
-      const answer = await getProductList<ProductCard>(size ? { ...asked, size } : asked)
+      const answer = await getProductList(size ? { ...asked, size } : asked)
       if (mine !== ticket) return
       const records = Array.isArray(answer?.records) ? answer.records : []
       if (records.length) {
