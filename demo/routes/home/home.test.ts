@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { api, testServer } from '../testing.ts'
+import { api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -29,9 +29,5 @@ describe('home decoration', () => {
   it('points the page background at the address the client used', async () => {
     const d = await data('home/home/index')
     expect(d.pageModule.backgroundImage.picUrl).toMatch(/^http:\/\/[^{]+\/storage\/decorate\/home-bg\.png$/)
-  })
-
-  it('keeps the splash advert off', async () => {
-    expect(await data('decorate/discrete/getOpenAdvertising')).toMatchObject({ state: 0, materialType: 0 })
   })
 })

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { encryptWithKey } from '../secret.ts'
-import { api, appHeaders, testServer } from '../testing.ts'
-import { CAPTCHA_ACCOUNT, DEMO_OPERATOR_TOKEN, DEMO_PASSWORD, DEMO_SMS_CODE } from './login.ts'
-import { captchaState } from './verification.ts'
+import { encryptWithKey } from '../../secret.ts'
+import { api, appHeaders, testServer } from '../../testing.ts'
+import { CAPTCHA_ACCOUNT, DEMO_OPERATOR_TOKEN, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../state/login.ts'
+import { captchaState } from '../../state/captcha.ts'
 
 let app: FastifyInstance
 let n = 0

@@ -1,37 +1,17 @@
-// The block-puzzle captcha: a background with a gap, the matching piece, and the tokens a passed check yields.
+// The block-puzzle captcha: a background with a gap and the matching piece; a passed check yields a verify token.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope.ts'
-import { bodyOf, text } from '../http.ts'
-import { decryptWithKey, encryptWithKey } from '../secret.ts'
-import type { DemoSession } from '../sessions.ts'
-import { png, type Rgb } from '../tools/png.ts'
+import { fail, ok } from '../../envelope.ts'
+import { bodyOf, text } from '../../http.ts'
+import { decryptWithKey, encryptWithKey } from '../../secret.ts'
+import { captchaState } from '../../state/captcha.ts'
+import { png, type Rgb } from '../../tools/png.ts'
 
 export const PICTURE_WIDTH = 310
 export const PICTURE_HEIGHT = 155
 export const PIECE_WIDTH = 47
 /** how far (in picture px) a drop may miss the gap */
 export const DROP_TOLERANCE = 5
-
-interface Challenge {
-  gapX: number
-  gapY: number
-  secretKey: string
-}
-
-/** fresh: passed, not used yet; sent: used by a code send (the code login may still carry it); used: spent */
-type PassState = { state: 'fresh' } | { state: 'sent'; mobile: string } | { state: 'used' }
-
-interface CaptchaState {
-  /** challenges handed out in this session */
-  issued: number
-  challenges: Map<string, Challenge>
-  /** the verify tokens of passed checks, as the app must build them */
-  passed: Map<string, PassState>
-}
-
-export const captchaState = (session: DemoSession) =>
-  session.value<CaptchaState>('captcha', () => ({ issued: 0, challenges: new Map(), passed: new Map() }))
 
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
@@ -98,7 +78,7 @@ export function drawChallenge(gapX: number, gapY: number, seed: number) {
   return { background, piece }
 }
 
-export function registerVerification(app: FastifyInstance): void {
+export function register(app: FastifyInstance): void {
   app.post('/api/common/verification/captcha', (req) => {
     const state = captchaState(req.demo!.session)
     const gapX = randomInt(60, 251)
@@ -136,22 +116,4 @@ export function registerVerification(app: FastifyInstance): void {
     state.passed.set(encryptWithKey(`${token}---${pointText}`, challenge.secretKey), { state: 'fresh' })
     return ok('common/verification/check', { token })
   })
-}
-
-/** Spends a fresh verify token on a code send; refuses a missing, unknown or used one. */
-export function spendOnSend(session: DemoSession, verifyToken: string, mobile: string): void {
-  if (!verifyToken) fail(1, '请先完成安全验证')
-  const passed = captchaState(session).passed
-  const entry = passed.get(verifyToken)
-  if (!entry) fail(1, '安全验证无效，请重新验证')
-  if (entry.state !== 'fresh') fail(1, '安全验证已使用，请重新验证')
-  passed.set(verifyToken, { state: 'sent', mobile })
-}
-
-/** Spends a fresh verify token on a login; false when there is none. */
-export function spendFresh(session: DemoSession, verifyToken: string): boolean {
-  const passed = captchaState(session).passed
-  if (passed.get(verifyToken)?.state !== 'fresh') return false
-  passed.set(verifyToken, { state: 'used' })
-  return true
 }

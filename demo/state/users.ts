@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { DemoSession } from './sessions.ts'
+import type { DemoSession } from '../sessions.ts'
 
 /** The member record as "user/user/detail" answers it; extra fields pass through untouched. */
 export interface UserRecord {
