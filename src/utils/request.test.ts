@@ -12,6 +12,7 @@ import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import {
   dropUnsendableStoredValues,
+  failureCode,
   failureMessage,
   isHeaderValue,
   makeSecretHeader,
@@ -272,16 +273,21 @@ describe('the 401 login flow', () => {
   })
 })
 
-describe('failureMessage', () => {
+describe('reading a failure', () => {
   it.each([
-    ['an envelope', { code: 1, data: null, message: '库存不足' }, '库存不足'],
-    ['the client’s own failure', { message: '请登录' }, '请登录'],
-    ['an envelope without a message', { code: 500, data: null, message: '' }, '加载失败'],
-    ['a message that is no text', { code: 1, message: { reason: 'x' } }, '加载失败'],
-    ['a transport failure', { errMsg: 'request:fail timeout' }, '加载失败'],
-    ['a parse error', new SyntaxError('"undefined" is not valid JSON'), '加载失败'],
-    ['a type error', new TypeError("Cannot read properties of undefined (reading 'map')"), '加载失败'],
-    ['a body that is no envelope', '<html>502 Bad Gateway</html>', '加载失败'],
-    ['nothing', undefined, '加载失败'],
-  ])('%s', (_n, failure, text) => expect(failureMessage(failure, '加载失败')).toBe(text))
+    ['an envelope', { code: 1, data: null, message: '库存不足' }, '库存不足', 1],
+    ['the 401 login flow', { message: '请登录' }, '请登录', undefined],
+    ['a cancelled call', { code: -1, message: '请求已取消', data: null }, '请求已取消', -1],
+    ['an envelope without a message', { code: 500, data: null, message: '' }, '加载失败', 500],
+    ['a message that is no text', { code: 1, message: { reason: 'x' } }, '加载失败', 1],
+    ['a code that is no number', { code: '1002', message: '请完成安全验证' }, '请完成安全验证', undefined],
+    ['a transport failure', { errMsg: 'request:fail timeout' }, '加载失败', undefined],
+    ['a parse error', new SyntaxError('"undefined" is not valid JSON'), '加载失败', undefined],
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'map')"), '加载失败', undefined],
+    ['a body that is no envelope', '<html>502 Bad Gateway</html>', '加载失败', undefined],
+    ['nothing', undefined, '加载失败', undefined],
+  ])('%s', (_n, failure, text, code) => {
+    expect(failureMessage(failure, '加载失败')).toBe(text)
+    expect(failureCode(failure)).toBe(code)
+  })
 })

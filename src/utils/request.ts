@@ -30,17 +30,46 @@ export interface ApiEnvelope<T = unknown> {
   message: string
 }
 
-/** What a rejected call carries: an envelope, {message}, a body that is no envelope, or a transport failure. */
-export type RequestFailure = ApiEnvelope | { message: string } | HttpFailure | unknown
+/** A failure of this client's own: -1 the call was aborted, -2 an answer without a body, -3 no "Secret" could be made. */
+export interface LocalFailure {
+  code: -1 | -2 | -3
+  message: string
+  data: null
+  /** the HTTP status of an answer without a body */
+  statusCode?: number
+}
+
+/** A 401 answer whose login flow has started. */
+export interface LoginRequired {
+  message: string
+}
+
+/** A body that is no envelope, as it came: an error page's text, or JSON without a numeric `code`. */
+export type ForeignBody = string | number | boolean | null | unknown[] | Record<string, unknown>
+
+/**
+ * What a rejected call carries: the envelope of any code but 0 (401 too, under `noSkipLogin`), {message} after
+ * a 401, a local failure, the transport failure with its `errMsg`, or a body that is no envelope.
+ * Read it with `failureMessage` and `failureCode`.
+ */
+export type RequestFailure = ApiEnvelope | LoginRequired | LocalFailure | HttpFailure | ForeignBody
+
+const failureField = (e: unknown, field: 'code' | 'message'): unknown =>
+  typeof e === 'object' && e !== null && !(e instanceof Error) ? (e as Record<string, unknown>)[field] : undefined
 
 /**
  * The text a toast may show for a failed call: the message the backend (or this client) put in the
  * failure, else `fallback`. An exception's own text (a TypeError, a JSON parse error) is never shown.
  */
 export function failureMessage(e: unknown, fallback: string): string {
-  if (typeof e !== 'object' || e === null || e instanceof Error) return fallback
-  const message = (e as { message?: unknown }).message
+  const message = failureField(e, 'message')
   return typeof message === 'string' && message.trim() !== '' ? message : fallback
+}
+
+/** The code of a failed call: the backend's (of an envelope) or this client's own (-1, -2, -3); else undefined. */
+export function failureCode(e: unknown): number | undefined {
+  const code = failureField(e, 'code')
+  return typeof code === 'number' ? code : undefined
 }
 
 /** The backend's base URL; empty is the page's own origin. */
@@ -169,7 +198,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   } catch (e) {
     // a build with a wrong key setting: every call fails the same clear way instead of throwing
     console.error('[request] cannot make the Secret header:', e)
-    return Promise.reject({ code: -3, message: '应用密钥配置错误', data: null })
+    return Promise.reject({ code: -3, message: '应用密钥配置错误', data: null } satisfies LocalFailure)
   }
 
   let payload: unknown
@@ -202,7 +231,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
       release()
       const body = res.data
       if (body === '' || body === undefined || body === null)
-        throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode }
+        throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode } satisfies LocalFailure
       if (isEnvelope(body) && body.code === 0) return body.data as T
       if (isEnvelope(body) && body.code === 401 && !options.noSkipLogin) {
         redirectToLogin()
@@ -210,13 +239,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
           reinitRunning = true
           void initApp().finally(() => setReinitRunning(false))
         }
-        throw { message: '请登录' }
+        throw { message: '请登录' } satisfies LoginRequired
       }
       throw body
     },
     (err: HttpFailure) => {
       release()
-      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null }
+      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null } satisfies LocalFailure
       throw err
     },
   )
