@@ -1,5 +1,5 @@
 import { addInterceptor, navigateTo, storage } from '@/kit'
-import { useConfigStore } from '@/store/config'
+import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 
 /** Routes a guest may open, compared by exact text against the path without its query. */
@@ -23,7 +23,7 @@ function check(url: string): boolean {
   if (mayOpen(url)) return true
   const config = useConfigStore()
   const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (config.openWechatOauth == 1 && config.openWechatRegister == 1 && wechat) {
+  if (isOn(config.openWechatOauth) && isOn(config.openWechatRegister) && wechat) {
     useUserStore().setAuthType('wechatLogin')
     return false
   }

@@ -1,7 +1,7 @@
 import { encryptText, kit, storage, navigateTo } from '@/kit'
 import type { HttpFailure, HttpTask } from '@/kit'
 import { settings } from '@/settings'
-import { useConfigStore } from '@/store/config'
+import { isOn, useConfigStore } from '@/store/config'
 import { useI18nStore } from '@/store/i18n'
 import { useUserStore } from '@/store/user'
 import { currentFullPath } from './route'
@@ -262,7 +262,7 @@ export function redirectToLogin() {
   const config = useConfigStore()
   const user = useUserStore()
   const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (config.openWechatOauth == 1 && config.openWechatRegister == 1 && wechat) {
+  if (isOn(config.openWechatOauth) && isOn(config.openWechatRegister) && wechat) {
     user.clear()
     user.setAuthType('wechatLogin')
     return
