@@ -20,6 +20,7 @@ import {
   requestState,
   setApiBaseUrl,
 } from './request'
+import { loginState } from './login'
 
 let server: FastifyInstance
 let base = ''
@@ -156,7 +157,7 @@ describe('request failures', () => {
     if (noSkipLogin) {
       await new Promise((r) => setTimeout(r, 250))
       expect(kit.router.top.value).toBeNull()
-      expect(requestState().reinitRunning).toBe(false)
+      expect(loginState().reinitRunning).toBe(false)
     }
   })
 
@@ -239,7 +240,7 @@ describe('the 401 login flow', () => {
     const results = await Promise.all([1, 2, 3].map(() => caught(request({ url: 'user/user/detail' }))))
     expect(results).toEqual([{ message: '请登录' }, { message: '请登录' }, { message: '请登录' }])
     await vi.waitFor(() => expect(kit.router.top.value?.route).toBe('pages/login/index'))
-    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
+    await vi.waitFor(() => expect(loginState().reinitRunning).toBe(false))
     expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/user/order/list', 'pages/login/index'])
     expect(set.mock.calls.filter(([k]) => k === 'URL')).toEqual([['URL', '/pages/user/order/list?type=1']])
     expect((await log('common/config/initConfigSettings')).length).toBe(1)
@@ -252,8 +253,8 @@ describe('the 401 login flow', () => {
     await kit.router.reLaunch({ url: '/pages/index/index' })
     await answer('user/user/detail', only401)
     await caught(request({ url: 'user/user/detail' }))
-    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
-    await vi.waitFor(() => expect(requestState().loginRedirectPending).toBe(false))
+    await vi.waitFor(() => expect(loginState().reinitRunning).toBe(false))
+    await vi.waitFor(() => expect(loginState().loginRedirectPending).toBe(false))
     await kit.router.reLaunch({ url: '/pages/index/index' })
     await caught(request({ url: 'user/user/detail' }))
     await vi.waitFor(async () => expect((await log('common/config/initConfigSettings')).length).toBe(2))

@@ -1,11 +1,6 @@
-import { encryptText, kit, storage, navigateTo } from '@/kit'
+import { encryptText, kit, storage } from '@/kit'
 import type { HttpFailure, HttpTask } from '@/kit'
 import { settings } from '@/settings'
-import { isOn, useConfigStore } from '@/store/config'
-import { useI18nStore } from '@/store/i18n'
-import { useUserStore } from '@/store/user'
-import { currentFullPath } from './route'
-import { initApp } from './init'
 
 export interface RequestOptions {
   /** endpoint path below the prefix, may carry its own query */
@@ -80,17 +75,25 @@ export function setApiBaseUrl(url: string) {
   apiBaseUrl = url.replace(/\/+$/, '')
 }
 
-const pendingCalls = new Map<string, HttpTask>()
-let loginRedirectPending = false
-let reinitRunning = false
-
-export function setReinitRunning(flag: boolean) {
-  reinitRunning = flag
+/** What the client needs of the app, handed over once at start-up. */
+export interface RequestSetup {
+  /** the "X-Client-Type" of every call */
+  clientType: () => string
+  /** a 401 answer to a call without `noSkipLogin`, which then rejects with {message: "请登录"} */
+  onUnauthorized: () => void
 }
 
-/** State of the login flow, for tests. */
+let setup: RequestSetup = { clientType: () => '', onUnauthorized: () => undefined }
+
+export function configureRequest(given: RequestSetup) {
+  setup = given
+}
+
+const pendingCalls = new Map<string, HttpTask>()
+
+/** The keys of the calls in flight, for tests. */
 export function requestState() {
-  return { loginRedirectPending, reinitRunning, pendingKeys: [...pendingCalls.keys()] }
+  return { pendingKeys: [...pendingCalls.keys()] }
 }
 
 /** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
@@ -182,7 +185,6 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
 
 /** The one road to the backend: headers, query cleaning, the envelope and the 401 login flow. */
 export function request<T = unknown>(options: RequestOptions): Promise<T> {
-  useI18nStore()
   const method = (options.method ?? 'GET').toUpperCase()
   const prefix = options.prefix ?? '/api/'
   let url = apiBaseUrl + prefix + options.url
@@ -190,7 +192,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const token = storage.get<string>('token')
   const headers: Record<string, string> = { Authorization: 'Bearer ' + (token ? String(token) : 'null') }
   for (const [k, v] of Object.entries(options.header ?? {})) headers[k] = v
-  headers['X-Client-Type'] = useConfigStore().XClientType
+  headers['X-Client-Type'] = setup.clientType()
   headers['X-Locale-Code'] = ''
   headers['X-Shop-Id'] = shopIdHeader()
   try {
@@ -234,11 +236,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
         throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode } satisfies LocalFailure
       if (isEnvelope(body) && body.code === 0) return body.data as T
       if (isEnvelope(body) && body.code === 401 && !options.noSkipLogin) {
-        redirectToLogin()
-        if (!reinitRunning) {
-          reinitRunning = true
-          void initApp().finally(() => setReinitRunning(false))
-        }
+        setup.onUnauthorized()
         throw { message: '请登录' } satisfies LoginRequired
       }
       throw body
@@ -249,37 +247,4 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
       throw err
     },
   )
-}
-
-const LOGIN_ROUTES = ['/pages/login/index', 'pages/login/index']
-
-function loginOnTop(): boolean {
-  const top = kit().router.top.value
-  return !!top && LOGIN_ROUTES.includes('/' + top.route)
-}
-
-export function redirectToLogin() {
-  const config = useConfigStore()
-  const user = useUserStore()
-  const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (isOn(config.openWechatOauth) && isOn(config.openWechatRegister) && wechat) {
-    user.clear()
-    user.setAuthType('wechatLogin')
-    return
-  }
-  user.clear()
-  const path = currentFullPath()
-  if (loginOnTop() || loginRedirectPending) return
-  if (path) storage.set('URL', path)
-  loginRedirectPending = true
-  setTimeout(() => {
-    if (loginOnTop()) {
-      loginRedirectPending = false
-      return
-    }
-    navigateTo({ url: '/pages/login/index' }).then(
-      () => (loginRedirectPending = false),
-      () => (loginRedirectPending = false),
-    )
-  }, 200)
 }
