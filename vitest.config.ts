@@ -8,6 +8,7 @@ export default mergeConfig(
       globals: true,
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test-support/setup.ts'],
       server: { deps: { inline: ['vant'] } },
     },
   }),

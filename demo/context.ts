@@ -1,4 +1,4 @@
-import type { Accounts } from './users.ts'
+import type { Accounts } from './state/users.ts'
 import type { DemoSession, LogEntry, SessionRegistry } from './sessions.ts'
 
 export interface DemoContext {

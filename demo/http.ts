@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { NOT_LOGGED_IN, fail } from './envelope.ts'
-import type { UserRecord } from './users.ts'
+import type { UserRecord } from './state/users.ts'
 
 /** The origin the client used to reach us, so links and picture prefixes point back here. */
 export function originOf(req: FastifyRequest): string {
@@ -19,6 +19,12 @@ export function queryOf(req: FastifyRequest): Record<string, string> {
     out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v)
   }
   return out
+}
+
+/** A positive whole number, else `fallback`. */
+export const positiveInt = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
 export function text(v: unknown): string {

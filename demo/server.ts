@@ -4,15 +4,7 @@ import './context.ts'
 import type { DemoContext } from './context.ts'
 import { registerControlRoutes } from './control.ts'
 import { DemoError, NOT_LOGGED_IN, OK_MESSAGE, isApiPath } from './envelope.ts'
-import { registerAppVersion } from './routes/app-version.ts'
-import { registerAreaCode } from './routes/area-code.ts'
-import { registerCatalogue } from './routes/catalogue.ts'
-import { registerCommon } from './routes/common.ts'
-import { registerDecorate } from './routes/decorate.ts'
-import { registerHome } from './routes/home.ts'
-import { registerLogin } from './routes/login.ts'
-import { registerUser } from './routes/user.ts'
-import { registerVerification } from './routes/verification.ts'
+import { registerRoutes } from './routes/index.ts'
 import { checkSecret } from './secret.ts'
 import {
   DEFAULT_SESSION,
@@ -25,7 +17,7 @@ import {
 } from './sessions.ts'
 import { loadApiKey, projectRoot, readSeed } from './settings.ts'
 import { registerStatic, sendAppShell } from './static.ts'
-import { Accounts, type SeedUser } from './users.ts'
+import { Accounts, type SeedUser } from './state/users.ts'
 
 export interface DemoServerOptions {
   /** adds the /__test/ control routes and the per-session request log */
@@ -194,15 +186,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: ${path}`)
   })
 
-  registerCommon(app)
-  registerHome(app)
-  registerDecorate(app)
-  registerAppVersion(app)
-  registerUser(app)
-  registerAreaCode(app)
-  registerCatalogue(app)
-  registerVerification(app)
-  registerLogin(app)
+  registerRoutes(app)
   // the chat arrives later; until then /im/ and unknown /api/ paths go through the hooks and end as 404 envelopes
   app.all('/api/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))
   app.all('/im/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import type { OpenAdvertising } from '../src/api/decorate.ts'
+import type { OpenAdvertising } from '../src/api/decorate/discrete.ts'
 import type { ProductCard } from '../src/components/masonry/card.ts'
 import { test, expect, expectStack, hooks } from './fixtures'
 

@@ -63,8 +63,13 @@ test('a first page whose code cannot load offers a retry instead of a blank scre
   void demo
   // the entry, what it imports and the test hooks load; every page chunk fails, as on a broken connection
   const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
-  const entry = Object.values(manifest).find((c) => c.isEntry)!
-  const allowed = new Set([entry.file, ...(entry.imports ?? []).map((k) => manifest[k].file)].map((f) => '/mobile/' + f))
+  const allowed = new Set<string>()
+  const load = (c: { file: string; imports?: string[] }) => {
+    if (allowed.has('/mobile/' + c.file)) return
+    allowed.add('/mobile/' + c.file)
+    for (const k of c.imports ?? []) load(manifest[k])
+  }
+  load(Object.values(manifest).find((c) => c.isEntry)!)
   await page.route('**/mobile/assets/*.js', (route) => {
     const path = new URL(route.request().url()).pathname
     return allowed.has(path) || path.includes('/e2e-hooks-') ? route.continue() : route.abort()

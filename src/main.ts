@@ -6,14 +6,20 @@ import { startApp } from './kit/start'
 import { ROUTES } from './pages'
 import { settings } from './settings'
 import { CONSENT } from './consent'
+import { useConfigStore } from './store/config'
+import { useI18nStore } from './store/i18n'
+import { onUnauthorized } from './utils/login'
 import { installRouteGuard } from './utils/permission'
-import { dropUnsendableStoredValues } from './utils/request'
+import { configureRequest, dropUnsendableStoredValues } from './utils/request'
 import './static/base.css'
 
 const { firstRoute } = installBrowserKit(ROUTES, { phoneOs: settings.phoneOs })
 dropUnsendableStoredValues()
 const app = createApp(App)
 app.use(createPinia())
+// the language store exists from the first call on; the client reads nothing of it
+useI18nStore()
+configureRequest({ clientType: () => useConfigStore().XClientType, onUnauthorized })
 // the guard sees every opening, the first page's included
 installRouteGuard()
 if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./kit/testing/e2e-hooks')).installE2eHooks()

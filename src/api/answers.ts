@@ -1,29 +1,22 @@
 // What each endpoint's envelope carries in `data`, by path, taken from the wrappers' own types.
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
-import type { ProductCard } from '@/components/masonry/card'
-import type { PageDecoration } from '@/components/decorateModuleList/types'
-import type { ProductListAnswer } from '@/utils'
 import type { getVersionInfo } from './appVersion'
-import type { addToCart } from './cart'
-import type {
-  checkCaptcha,
-  createCsrfToken,
-  getCaptcha,
-  getCurrency,
-  getDefaultLocale,
-  getInitConfigSettings,
-  getLocaleTranslations,
-  getLocales,
-  getMobileAreaCode,
-  getThemeSettings,
-  sendVisitLog,
-} from './common'
-import type { getOpenAdvertising } from './decorate'
-import type { collectProduct, getFeedbackList, submitFeedback } from './feedback'
-import type { HomeCoupon, getCustomerServiceConfig, getMobileNav } from './home'
-import type { getCommentList, getProductDetail, postProductPromotion } from './product'
-import type { getUserDetail, getWxLoginUrl, postLogout, postOneKeyLogin, postSignin, sendEmailCode, sendMobileCode } from './user'
+import type { addToCart } from './cart/cart'
+import type { sendVisitLog } from './common'
+import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
+import type { createCsrfToken } from './common/csrf'
+import type { getCurrency } from './common/currency'
+import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
+import type { checkCaptcha, getCaptcha } from './common/verification'
+import type { getOpenAdvertising } from './decorate/discrete'
+import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
+import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
+import type { collectProduct } from './user/collectProduct'
+import type { getFeedbackList, submitFeedback } from './user/feedback'
+import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
+import type { postOneKeyLogin } from './user/regist'
+import type { getUserDetail, postLogout } from './user/user'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -44,9 +37,9 @@ export interface ApiAnswers {
   'decorate/discrete/getOpenAdvertising': DataOf<typeof getOpenAdvertising>
   'home/home/mobileNav': DataOf<typeof getMobileNav>
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
-  'home/home/index': PageDecoration
-  'home/home/getCoupon': HomeCoupon[]
-  'product/product/list': ProductListAnswer<ProductCard>
+  'home/home/index': DataOf<typeof getHomeDecorate>
+  'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/promotion': DataOf<typeof postProductPromotion>

@@ -1,5 +1,5 @@
 import { getPromotionList } from '@/utils/getPromotionList'
-import type { PromotionMap } from '@/api/product'
+import type { PromotionMap } from '@/api/product/product'
 import { useList, type ListQuery, type UseListReturn } from './useList'
 
 vi.mock('@/utils/getPromotionList', () => ({ getPromotionList: vi.fn() }))

@@ -1,7 +1,8 @@
 import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom } from '@/kit/page'
-import type { PromotionMap } from '@/api/product'
+import type { PromotionMap } from '@/api/product/product'
 import { getPromotionList } from '@/utils/getPromotionList'
+import { failureMessage } from '@/utils/request'
 
 export type ListQuery = Record<string, unknown>
 export type ListLoader<A = unknown> = (query: ListQuery) => Promise<A>
@@ -48,11 +49,8 @@ export interface UseListReturn<T, A> {
   resetState: () => void
 }
 
-const toError = (e: unknown): Error => {
-  if (e instanceof Error) return e
-  const message = typeof e === 'object' && e !== null && 'message' in e ? (e as { message: unknown }).message : e
-  return Object.assign(new Error(typeof message === 'string' ? message : String(message)), { cause: e })
-}
+const toError = (e: unknown): Error =>
+  e instanceof Error ? e : Object.assign(new Error(failureMessage(e, String(e))), { cause: e })
 
 const positive = (v: unknown) => {
   const n = Number(v)

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
-import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common'
+import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
 
 export interface BaseInfo {
@@ -75,7 +75,9 @@ const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain
 
 /** A text setting: a number reads as its digits; anything else (absent, null, a record) is empty. */
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const oneOrZero = (v: unknown) => (Number(v) === 1 ? 1 : 0)
+/** A shop setting's on/off flag: 1, "1" and true are on, anything else is off. */
+export const isOn = (value: unknown): boolean => value === 1 || value === '1' || value === true
+const oneOrZero = (v: unknown) => (isOn(v) ? 1 : 0)
 
 export const useConfigStore = defineStore('config', () => {
   /** shop identity: name, logo, icon and the web domains */

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { storage } from '@/kit'
-import { getCurrency, type CurrencyRecord } from '@/api/common'
+import { getCurrency, type CurrencyRecord } from '@/api/common/currency'
 
 export const useCurrencyStore = defineStore('currency', () => {
   /** the shop's currencies */

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { deviceLocale, storage } from '@/kit'
-import { getDefaultLocale, getLocales, getLocaleTranslations, type LocaleRow } from '@/api/common'
+import { getDefaultLocale, getLocales, getLocaleTranslations, type LocaleRow } from '@/api/common/i18n'
 import { setTranslations } from '@/utils/i18n'
 
 interface CachedTable {

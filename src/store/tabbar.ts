@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { getMobileNav } from '@/api/home'
+import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
-import { useConfigStore } from './config'
+import { isOn, useConfigStore } from './config'
 
 export interface TabBarItem {
   link: DecorationLink
@@ -32,9 +32,9 @@ export const useTabbarStore = defineStore('tabbar', () => {
   const tabbarList = computed(() =>
     tabbarListDefault.value.flatMap((item) => {
       const route = routeOf(item.link)
-      if (route === '/pages/buyerShow/index' && config.buyerShowEnabled != 1) return []
+      if (route === '/pages/buyerShow/index' && !isOn(config.buyerShowEnabled)) return []
       if (route === '/pages/groupon/list') {
-        if (config.grouponShowEnabled != 1) return []
+        if (!isOn(config.grouponShowEnabled)) return []
         return [{ ...item, text: config.grouponShowMobileShowName || item.text }]
       }
       return [item]

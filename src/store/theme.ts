@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { showToast, storage } from '@/kit'
-import { getThemeSettings as fetchThemeSettings } from '@/api/common'
+import { getThemeSettings as fetchThemeSettings } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
 
 export type ThemeMap = Record<string, string>

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { reLaunch, storage, switchTab } from '@/kit'
-import { getUserDetail, postLogout, type UserInfo } from '@/api/user'
-import { getCustomerServiceConfig } from '@/api/home'
+import { getUserDetail, postLogout, type UserInfo } from '@/api/user/user'
+import { getCustomerServiceConfig } from '@/api/home/home'
 import { useConfigStore } from './config'
 
 export interface MerchantEntry {

@@ -1,4 +1,4 @@
-import { postProductPromotion, type PromotionMap, type PromotionQuery } from '@/api/product'
+import { postProductPromotion, type PromotionMap, type PromotionQuery } from '@/api/product/product'
 
 /** The promotions of the given products; a failure is logged and passed on. */
 export async function getPromotionList(query: PromotionQuery): Promise<PromotionMap> {

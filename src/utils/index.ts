@@ -12,11 +12,12 @@ import {
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { isHttpUrl } from './navigate'
-import { apiBaseUrl, request } from './request'
+import { apiBaseUrl } from './request'
 
 export { currentRoute, currentFullPath } from './route'
 export { navigate, linkToPagePath, baseLinkTable, isHttpUrl } from './navigate'
 export { fixRichTextImages, htmlToPlainText } from './html'
+export { getProductList } from '@/api/product/product'
 
 export const isMultiShopEnabled = () => settings.multiShop
 export const isVipFeatureEnabled = () => settings.vip
@@ -141,15 +142,6 @@ export function copyText(text: string, onSuccess?: () => void): void {
     },
   )
 }
-
-export interface ProductListAnswer<T = Record<string, unknown>> {
-  records: T[]
-  total: number
-}
-
-/** GET product/product/list */
-export const getProductList = <T = Record<string, unknown>>(params: Record<string, unknown>) =>
-  request<ProductListAnswer<T>>({ url: 'product/product/list', params })
 
 /** A copy through JSON: functions, undefined fields and class identities are lost. */
 export function deepClone<T>(value: T): T {

@@ -4,7 +4,7 @@ import { useThemeStore } from '@/store/theme'
 import { useUserStore } from '@/store/user'
 
 /**
- * The start-up loads, side by side; always fulfils. It leaves the 401 wave's flag alone: the request client
+ * The start-up loads, side by side; always fulfils. It leaves the 401 wave's flag alone: the login road
  * clears it when the run that the wave started ends, so a launch run ending mid-wave cannot start a second re-run.
  */
 export async function initApp(): Promise<void> {

@@ -1,6 +1,6 @@
-import { addInterceptor, navigateTo, storage } from '@/kit'
-import { useConfigStore } from '@/store/config'
+import { addInterceptor, storage } from '@/kit'
 import { useUserStore } from '@/store/user'
+import { loginToOpen } from './login'
 
 /** Routes a guest may open, compared by exact text against the path without its query. */
 export const GUEST_ROUTES: readonly string[] = [
@@ -21,14 +21,7 @@ export function mayOpen(url: string): boolean {
 
 function check(url: string): boolean {
   if (mayOpen(url)) return true
-  const config = useConfigStore()
-  const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (config.openWechatOauth == 1 && config.openWechatRegister == 1 && wechat) {
-    useUserStore().setAuthType('wechatLogin')
-    return false
-  }
-  storage.set('URL', url)
-  void navigateTo({ url: '/pages/login/index' }).catch(() => undefined)
+  loginToOpen(url)
   return false
 }
 

@@ -1,10 +1,10 @@
-import { useConfigStore } from '@/store/config'
+import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 
 /** What shows in place of a price when the shop keeps prices for certified company members; '' when the price shows. */
 export function priceGatePrompt(): '' | '登录查看' | '实名查看' {
-  // settings and records may carry their switches as texts
-  if (Number(useConfigStore().isIdentity) !== 1) return ''
+  if (!isOn(useConfigStore().isIdentity)) return ''
+  // records may carry their switches as texts
   const info = useUserStore().userInfo
   if (!info || Object.keys(info).length === 0) return '登录查看'
   return Number(info.isCompanyAuth) === 1 ? '' : '实名查看'

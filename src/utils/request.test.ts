@@ -12,6 +12,7 @@ import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import {
   dropUnsendableStoredValues,
+  failureCode,
   failureMessage,
   isHeaderValue,
   makeSecretHeader,
@@ -19,6 +20,7 @@ import {
   requestState,
   setApiBaseUrl,
 } from './request'
+import { loginState } from './login'
 
 let server: FastifyInstance
 let base = ''
@@ -155,7 +157,7 @@ describe('request failures', () => {
     if (noSkipLogin) {
       await new Promise((r) => setTimeout(r, 250))
       expect(kit.router.top.value).toBeNull()
-      expect(requestState().reinitRunning).toBe(false)
+      expect(loginState().reinitRunning).toBe(false)
     }
   })
 
@@ -238,7 +240,7 @@ describe('the 401 login flow', () => {
     const results = await Promise.all([1, 2, 3].map(() => caught(request({ url: 'user/user/detail' }))))
     expect(results).toEqual([{ message: '请登录' }, { message: '请登录' }, { message: '请登录' }])
     await vi.waitFor(() => expect(kit.router.top.value?.route).toBe('pages/login/index'))
-    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
+    await vi.waitFor(() => expect(loginState().reinitRunning).toBe(false))
     expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/user/order/list', 'pages/login/index'])
     expect(set.mock.calls.filter(([k]) => k === 'URL')).toEqual([['URL', '/pages/user/order/list?type=1']])
     expect((await log('common/config/initConfigSettings')).length).toBe(1)
@@ -251,8 +253,8 @@ describe('the 401 login flow', () => {
     await kit.router.reLaunch({ url: '/pages/index/index' })
     await answer('user/user/detail', only401)
     await caught(request({ url: 'user/user/detail' }))
-    await vi.waitFor(() => expect(requestState().reinitRunning).toBe(false))
-    await vi.waitFor(() => expect(requestState().loginRedirectPending).toBe(false))
+    await vi.waitFor(() => expect(loginState().reinitRunning).toBe(false))
+    await vi.waitFor(() => expect(loginState().loginRedirectPending).toBe(false))
     await kit.router.reLaunch({ url: '/pages/index/index' })
     await caught(request({ url: 'user/user/detail' }))
     await vi.waitFor(async () => expect((await log('common/config/initConfigSettings')).length).toBe(2))
@@ -272,16 +274,21 @@ describe('the 401 login flow', () => {
   })
 })
 
-describe('failureMessage', () => {
+describe('reading a failure', () => {
   it.each([
-    ['an envelope', { code: 1, data: null, message: '库存不足' }, '库存不足'],
-    ['the client’s own failure', { message: '请登录' }, '请登录'],
-    ['an envelope without a message', { code: 500, data: null, message: '' }, '加载失败'],
-    ['a message that is no text', { code: 1, message: { reason: 'x' } }, '加载失败'],
-    ['a transport failure', { errMsg: 'request:fail timeout' }, '加载失败'],
-    ['a parse error', new SyntaxError('"undefined" is not valid JSON'), '加载失败'],
-    ['a type error', new TypeError("Cannot read properties of undefined (reading 'map')"), '加载失败'],
-    ['a body that is no envelope', '<html>502 Bad Gateway</html>', '加载失败'],
-    ['nothing', undefined, '加载失败'],
-  ])('%s', (_n, failure, text) => expect(failureMessage(failure, '加载失败')).toBe(text))
+    ['an envelope', { code: 1, data: null, message: '库存不足' }, '库存不足', 1],
+    ['the 401 login flow', { message: '请登录' }, '请登录', undefined],
+    ['a cancelled call', { code: -1, message: '请求已取消', data: null }, '请求已取消', -1],
+    ['an envelope without a message', { code: 500, data: null, message: '' }, '加载失败', 500],
+    ['a message that is no text', { code: 1, message: { reason: 'x' } }, '加载失败', 1],
+    ['a code that is no number', { code: '1002', message: '请完成安全验证' }, '请完成安全验证', undefined],
+    ['a transport failure', { errMsg: 'request:fail timeout' }, '加载失败', undefined],
+    ['a parse error', new SyntaxError('"undefined" is not valid JSON'), '加载失败', undefined],
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'map')"), '加载失败', undefined],
+    ['a body that is no envelope', '<html>502 Bad Gateway</html>', '加载失败', undefined],
+    ['nothing', undefined, '加载失败', undefined],
+  ])('%s', (_n, failure, text, code) => {
+    expect(failureMessage(failure, '加载失败')).toBe(text)
+    expect(failureCode(failure)).toBe(code)
+  })
 })

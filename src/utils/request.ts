@@ -1,11 +1,6 @@
-import { encryptText, kit, storage, navigateTo } from '@/kit'
+import { encryptText, kit, storage } from '@/kit'
 import type { HttpFailure, HttpTask } from '@/kit'
 import { settings } from '@/settings'
-import { useConfigStore } from '@/store/config'
-import { useI18nStore } from '@/store/i18n'
-import { useUserStore } from '@/store/user'
-import { currentFullPath } from './route'
-import { initApp } from './init'
 
 export interface RequestOptions {
   /** endpoint path below the prefix, may carry its own query */
@@ -30,17 +25,46 @@ export interface ApiEnvelope<T = unknown> {
   message: string
 }
 
-/** What a rejected call carries: an envelope, {message}, a body that is no envelope, or a transport failure. */
-export type RequestFailure = ApiEnvelope | { message: string } | HttpFailure | unknown
+/** A failure of this client's own: -1 the call was aborted, -2 an answer without a body, -3 no "Secret" could be made. */
+export interface LocalFailure {
+  code: -1 | -2 | -3
+  message: string
+  data: null
+  /** the HTTP status of an answer without a body */
+  statusCode?: number
+}
+
+/** A 401 answer whose login flow has started. */
+export interface LoginRequired {
+  message: string
+}
+
+/** A body that is no envelope, as it came: an error page's text, or JSON without a numeric `code`. */
+export type ForeignBody = string | number | boolean | null | unknown[] | Record<string, unknown>
+
+/**
+ * What a rejected call carries: the envelope of any code but 0 (401 too, under `noSkipLogin`), {message} after
+ * a 401, a local failure, the transport failure with its `errMsg`, or a body that is no envelope.
+ * Read it with `failureMessage` and `failureCode`.
+ */
+export type RequestFailure = ApiEnvelope | LoginRequired | LocalFailure | HttpFailure | ForeignBody
+
+const failureField = (e: unknown, field: 'code' | 'message'): unknown =>
+  typeof e === 'object' && e !== null && !(e instanceof Error) ? (e as Record<string, unknown>)[field] : undefined
 
 /**
  * The text a toast may show for a failed call: the message the backend (or this client) put in the
  * failure, else `fallback`. An exception's own text (a TypeError, a JSON parse error) is never shown.
  */
 export function failureMessage(e: unknown, fallback: string): string {
-  if (typeof e !== 'object' || e === null || e instanceof Error) return fallback
-  const message = (e as { message?: unknown }).message
+  const message = failureField(e, 'message')
   return typeof message === 'string' && message.trim() !== '' ? message : fallback
+}
+
+/** The code of a failed call: the backend's (of an envelope) or this client's own (-1, -2, -3); else undefined. */
+export function failureCode(e: unknown): number | undefined {
+  const code = failureField(e, 'code')
+  return typeof code === 'number' ? code : undefined
 }
 
 /** The backend's base URL; empty is the page's own origin. */
@@ -51,17 +75,25 @@ export function setApiBaseUrl(url: string) {
   apiBaseUrl = url.replace(/\/+$/, '')
 }
 
-const pendingCalls = new Map<string, HttpTask>()
-let loginRedirectPending = false
-let reinitRunning = false
-
-export function setReinitRunning(flag: boolean) {
-  reinitRunning = flag
+/** What the client needs of the app, handed over once at start-up. */
+export interface RequestSetup {
+  /** the "X-Client-Type" of every call */
+  clientType: () => string
+  /** a 401 answer to a call without `noSkipLogin`, which then rejects with {message: "请登录"} */
+  onUnauthorized: () => void
 }
 
-/** State of the login flow, for tests. */
+let setup: RequestSetup = { clientType: () => '', onUnauthorized: () => undefined }
+
+export function configureRequest(given: RequestSetup) {
+  setup = given
+}
+
+const pendingCalls = new Map<string, HttpTask>()
+
+/** The keys of the calls in flight, for tests. */
 export function requestState() {
-  return { loginRedirectPending, reinitRunning, pendingKeys: [...pendingCalls.keys()] }
+  return { pendingKeys: [...pendingCalls.keys()] }
 }
 
 /** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
@@ -153,7 +185,6 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
 
 /** The one road to the backend: headers, query cleaning, the envelope and the 401 login flow. */
 export function request<T = unknown>(options: RequestOptions): Promise<T> {
-  useI18nStore()
   const method = (options.method ?? 'GET').toUpperCase()
   const prefix = options.prefix ?? '/api/'
   let url = apiBaseUrl + prefix + options.url
@@ -161,7 +192,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const token = storage.get<string>('token')
   const headers: Record<string, string> = { Authorization: 'Bearer ' + (token ? String(token) : 'null') }
   for (const [k, v] of Object.entries(options.header ?? {})) headers[k] = v
-  headers['X-Client-Type'] = useConfigStore().XClientType
+  headers['X-Client-Type'] = setup.clientType()
   headers['X-Locale-Code'] = ''
   headers['X-Shop-Id'] = shopIdHeader()
   try {
@@ -169,7 +200,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   } catch (e) {
     // a build with a wrong key setting: every call fails the same clear way instead of throwing
     console.error('[request] cannot make the Secret header:', e)
-    return Promise.reject({ code: -3, message: '应用密钥配置错误', data: null })
+    return Promise.reject({ code: -3, message: '应用密钥配置错误', data: null } satisfies LocalFailure)
   }
 
   let payload: unknown
@@ -202,55 +233,18 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
       release()
       const body = res.data
       if (body === '' || body === undefined || body === null)
-        throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode }
+        throw { code: -2, message: '服务器无响应', data: null, statusCode: res.statusCode } satisfies LocalFailure
       if (isEnvelope(body) && body.code === 0) return body.data as T
       if (isEnvelope(body) && body.code === 401 && !options.noSkipLogin) {
-        redirectToLogin()
-        if (!reinitRunning) {
-          reinitRunning = true
-          void initApp().finally(() => setReinitRunning(false))
-        }
-        throw { message: '请登录' }
+        setup.onUnauthorized()
+        throw { message: '请登录' } satisfies LoginRequired
       }
       throw body
     },
     (err: HttpFailure) => {
       release()
-      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null }
+      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null } satisfies LocalFailure
       throw err
     },
   )
-}
-
-const LOGIN_ROUTES = ['/pages/login/index', 'pages/login/index']
-
-function loginOnTop(): boolean {
-  const top = kit().router.top.value
-  return !!top && LOGIN_ROUTES.includes('/' + top.route)
-}
-
-export function redirectToLogin() {
-  const config = useConfigStore()
-  const user = useUserStore()
-  const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (config.openWechatOauth == 1 && config.openWechatRegister == 1 && wechat) {
-    user.clear()
-    user.setAuthType('wechatLogin')
-    return
-  }
-  user.clear()
-  const path = currentFullPath()
-  if (loginOnTop() || loginRedirectPending) return
-  if (path) storage.set('URL', path)
-  loginRedirectPending = true
-  setTimeout(() => {
-    if (loginOnTop()) {
-      loginRedirectPending = false
-      return
-    }
-    navigateTo({ url: '/pages/login/index' }).then(
-      () => (loginRedirectPending = false),
-      () => (loginRedirectPending = false),
-    )
-  }, 200)
 }

@@ -1,4 +1,5 @@
-import type { CatNavChange, CatNavEntry } from '@/components/decorateModuleList/types'
+import type { CatNavEntry } from '@/api/home/home'
+import type { CatNavChange } from '@/components/decorateModuleList/types'
 import { useCatnavStore } from '@/store/catnav'
 import { storageImageUrl } from '@/utils'
 import { cssUrl } from '@/utils/decorate'

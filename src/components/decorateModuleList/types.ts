@@ -1,49 +1,7 @@
-import type { DecorationLink } from '@/utils/navigate'
+// The renderer's own files take the decoration records from here.
+import type { Brand, SubCategory } from '@/api/home/home'
 
-export interface PictureItem {
-  picId?: number
-  picUrl?: string
-  picThumb?: string
-  picTitle?: string
-  picDesc?: string
-  picName?: string
-  hotarea?: unknown[]
-  picLink?: DecorationLink
-}
-
-export interface DecorationModule {
-  type: string
-  isShow?: unknown
-  moduleIndex: number
-  module: Record<string, unknown>
-}
-
-export interface PageModule {
-  title?: string
-  titleColor?: string
-  titleBackgroundColor?: string
-  backgroundColor?: string
-  backgroundImage?: PictureItem | null
-  backgroundSize?: number
-  backgroundRepeat?: number
-}
-
-export interface PageDecoration {
-  moduleList: DecorationModule[]
-  pageModule: PageModule
-}
-
-export interface SubCategory {
-  categoryId: number
-  categoryName: string
-  categoryPic: string
-}
-
-export interface Brand {
-  brandId: number
-  brandName: string
-  brandLogo: string
-}
+export type { Brand, CatNavEntry, DecorationModule, PageDecoration, PageModule, PictureItem, SubCategory } from '@/api/home/home'
 
 /** What the category header reports when a tab is chosen. */
 export interface CatNavChange {
@@ -54,14 +12,4 @@ export interface CatNavChange {
   childCatInfo: SubCategory[]
   brandInfo: Brand[]
   showCatNav: 0 | 1
-}
-
-export interface CatNavEntry {
-  mobileCatNavId: number
-  categoryId: number
-  categoryName: string
-  catColor?: string
-  imgUrl?: { picUrl: string }[]
-  childCatInfo?: SubCategory[]
-  brandInfo?: Brand[]
 }

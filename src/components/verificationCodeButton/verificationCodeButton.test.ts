@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
-import type { SendCodeRequest } from '@/api/user'
+import type { SendCodeRequest } from '@/api/user/login'
 import VerificationCodeButton from './verificationCodeButton.vue'
 import { codeCheckProblem } from './sendCode'
 

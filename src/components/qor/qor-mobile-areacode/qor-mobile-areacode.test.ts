@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { MobileAreaCodeRow } from '@/api/common'
+import type { MobileAreaCodeRow } from '@/api/common/config'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend, type Answer } from '@/test-support/backend'
 import QorPopup from '../qor-popup/qor-popup.vue'

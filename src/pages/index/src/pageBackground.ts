@@ -1,4 +1,4 @@
-import type { PageModule } from '@/components/decorateModuleList/types'
+import type { PageModule } from '@/api/home/home'
 import { cssUrl } from '@/utils/decorate'
 
 const SIZES: Record<number, string> = { 1: '100% auto', 2: 'auto 100%', 3: '100% 100%' }

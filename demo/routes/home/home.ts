@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify'
+import type { PageDecoration } from '../../../src/api/home/home.ts'
+import type customerService from '../../data/customer-service.json'
+import type decorations from '../../data/decorations.json'
+import type mobileNav from '../../data/mobile-nav.json'
+import { ok } from '../../envelope.ts'
+import { originOf } from '../../http.ts'
+import { readSeed } from '../../settings.ts'
+
+/** "{origin}" in the seed stands for the address the client reached us at. */
+const withOrigin = <T>(value: T, origin: string): T => JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
+
+export function register(app: FastifyInstance): void {
+  const nav = readSeed<typeof mobileNav>('mobile-nav.json')
+  const service = readSeed<typeof customerService>('customer-service.json')
+  const seed = readSeed<typeof decorations>('decorations.json')
+  // drafts by preview id; 900 is the fixed decoration of the load benchmark
+  const previews: Record<string, PageDecoration> = seed.previews
+
+  app.get('/api/home/home/mobileNav', () => ok('home/home/mobileNav', nav))
+  app.get('/api/home/home/getCustomerServiceConfig', () => ok('home/home/getCustomerServiceConfig', service))
+  app.get<{ Querystring: { previewId?: string } }>('/api/home/home/index', (req) => {
+    const id = req.query.previewId
+    const page: PageDecoration = id && Object.hasOwn(previews, id) ? previews[id] : seed.home
+    return ok('home/home/index', withOrigin(page, originOf(req)))
+  })
+}

@@ -1,0 +1,34 @@
+// Every endpoint of the demo backend: "<first>/<second>/…" lives in <first>/<second>.ts, a path of two
+// segments in <first>/index.ts, as the app's wrappers do.
+import type { FastifyInstance } from 'fastify'
+import { register as appVersion } from './appVersion/index.ts'
+import { register as cartCart } from './cart/cart.ts'
+import { register as common } from './common/index.ts'
+import { register as commonConfig } from './common/config.ts'
+import { register as commonCsrf } from './common/csrf.ts'
+import { register as commonVerification } from './common/verification.ts'
+import { register as decorateDiscrete } from './decorate/discrete.ts'
+import { register as homeHome } from './home/home.ts'
+import { register as productProduct } from './product/product.ts'
+import { register as userLogin } from './user/login.ts'
+import { register as userRegist } from './user/regist.ts'
+import { register as userUser } from './user/user.ts'
+
+const FILES = [
+  appVersion,
+  cartCart,
+  common,
+  commonConfig,
+  commonCsrf,
+  commonVerification,
+  decorateDiscrete,
+  homeHome,
+  productProduct,
+  userLogin,
+  userRegist,
+  userUser,
+]
+
+export function registerRoutes(app: FastifyInstance): void {
+  for (const register of FILES) register(app)
+}

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { ProductDetail } from '../../../src/api/product/product.ts'
+import { api, testServer } from '../../testing.ts'
+
+let app: FastifyInstance
+beforeAll(async () => {
+  app = await testServer()
+})
+afterAll(() => app.close())
+
+const data = async (res: Awaited<ReturnType<typeof api>>) => {
+  const body = res.json()
+  expect(body.code, body.message).toBe(0)
+  return body.data
+}
+
+describe('product list', () => {
+  it('pages through a category until its total', async () => {
+    const ids: number[] = []
+    let total = 0
+    for (let page = 1; page <= 5; page++) {
+      const d = await data(await api(app, `product/product/list?categoryId=1&page=${page}&size=10`))
+      total = d.total
+      ids.push(...d.records.map((r: { productId: number }) => r.productId))
+    }
+    expect(total).toBeGreaterThan(20)
+    expect(new Set(ids).size).toBe(total)
+    expect(ids).toHaveLength(total)
+  })
+
+  it('answers an empty category with no rows', async () => {
+    expect(await data(await api(app, 'product/product/list?categoryId=3&page=1&size=10'))).toEqual({ records: [], total: 0 })
+  })
+
+  it('carries both price fields and no SKU list on a row', async () => {
+    const [row] = (await data(await api(app, 'product/product/list?categoryId=1&page=1&size=1'))).records
+    expect(row.price).toBe(row.productPrice)
+    expect(row.skuList).toBeUndefined()
+  })
+})
+
+describe('product detail and promotions', () => {
+  it('gives the record under item, its SKUs and the option groups they name; an unknown product is refused', async () => {
+    const d: ProductDetail = await data(await api(app, 'product/product/detail?id=101'))
+    expect(d.item.productId).toBe(101)
+    const [group] = d.attrList!.spe!
+    const named = group.attrList!.map((v) => `${v.attrName}:${v.attrValue}`)
+    expect(d.skuList!.map((s) => s.skuValue)).toEqual(named)
+    expect(named).toEqual(['规格:标准款', '规格:加大款'])
+    expect((await api(app, 'product/product/detail?id=9999')).json().code).not.toBe(0)
+  })
+
+  it('covers every promotion type among the listed products', async () => {
+    const products = Array.from({ length: 43 }, (_, i) => ({ productId: 101 + i }))
+    const map = await data(await api(app, 'product/product/promotion', { body: { products, from: 'list' } }))
+    const types = new Set(Object.values(map).flatMap((p) => (p as { activityInfo: { type: number }[] }).activityInfo.map((a) => a.type)))
+    expect([...types].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+  })
+})

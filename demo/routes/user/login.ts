@@ -1,0 +1,60 @@
+// Code sends, the WeChat address, and the password and SMS-code logins.
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../../envelope.ts'
+import { bodyOf, originOf, queryOf, text } from '../../http.ts'
+import { readSeed } from '../../settings.ts'
+import { spendFresh, spendOnSend } from '../../state/captcha.ts'
+import { CAPTCHA_ACCOUNT, DEMO_PASSWORD, DEMO_SMS_CODE, checkCsrf, codeSentTo, markCodeSent, spendCodeSend } from '../../state/login.ts'
+import type { SeedUser } from '../../state/users.ts'
+
+export function register(app: FastifyInstance): void {
+  const seed = readSeed<SeedUser[]>('users.json')
+  const byAccount = (name: string) => seed.find((s) => s.user.username === name || s.user.mobile === name)?.user
+  // with area codes on, the app sends "86" before the number
+  const byMobile = (mobile: string) => seed.find((s) => [s.user.mobile, '86' + s.user.mobile].includes(mobile))?.user
+
+  // every send needs a captcha passed just before; the code is always DEMO_SMS_CODE
+  app.post('/api/user/login/sendMobileCode', (req) => {
+    const body = bodyOf(req)
+    const mobile = text(body.mobile)
+    if (!/^\d{11,15}$/.test(mobile)) fail(1, '请输入正确的手机号')
+    spendOnSend(req.demo!.session, text(body.verifyToken), mobile)
+    markCodeSent(req.demo!.session, mobile)
+    return ok('user/login/sendMobileCode', null, '发送成功')
+  })
+
+  app.post('/api/user/login/sendEmailCode', (req) => {
+    if (!/^[^\s@]+@[^\s@]+$/.test(text(bodyOf(req).email))) fail(1, '请输入正确的邮箱')
+    return ok('user/login/sendEmailCode', null, '发送成功')
+  })
+
+  app.get('/api/user/login/getWxLoginUrl', (req) => {
+    const back = queryOf(req).url ?? ''
+    return ok('user/login/getWxLoginUrl', { url: `${originOf(req)}/demo-pages/wx-auth.html?redirect=${encodeURIComponent(back)}` })
+  })
+
+  app.post('/api/user/login/signin', (req) => {
+    checkCsrf(req.demo!.session, req.headers['x-csrf-token'])
+    const body = bodyOf(req)
+    const session = req.demo!.session
+    const loginType = text(body.loginType)
+    if (loginType === 'password') {
+      const username = text(body.username)
+      if (!username || !text(body.password)) fail(1, '请输入账号和密码')
+      if (username === CAPTCHA_ACCOUNT && !spendFresh(session, text(body.verifyToken))) fail(1002, '请完成安全验证')
+      const user = byAccount(username)
+      if (!user || body.password !== DEMO_PASSWORD) fail(1, '账号或密码错误')
+      return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
+    }
+    if (loginType === 'mobile') {
+      const mobile = text(body.mobile)
+      if (!codeSentTo(session, mobile)) fail(1, '请先获取验证码')
+      if (text(body.mobileCode) !== DEMO_SMS_CODE) fail(1, '验证码错误')
+      const user = byMobile(mobile)
+      if (!user) fail(1, '该手机号尚未注册')
+      spendCodeSend(session, mobile)
+      return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
+    }
+    fail(1, '不支持的登录方式')
+  })
+}

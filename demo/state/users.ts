@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto'
+import type { DemoSession } from '../sessions.ts'
+
+/** The member record as "user/user/detail" answers it; extra fields pass through untouched. */
+export interface UserRecord {
+  userId: number
+  nickname: string
+  avatar: string
+  mobile: string
+  points: number
+  balance: string
+  isCompanyAuth: number
+  creditPaymentInfo: Record<string, string>
+  [field: string]: unknown
+}
+
+export interface SeedUser {
+  /** fixed login token, so tests can put it into storage */
+  token: string
+  user: UserRecord
+}
+
+export class Accounts {
+  private readonly tokens = new Map<string, number>()
+  private readonly seedTokens = new Set<string>()
+  private readonly seed = new Map<number, UserRecord>()
+
+  constructor(seed: SeedUser[]) {
+    for (const { token, user } of seed) {
+      this.seed.set(user.userId, user)
+      this.tokens.set(token, user.userId)
+      this.seedTokens.add(token)
+    }
+  }
+
+  /** A fresh login token for a user, as a login endpoint hands it out. */
+  issueToken(userId: number): string {
+    if (!this.seed.has(userId)) throw new Error(`no user ${userId}`)
+    const token = 'demo-' + randomBytes(12).toString('hex')
+    this.tokens.set(token, userId)
+    return token
+  }
+
+  userIdOf(token: string): number | undefined {
+    return this.tokens.get(token)
+  }
+
+  /** Seed tokens outlive a logout: tests reuse them. */
+  revoke(token: string): void {
+    if (!this.seedTokens.has(token)) this.tokens.delete(token)
+  }
+
+  /** The session's own copy of the record, so one test's edits stay in its session. */
+  record(session: DemoSession, userId: number): UserRecord | undefined {
+    const users = session.value('users', () => new Map<number, UserRecord>())
+    let user = users.get(userId)
+    const seed = this.seed.get(userId)
+    if (!user && seed) {
+      user = structuredClone(seed)
+      users.set(userId, user)
+    }
+    return user
+  }
+}

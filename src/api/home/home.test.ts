@@ -1,0 +1,31 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { installTestKit } from '@/kit/testing'
+import { fakeBackend } from '@/test-support/backend'
+import { getHomeCoupons, getHomeDecorate } from './home'
+
+let backend: ReturnType<typeof fakeBackend>
+beforeEach(() => {
+  backend = fakeBackend({
+    'home/home/index': { data: { moduleList: [], pageModule: {} } },
+    'home/home/getCoupon': { data: [] },
+  })
+  installTestKit({ http: backend.http })
+  setActivePinia(createPinia())
+})
+
+const lastUrl = () => {
+  const u = new URL(backend.http.requests.at(-1)!.url, 'http://x')
+  return u.pathname.replace(/^\/api\//, '') + u.search
+}
+
+describe('home wrappers', () => {
+  it.each([
+    [() => getHomeCoupons(4), 'home/home/getCoupon?shopId=4'],
+    [() => getHomeCoupons(), 'home/home/getCoupon'],
+    [() => getHomeDecorate(12), 'home/home/index?previewId=12'],
+    [() => getHomeDecorate(), 'home/home/index'],
+  ])('%#: calls %s', async (call, url) => {
+    await call()
+    expect(lastUrl()).toBe(url)
+  })
+})

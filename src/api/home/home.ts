@@ -1,0 +1,118 @@
+import type { DecorationLink } from '@/utils/navigate'
+import { request } from '@/utils/request'
+import { takeWarm, warmRequest } from '../warm'
+
+export interface MobileNavRow {
+  picLink: DecorationLink
+  picThumb: string
+  picActiveThumb: string
+  picTitle: string
+}
+
+/** The rows sit one record down: the data holds a record `data` whose `navList` is the list. */
+export interface MobileNavAnswer {
+  data?: { navList?: MobileNavRow[] }
+}
+
+/** GET home/home/mobileNav: the custom tab bar's rows. */
+export const getMobileNav = () => request<MobileNavAnswer>({ url: 'home/home/mobileNav' })
+
+/** The customer-service settings; fields the answer lacks keep the store's defaults. */
+export interface CustomerServiceConfig {
+  /** the platform's service entry is visible */
+  show?: number
+  /** 0 no service, 4 the in-app chat, any other value a web page at `url` */
+  serviceType?: number
+  url?: string
+  openType?: number
+  corpId?: string
+  /** the service phone */
+  kefuPhone?: string
+  [key: string]: unknown
+}
+
+/** GET home/home/getCustomerServiceConfig */
+export const getCustomerServiceConfig = () =>
+  request<CustomerServiceConfig>({ url: 'home/home/getCustomerServiceConfig' })
+
+// The decoration records: a decorated page is its page settings and its list of modules.
+
+export interface PictureItem {
+  picId?: number
+  picUrl?: string
+  picThumb?: string
+  picTitle?: string
+  picDesc?: string
+  picName?: string
+  hotarea?: unknown[]
+  picLink?: DecorationLink
+}
+
+export interface DecorationModule {
+  type: string
+  isShow?: unknown
+  moduleIndex: number
+  module: Record<string, unknown>
+}
+
+export interface PageModule {
+  title?: string
+  titleColor?: string
+  titleBackgroundColor?: string
+  backgroundColor?: string
+  backgroundImage?: PictureItem | null
+  backgroundSize?: number
+  backgroundRepeat?: number
+}
+
+export interface PageDecoration {
+  moduleList: DecorationModule[]
+  pageModule: PageModule
+}
+
+export interface SubCategory {
+  categoryId: number
+  categoryName: string
+  categoryPic: string
+}
+
+export interface Brand {
+  brandId: number
+  brandName: string
+  brandLogo: string
+}
+
+export interface CatNavEntry {
+  mobileCatNavId: number
+  categoryId: number
+  categoryName: string
+  catColor?: string
+  imgUrl?: { picUrl: string }[]
+  childCatInfo?: SubCategory[]
+  brandInfo?: Brand[]
+}
+
+const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index')
+
+/** Starts the home decoration's request at start-up (a cold start at the home page). */
+export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
+
+/** GET home/home/index: the home decoration, or the preview of a decoration draft. */
+export const getHomeDecorate = (previewId?: number | string) => takeWarm<PageDecoration>(decorateUrl(previewId))
+
+/** A coupon of the coupon module. */
+export interface HomeCoupon {
+  couponId: number
+  couponName: string
+  /** 2 a discount, any other value an amount off */
+  couponType: number
+  /** the discount figure, such as 8.5 */
+  couponDiscount?: number | string
+  couponMoney?: number | string
+  /** 2 granted by the system: the shopper cannot claim it */
+  grantType?: number
+}
+
+/** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given. */
+export const getHomeCoupons = (shopId?: number | string) =>
+  request<HomeCoupon[]>({ url: shopId ? 'home/home/getCoupon?shopId=' + shopId : 'home/home/getCoupon' })

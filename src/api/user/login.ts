@@ -1,0 +1,36 @@
+import { request } from '@/utils/request'
+
+export interface SendCodeRequest {
+  mobile?: string
+  email?: string
+  verifyToken?: string
+  event?: string
+  [key: string]: unknown
+}
+
+/** POST user/login/sendMobileCode; the answer is not read. */
+export const sendMobileCode = (body: SendCodeRequest) =>
+  request<unknown>({ url: 'user/login/sendMobileCode', method: 'POST', data: body })
+
+/** POST user/login/sendEmailCode; the answer is not read. */
+export const sendEmailCode = (body: SendCodeRequest) =>
+  request<unknown>({ url: 'user/login/sendEmailCode', method: 'POST', data: body })
+
+/** GET user/login/getWxLoginUrl: the WeChat authorisation address for `url`. */
+export const getWxLoginUrl = (params: { url: string }) =>
+  request<{ url: string }>({ url: 'user/login/getWxLoginUrl', params })
+
+/** The body of a login post; the one-key login sends only `loginType` and `accessToken`. */
+export interface LoginRequest {
+  loginType: 'password' | 'mobile' | 'onekey'
+  username?: string
+  password?: string
+  mobile?: string
+  mobileCode?: string
+  verifyToken?: string
+  accessToken?: string
+}
+
+/** POST user/login/signin: password and SMS-code logins. */
+export const postSignin = (body: LoginRequest, csrfToken: string) =>
+  request<{ token: string }>({ url: 'user/login/signin', method: 'POST', data: body, header: { 'X-CSRF-Token': csrfToken } })
