@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { splitPrice } from '@/utils/priceGate'
+import { splitPrice } from './priceGate'
 import FormatPrice from './format-price.vue'
 
 describe('splitPrice', () => {
