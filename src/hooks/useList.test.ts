@@ -1,8 +1,8 @@
-import { getPromotionList } from '@/utils/getPromotionList'
+import { getPromotionList } from './getPromotionList'
 import type { PromotionMap } from '@/api/product/product'
 import { useList, type ListQuery, type UseListReturn } from './useList'
 
-vi.mock('@/utils/getPromotionList', () => ({ getPromotionList: vi.fn() }))
+vi.mock('./getPromotionList', () => ({ getPromotionList: vi.fn() }))
 
 interface Row {
   productId: number

@@ -1,7 +1,7 @@
 import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom } from '@/kit/page'
 import type { PromotionMap } from '@/api/product/product'
-import { getPromotionList } from '@/utils/getPromotionList'
+import { getPromotionList } from './getPromotionList'
 import { failureMessage } from '@/utils/request'
 
 export type ListQuery = Record<string, unknown>
