@@ -3,7 +3,7 @@ import { getProductDetail } from '@/api/product/product'
 import { addToCart, type AddToCartBody } from '@/api/cart/cart'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
-import { salesmanIdOf } from '@/utils/salesman'
+import { salesmanIdOf } from './salesman'
 
 /** A product card's row; `isCheck` is set while the row is being added, so its card shows a spinner. */
 export interface QuickAddRow {
