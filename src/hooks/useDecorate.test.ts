@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installTestKit } from '@/kit/testing'
+import { installTestKit, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { hiddenStyle, useImageRatio, useScrollAnimation, type AnimationSettings } from './useDecorate'
 
@@ -19,31 +19,12 @@ describe('hiddenStyle', () => {
   ])('%j waits as %j', (animation, text) => expect(hiddenStyle(animation)).toBe(text))
 })
 
-type Report = (entries: { intersectionRatio: number }[]) => void
-
 describe('useScrollAnimation', () => {
-  let report: Report | undefined
-  let observed: Element[]
-  const disconnect = vi.fn()
-
+  let kit: TestKit
   beforeEach(() => {
-    observed = []
-    disconnect.mockClear()
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: Report, readonly opts: IntersectionObserverInit) {
-          report = cb
-          expect(opts.rootMargin).toBe('0px 0px 10px 0px')
-        }
-        observe(el: Element) {
-          observed.push(el)
-        }
-        disconnect = disconnect
-      },
-    )
+    kit = installTestKit()
   })
-  afterEach(() => vi.unstubAllGlobals())
+  const observed = () => kit.intersection.watched.map((w) => w.el.className)
 
   const mountModule = (animation: AnimationSettings) => {
     let api!: ReturnType<typeof useScrollAnimation>
@@ -60,21 +41,22 @@ describe('useScrollAnimation', () => {
 
   it('plays each time the module scrolls into view and hides at once when it leaves', async () => {
     const { wrapper, api } = mountModule({ type: 'slideLeft', range: 2, delay: 0.1, duration: 0.5 })
-    expect(observed.map((el) => el.className)).toEqual(['category-nav'])
+    expect(observed()).toEqual(['category-nav'])
+    expect(kit.intersection.watched[0].opts).toEqual({ bottomMargin: 10 })
     expect(api.AnimationFormat.value).toBe('transform: translate(-100px, 0px) scale(1);opacity:0;')
     expect(api.transitionDuration(3)).toBe('transition-duration:0s;')
 
     for (const round of [1, 2]) {
-      report!([{ intersectionRatio: 0.2 }])
+      kit.intersection.report(0.2)
       await nextTick()
       expect(api.show.value, `round ${round}`).toBe(true)
       expect(api.AnimationFormat.value).toBe('transform: translate(0px, 0px) scale(1) rotateY(0deg);opacity:1;')
       expect(api.transitionDuration(3)).toBe('transition-duration:0.8s;')
-      report!([{ intersectionRatio: 0 }])
+      kit.intersection.report(0)
       expect(api.show.value).toBe(false)
     }
     wrapper.unmount()
-    expect(disconnect).toHaveBeenCalledOnce()
+    expect(kit.intersection.watched[0].stopped).toBe(true)
   })
 
   it.each([
@@ -84,7 +66,7 @@ describe('useScrollAnimation', () => {
     let api!: ReturnType<typeof useScrollAnimation>
     mount(defineComponent({ setup: () => ((api = useScrollAnimation('.category-nav', { type: 'scale' })), render) }))
     await nextTick()
-    expect(observed.map((el) => el.className)).toEqual(watched)
+    expect(observed()).toEqual(watched)
     expect(api.show.value).toBe(shown)
   })
 })

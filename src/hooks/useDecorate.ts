@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref } from 'vue'
-import { observeIntersection } from '@/kit/observe'
+import { observeIntersection } from '@/kit'
 import { getElementRect, getImageInfo, storageImageUrl } from '@/utils'
 
 export { frameStyle, getModuleStyle, gradientDirections, repeatList } from '@/utils/decorate'

@@ -1,10 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { preloadImage } from '@/kit/preload'
+import { installTestKit, type TestKit } from '@/kit/testing'
 import type { PageDecoration } from '@/components/decorateModuleList/types'
 import { useConfigStore } from '@/store/config'
 import { usePageDecoration, type DecorationCache } from './usePageDecoration'
-
-vi.mock('@/kit/preload', () => ({ preloadImage: vi.fn() }))
 
 const decoration = (title: string): PageDecoration => ({
   moduleList: [{ type: 'imageAd', isShow: 1, moduleIndex: 1, module: { picList: [{ picUrl: '/lead.png' }] } }],
@@ -28,12 +26,13 @@ function memoryCache(): DecorationCache & { kept: PageDecoration | null } {
 }
 
 let config: ReturnType<typeof useConfigStore>
+let kit: TestKit
 
 beforeEach(() => {
   setActivePinia(createPinia())
   config = useConfigStore()
   config.initLoading = true
-  vi.mocked(preloadImage).mockReset()
+  kit = installTestKit()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -128,11 +127,11 @@ describe('usePageDecoration waits', () => {
     const page = usePageDecoration({ request })
     const loaded = page.load()
     calls[0].resolve(decoration('首页'))
-    await vi.waitFor(() => expect(preloadImage).toHaveBeenCalledWith(''))
+    await vi.waitFor(() => expect(kit.pictures.preloads).toContain(''))
     config.storageUrl = 'https://cdn.test/s'
     config.initLoading = true
     await loaded
-    expect(preloadImage).toHaveBeenLastCalledWith('https://cdn.test/s/lead.png')
+    expect(kit.pictures.preloads.at(-1)).toBe('https://cdn.test/s/lead.png')
   })
 
   it('show asks at once, awaits the step before, then loads', async () => {

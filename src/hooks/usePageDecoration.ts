@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { preloadImage } from '@/kit/preload'
+import { preloadImage } from '@/kit'
 import { leadPicture } from '@/components/decorateModuleList/leadPicture'
 import type { DecorationModule, PageDecoration, PageModule } from '@/components/decorateModuleList/types'
 import { useConfigStore } from '@/store/config'

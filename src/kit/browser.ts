@@ -2,7 +2,9 @@ import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { unavailableMedia } from './media'
+import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
+import { browserPictures } from './pictures'
 import { browserPlugins } from './plugins'
 import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
@@ -25,6 +27,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string }
     media: unavailableMedia,
     permissions: browserPermissions,
     plugins: browserPlugins,
+    pictures: browserPictures,
+    intersection: browserIntersection,
     viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)

@@ -5,6 +5,7 @@ import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './
 import type { LoadingOptions, ModalOptions, ToastOptions } from './ui'
 import type { AppEvent } from './runtime'
 import { measure, type Rect } from './measure'
+import type { ObserveOptions } from './observe'
 
 export { kit, installKit } from './services'
 export { on, off, once, emit } from './events'
@@ -121,3 +122,8 @@ export { followMouse } from './drag'
 
 export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)
+
+export const previewImages = (urls: string[], start = 0) => kit().pictures.preview(urls, start)
+export const preloadImage = (url: string) => kit().pictures.preload(url)
+export const observeIntersection = (el: Element, opts: ObserveOptions, cb: (ratio: number) => void) =>
+  kit().intersection.observe(el, opts, cb)

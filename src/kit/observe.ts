@@ -19,3 +19,11 @@ export function observeIntersection(el: Element, opts: ObserveOptions, cb: (rati
   io.observe(el)
   return () => io.disconnect()
 }
+
+/** Which boxes are on screen. */
+export interface Intersection {
+  /** Reports the visible part (0..1) of `el` relative to the screen; returns the stop function. */
+  observe(el: Element, opts: ObserveOptions, cb: (ratio: number) => void): () => void
+}
+
+export const browserIntersection: Intersection = { observe: observeIntersection }

@@ -1,6 +1,8 @@
 import type { Http } from './http'
+import type { Intersection } from './observe'
 import type { Media } from './media'
 import type { Permissions } from './permission'
+import type { Pictures } from './pictures'
 import type { Plugins } from './plugins'
 import type { Router } from './router'
 import type { Runtime } from './runtime'
@@ -23,6 +25,8 @@ export interface KitServices {
   media: Media
   permissions: Permissions
   plugins: Plugins
+  pictures: Pictures
+  intersection: Intersection
 }
 
 let current: KitServices | null = null

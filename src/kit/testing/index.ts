@@ -2,7 +2,9 @@
 import { defineComponent, h } from 'vue'
 import { fetchHttp, type Http, type HttpRequest, type HttpResponse, type HttpTask } from '../http'
 import type { Media } from '../media'
+import type { Intersection, ObserveOptions } from '../observe'
 import type { PermissionResult, Permissions } from '../permission'
+import type { Pictures } from '../pictures'
 import { memoryPlugins } from '../plugins'
 import { Router, type BackPressOutcome, type HistoryBinding, type RouteDef } from '../router'
 import { APP_INFO, RuntimeEvents, type AppEvent, type Runtime, type SystemInfo } from '../runtime'
@@ -224,6 +226,41 @@ export class MemoryPermissions implements Permissions {
   }
 }
 
+/** Records what was previewed and what was fetched ahead. */
+export function memoryPictures() {
+  const pictures = {
+    previews: [] as { urls: string[]; start: number }[],
+    preloads: [] as string[],
+    preview: (urls: string[], start = 0) => void pictures.previews.push({ urls, start }),
+    preload: (url: string) => void pictures.preloads.push(url),
+  } satisfies Pictures & Record<string, unknown>
+  return pictures
+}
+
+interface Watched {
+  el: Element
+  opts: ObserveOptions
+  cb: (ratio: number) => void
+  stopped: boolean
+}
+
+/** Plays the screen: no box is on screen until the test reports how much of it is. */
+export function memoryIntersection() {
+  const intersection = {
+    watched: [] as Watched[],
+    observe(el: Element, opts: ObserveOptions, cb: (ratio: number) => void) {
+      const w: Watched = { el, opts, cb, stopped: false }
+      intersection.watched.push(w)
+      return () => void (w.stopped = true)
+    },
+    /** tells every box still watched (or only `el`) that `ratio` of it is on screen */
+    report(ratio: number, el?: Element) {
+      for (const w of intersection.watched) if (!w.stopped && (!el || w.el === el)) w.cb(ratio)
+    },
+  } satisfies Intersection & Record<string, unknown>
+  return intersection
+}
+
 /** A page component for router tests. */
 export const stubPage = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
 
@@ -249,6 +286,8 @@ export function installTestKit(opts: TestKitOptions = {}) {
     media: memoryMedia(),
     permissions: new MemoryPermissions(),
     plugins: memoryPlugins(),
+    pictures: memoryPictures(),
+    intersection: memoryIntersection(),
     viewport: { y: 0, scrollY: () => doubles.viewport.y, scrollTo: (y: number) => void (doubles.viewport.y = y) },
   }
   installKit(doubles satisfies KitServices)

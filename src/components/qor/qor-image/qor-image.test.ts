@@ -1,19 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { previewImages } from '@/kit/preview'
+import { installTestKit, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import QorImage from './qor-image.vue'
-
-vi.mock('@/kit/preview', () => ({ previewImages: vi.fn() }))
 
 const PLACEHOLDER = /\/static\/mini\/images\/common\/empty-img-bg3\.png$/
 
 let pinia: Pinia
+let kit: TestKit
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   useConfigStore().storageUrl = 'https://cdn.test/storage'
-  vi.mocked(previewImages).mockClear()
+  kit = installTestKit()
 })
 
 const mountImage = (props: { src: string; mode?: string; preview?: boolean }) =>
@@ -53,11 +52,11 @@ describe('qor-image', () => {
   })
 
   it.each([
-    [true, [[['https://cdn.test/storage/a.png'], 0]]],
+    [true, [{ urls: ['https://cdn.test/storage/a.png'], start: 0 }]],
     [false, []],
   ])('preview %s: a tap previews %j', async (preview, calls) => {
     const w = mountImage({ src: '/a.png', preview })
     await w.trigger('click')
-    expect(vi.mocked(previewImages).mock.calls).toEqual(calls)
+    expect(kit.pictures.previews).toEqual(calls)
   })
 })

@@ -1,43 +1,32 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { installTestKit, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import QorLazyImage from './qor-lazy-image.vue'
 
-const observer = vi.hoisted(() => ({
-  report: null as ((ratio: number) => void) | null,
-  margin: undefined as number | undefined,
-  stop: vi.fn(),
-}))
-
-vi.mock('@/kit/observe', () => ({
-  observeIntersection: (_el: Element, opts: { bottomMargin?: number }, cb: (ratio: number) => void) => {
-    observer.report = cb
-    observer.margin = opts.bottomMargin
-    return observer.stop
-  },
-}))
-
 let pinia: Pinia
+let kit: TestKit
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
+  kit = installTestKit()
   useConfigStore().storageUrl = 'https://cdn.test/storage'
-  observer.report = null
-  observer.stop.mockClear()
 })
+
+const stopped = () => kit.intersection.watched.filter((w) => w.stopped).length
 
 const mountLazy = (props: { src?: string; threshold?: number }) =>
   mount(QorLazyImage, { props, global: { plugins: [pinia] } })
 
 async function report(w: ReturnType<typeof mountLazy>, ratio: number) {
-  observer.report!(ratio)
+  kit.intersection.report(ratio)
   await w.vm.$nextTick()
 }
 
 describe('qor-lazy-image', () => {
   it('creates no picture before the box is reached, then one, and stops observing', async () => {
     const w = mountLazy({ src: '/goods/1.png', threshold: 250 })
-    expect(observer.margin).toBe(250)
+    expect(kit.intersection.watched.map((x) => x.opts.bottomMargin)).toEqual([250])
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(true)
 
@@ -46,7 +35,7 @@ describe('qor-lazy-image', () => {
 
     await report(w, 0.01)
     expect(w.get('img').attributes('src')).toBe('https://cdn.test/storage/goods/1.png')
-    expect(observer.stop).toHaveBeenCalledTimes(1)
+    expect(stopped()).toBe(1)
 
     await w.get('img').trigger('load')
     expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(false)
@@ -82,6 +71,6 @@ describe('qor-lazy-image', () => {
     expect(a.attributes('id')).toMatch(/^u[0-9A-Za-z]{31}$/)
     expect(a.attributes('id')).not.toBe(b.attributes('id'))
     a.unmount()
-    expect(observer.stop).toHaveBeenCalledTimes(1)
+    expect(stopped()).toBe(1)
   })
 })
