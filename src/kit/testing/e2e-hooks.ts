@@ -2,7 +2,7 @@
 import { kit } from '../services'
 import { storage } from '../index'
 import { navigate } from '@/utils/navigate'
-import { memoryPlugins } from '../plugins'
+import { memoryPlugins } from './plugins'
 import { fakeOneKeyPlugin, FAKE_ONEKEY_CONFIRM, type FakeOneKeyOptions } from './fake-onekey'
 
 declare global {

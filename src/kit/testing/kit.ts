@@ -1,0 +1,50 @@
+import { defineComponent, h } from 'vue'
+import { fetchHttp, type Http } from '../http'
+import { Router, type RouteDef } from '../router'
+import type { SystemInfo } from '../runtime'
+import { installKit, type KitServices } from '../services'
+import { memoryHistory } from './history'
+import { memoryIntersection } from './intersection'
+import { memoryMedia } from './media'
+import { MemoryPermissions } from './permissions'
+import { memoryPictures } from './pictures'
+import { memoryPlugins } from './plugins'
+import { memoryRuntime } from './runtime'
+import { memoryStorage } from './storage'
+import { memoryUi } from './ui'
+import { memoryViewport } from './viewport'
+
+/** A page component for router tests. */
+export const stubPage = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
+
+export interface TestKitOptions {
+  routes?: RouteDef[]
+  storage?: Record<string, unknown>
+  http?: Http
+  systemInfo?: Partial<SystemInfo>
+}
+
+/** Installs the doubles (real fetch unless `http` is given) and hands them to the test. */
+export function installTestKit(opts: TestKitOptions = {}) {
+  const router = new Router(opts.routes ?? [])
+  const history = memoryHistory(router)
+  router.history = history
+  const doubles = {
+    storage: memoryStorage(opts.storage),
+    http: opts.http ?? fetchHttp,
+    ui: memoryUi(),
+    runtime: memoryRuntime(opts.systemInfo),
+    router,
+    history,
+    media: memoryMedia(),
+    permissions: new MemoryPermissions(),
+    plugins: memoryPlugins(),
+    pictures: memoryPictures(),
+    intersection: memoryIntersection(),
+    viewport: memoryViewport(),
+  }
+  installKit(doubles satisfies KitServices)
+  return doubles
+}
+
+export type TestKit = ReturnType<typeof installTestKit>
