@@ -22,6 +22,6 @@ useI18nStore()
 configureRequest({ clientType: () => useConfigStore().XClientType, onUnauthorized })
 // the guard sees every opening, the first page's included
 installRouteGuard()
-if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./kit/testing/e2e-hooks')).installE2eHooks()
+if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e-hooks')).installE2eHooks()
 app.mount('#app')
 void startApp(firstRoute, { consent: CONSENT })

@@ -33,6 +33,8 @@ export const TAB_ROUTES = ['/pages/index/index', '/pages/productCate/index', '/p
 const files = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   '!./pages/**/src/**',
+  // the pages only the browser tests open come with the test hooks
+  '!./pages/__e2e/**',
   './pages/user/invoiceManagement/src/imageView.vue',
 ])
 const placeholder = () => import('./pages-placeholder.vue')

@@ -1,5 +1,5 @@
 import { installTestKit, type TestKit } from '@/kit/testing'
-import { fakeOneKeyPlugin, type FakeOneKeyOptions } from '@/kit/testing/fake-onekey'
+import { fakeOneKeyPlugin, type FakeOneKeyOptions } from '@/test-support/fake-onekey'
 import { settings } from '@/settings'
 import { ONEKEY_PLUGIN, mobileWebBase, oneKeyPrivacyAlertUi, startOneKeyLogin } from './onekey'
 

@@ -1,0 +1,39 @@
+// Browser-test hooks, compiled in only when VITE_E2E_HOOKS=1 (the e2e build).
+import { getPageStack, navigateBack, navigateTo, reLaunch, redirectTo, storage, switchTab, type OpOptions, type OpResult } from '@/kit'
+import { addTestRoute, installFakePlugins } from '@/kit/testing'
+import { navigate } from '@/utils/navigate'
+import { fakeOneKeyPlugin, FAKE_ONEKEY_CONFIRM, type FakeOneKeyOptions } from '@/test-support/fake-onekey'
+
+declare global {
+  interface Window {
+    __e2e?: Record<string, unknown>
+  }
+}
+
+export function installE2eHooks() {
+  for (const path of ['pages/__e2e/probe', 'pages/__e2e/probe2'])
+    addTestRoute({ path, subPackage: null, load: () => import('./pages/__e2e/probe.vue') })
+  addTestRoute({ path: 'pages/__e2e/controls', subPackage: null, load: () => import('./pages/__e2e/controls.vue') })
+  addTestRoute({ path: 'pages/__e2e/waterfall', subPackage: null, load: () => import('./pages/__e2e/waterfall.vue') })
+  const call = (op: (opts: OpOptions) => Promise<OpResult>) => (url: string) =>
+    op({ url }).then(
+      (r) => r.errMsg,
+      (e: { errMsg: string }) => e.errMsg,
+    )
+  window.__e2e = {
+    navigateTo: call(navigateTo),
+    redirectTo: call(redirectTo),
+    reLaunch: call(reLaunch),
+    switchTab: call(switchTab),
+    back: (delta = 1) => navigateBack({ delta }).catch(() => undefined),
+    stack: () => getPageStack().map((p) => p.fullPath),
+    storage: (key: string) => storage.get(key) ?? null,
+    navigate: (url: string, mode?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => navigate({ url, mode }),
+    /** puts a fake one-key plugin into the kit (confirms with the demo operator token unless `steps` say otherwise) */
+    installFakeOneKey: (options: FakeOneKeyOptions = {}) => {
+      const fake = fakeOneKeyPlugin({ steps: FAKE_ONEKEY_CONFIRM(), ...options })
+      installFakePlugins({ 'AliCloud-NirvanaPns': fake })
+      ;(window.__e2e as Record<string, unknown>).oneKeyCalls = () => [...fake.calls]
+    },
+  }
+}
