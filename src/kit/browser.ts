@@ -12,10 +12,10 @@ import { installKit } from './services'
 import { webStorage } from './storage'
 import { vantUi } from './ui'
 
-/** Installs the browser implementations; answers the route a cold start opens (null: the entry page). */
-export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string } = {}) {
+/** Installs the browser implementations; answers the route a cold start opens (null: the home page). */
+export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; home?: string } = {}) {
   const start = readStartLocation(window.location, window.history.state)
-  const router = new Router(routes)
+  const router = new Router(routes, { home: opts.home })
   const runtime = browserRuntime(window, { launchText: start.launchText, phoneOs: opts.phoneOs })
   window.qorShell = runtime.shell
   installKit({

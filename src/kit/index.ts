@@ -33,6 +33,8 @@ export const redirectTo = (opts: OpOptions) => kit().router.redirectTo(opts)
 export const reLaunch = (opts: OpOptions) => kit().router.reLaunch(opts)
 export const switchTab = (opts: OpOptions) => kit().router.switchTab(opts)
 export const navigateBack = (opts?: BackOptions) => kit().router.navigateBack(opts)
+/** One page back, or to the home page when no page is below. */
+export const navigateBackOrHome = () => kit().router.backOrHome()
 export const addInterceptor = (op: OpName, ic: Interceptor) => kit().router.addInterceptor(op, ic)
 export const onPageNotFound = (fn: Parameters<ReturnType<typeof kit>['router']['onPageNotFound']>[0]) =>
   kit().router.onPageNotFound(fn)

@@ -76,6 +76,20 @@ describe('page stack', () => {
     expect(log).toEqual(lifecycle)
   })
 
+  it.each<[string, string | undefined, string[], string[]]>([
+    ['back or home with a page below goes one back', undefined, ['/pages/a/index', '/pages/b/index'], ['/pages/a/index']],
+    ['back or home with nothing below opens the first route of the table', undefined, ['/pages/b/index'], ['/pages/index/index']],
+    ['back or home opens the home the app names', '/pages/cart/index', ['/pages/b/index'], ['/pages/cart/index']],
+    ['back or home to a home that cannot open stays, without a failure', '/pages/a/index', ['/pages/b/index'], ['/pages/b/index']],
+  ])('%s', async (_name, home, opened, expected) => {
+    const router = new Router(routes, { home })
+    router.history = memoryHistory(router)
+    await router.reLaunch({ url: opened[0] })
+    for (const url of opened.slice(1)) await router.navigateTo({ url })
+    await expect(router.backOrHome()).resolves.toBeUndefined()
+    expect(router.stack.map((p) => p.fullPath)).toEqual(expected)
+  })
+
   it('keeps one live instance per tab page', async () => {
     const { router, log, stack } = setup()
     await router.reLaunch({ url: '/pages/index/index' })

@@ -197,9 +197,13 @@ export class Router {
   private notFoundSlot: OpName | null = null
   private topListeners = new Set<(rec: PageRecord | null) => void>()
   history: HistoryBinding | null = null
+  /** The home page ("/pages/…"): where a cold start without a route opens and a back with nothing below leads. */
+  readonly home: string
 
-  constructor(defs: RouteDef[]) {
+  /** `home` defaults to the first route of the table, the entry page. */
+  constructor(defs: RouteDef[], opts: { home?: string } = {}) {
     for (const d of defs) this.routes.set(d.path, d)
+    this.home = opts.home ?? (defs.length ? `/${defs[0].path}` : '/')
   }
 
   addInterceptor(op: OpName, interceptor: Interceptor) {
@@ -385,6 +389,15 @@ export class Router {
     for (const p of this.tabCache) this.close(p)
     this.stack.splice(0)
     this.tabCache.splice(0)
+  }
+
+  /** One page back, or to the home page when no page is below; a refused opening is no failure. */
+  backOrHome(): Promise<void> {
+    const done = this.stack.length > 1 ? this.navigateBack() : this.switchTab({ url: this.home })
+    return done.then(
+      () => undefined,
+      () => undefined,
+    )
   }
 
   /** Pops up to `delta` pages (never the first one). */

@@ -17,7 +17,7 @@ export const startState = reactive({ failed: false })
  */
 export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentConfig } = {}) {
   const { runtime, router } = kit()
-  const first = firstRoute ?? opts.entry ?? '/pages/index/index'
+  const first = firstRoute ?? opts.entry ?? router.home
   // on Android the first start waits for the consent prompt; a refusal closes the app. The prompt's own
   // links open in a window of their own, which shows the agreement and leaves the answer to the prompt's window.
   const reading = !!opts.consent && readableBeforeConsent(opts.consent, first)
