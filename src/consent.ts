@@ -1,4 +1,4 @@
-import type { ConsentConfig } from '@/kit/consent'
+import type { ConsentConfig } from '@/kit'
 import { settings } from '@/settings'
 
 const AGREEMENT_ROUTE = '/pages/login/mallAgreement'

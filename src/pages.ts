@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteDef } from './kit/router'
+import type { RouteDef } from './kit'
 import { MAIN_PAGES, SUB_PACKAGES } from './route-groups'
 
 type Row = Omit<RouteDef, 'path' | 'subPackage' | 'load'>

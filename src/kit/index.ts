@@ -4,15 +4,20 @@ import type { Storage } from './storage'
 import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
 import type { LoadingOptions, ModalOptions, ToastOptions } from './ui'
 import type { AppEvent } from './runtime'
+import type { HttpRequest } from './http'
 import { measure, type Rect } from './measure'
 import type { ObserveOptions } from './observe'
 
-export { kit, installKit } from './services'
 export { on, off, once, emit } from './events'
 export { encryptText } from './cipher'
 export type { PageQuery, PageRecord, OpOptions, OpResult, RouteDef } from './router'
 export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
 export type { HttpRequest, HttpResponse, HttpFailure, HttpTask } from './http'
+export type { ConsentConfig } from './consent'
+export type { ModalResult } from './ui'
+export { onLaunch, onAppShow, onAppHide, onExit } from './app'
+export { startRoute } from './start'
+export { splitUrl, parseQuery } from './router'
 
 export const storage: Storage = {
   get: <T>(key: string) => kit().storage.get<T>(key),
@@ -45,6 +50,9 @@ export const topPage = (): PageRecord | null => kit().router.top.value
 /** Called with the new top page whenever another page comes to the top. */
 export const onTopPageChange = (fn: (rec: PageRecord | null) => void) => kit().router.onTopChange(fn)
 export const isTabRoute = (path: string) => kit().router.isTab(path.replace(/^\//, ''))
+
+/** Sends one HTTP request; the app's calls go through `utils/request`. */
+export const httpRequest = (req: HttpRequest) => kit().http.request(req)
 
 export const getSystemInfo = () => kit().runtime.getSystemInfo()
 export const getWindowInfo = () => kit().runtime.getWindowInfo()
@@ -121,6 +129,8 @@ export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToP
 /** A native plugin of the hosting app by name, or null (always null in a browser). */
 export const getPlugin = (name: string): unknown => kit().plugins.get(name) ?? null
 export { followMouse } from './drag'
+/** A web page of its own inside the app's page. */
+export { default as KitWebView } from './KitWebView.vue'
 
 export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)

@@ -1,5 +1,5 @@
 // The one road to the login page: the route guard, a 401 answer and the login page itself all take it.
-import { kit, navigateTo, reLaunch, storage } from '@/kit'
+import { navigateTo, reLaunch, storage, topPage } from '@/kit'
 import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { initApp } from './init'
@@ -43,7 +43,7 @@ function askedForWechatLogin(): boolean {
 }
 
 function loginOnTop(): boolean {
-  const top = kit().router.top.value
+  const top = topPage()
   return !!top && LOGIN_ROUTES.includes('/' + top.route)
 }
 

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
-import type { ModalResult } from '@/kit/ui'
+import type { ModalResult } from '@/kit'
 import { useAppManageStore } from '@/store/appManage'
 import { requestAppPermission, showPermissionDeniedModal, type AppPermissionKind } from './permission-request'
 

@@ -1,4 +1,4 @@
-import { encryptText, kit, storage } from '@/kit'
+import { encryptText, httpRequest, storage } from '@/kit'
 import type { HttpFailure, HttpTask } from '@/kit'
 import { settings } from '@/settings'
 
@@ -222,7 +222,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
     pendingCalls.delete(key)
   }
 
-  const task = kit().http.request({ url, method, headers, data: method === 'GET' ? undefined : payload })
+  const task = httpRequest({ url, method, headers, data: method === 'GET' ? undefined : payload })
   if (key) pendingCalls.set(key, task)
   const release = () => {
     if (key && pendingCalls.get(key) === task) pendingCalls.delete(key)

@@ -1,11 +1,11 @@
-import { kit } from '@/kit'
+import { topPage } from '@/kit'
 
 /** The top page's route without leading "/" and query; '' when no page exists. */
 export function currentRoute(): string {
-  return kit().router.top.value?.route ?? ''
+  return topPage()?.route ?? ''
 }
 
 /** The top page's path with leading "/" and its query exactly as opened; '' when no page exists. */
 export function currentFullPath(): string {
-  return kit().router.top.value?.fullPath ?? ''
+  return topPage()?.fullPath ?? ''
 }

@@ -12,3 +12,7 @@ export { memoryIntersection } from './intersection'
 export { memoryViewport } from './viewport'
 export { installTestKit, stubPage, type TestKit, type TestKitOptions } from './kit'
 export { addTestRoute, installFakePlugins } from './e2e'
+// what tests drive the kit with beyond its doubles: the app's start and lifecycle, the network timeout
+export { startApp } from '../start'
+export { fireApp, resetAppHooks } from '../app'
+export { setNetworkTimeout, NETWORK_TIMEOUT } from '../http'
