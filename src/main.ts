@@ -11,9 +11,10 @@ import { useI18nStore } from './store/i18n'
 import { onUnauthorized } from './utils/login'
 import { installRouteGuard } from './utils/permission'
 import { configureRequest, dropUnsendableStoredValues } from './utils/request'
+import { HOME_ROUTE } from './utils/route'
 import './static/base.css'
 
-const { firstRoute } = installBrowserKit(ROUTES, { phoneOs: settings.phoneOs })
+const { firstRoute } = installBrowserKit(ROUTES, { phoneOs: settings.phoneOs, home: HOME_ROUTE })
 dropUnsendableStoredValues()
 const app = createApp(App)
 app.use(createPinia())

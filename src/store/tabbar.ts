@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
+import { HOME_ROUTE } from '@/utils/route'
 import { isOn, useConfigStore } from './config'
 
 export interface TabBarItem {
@@ -12,7 +13,7 @@ export interface TabBarItem {
 }
 
 export const BUILTIN_TABS: TabBarItem[] = [
-  { link: '/pages/index/index', image: '/static/images/common/ico_1.png', activeImage: '/static/images/common/ico_1h.png', text: '首页' },
+  { link: HOME_ROUTE, image: '/static/images/common/ico_1.png', activeImage: '/static/images/common/ico_1h.png', text: '首页' },
   { link: '/pages/productCate/index', image: '/static/images/common/ico_2.png', activeImage: '/static/images/common/ico_2h.png', text: '所有商品' },
   { link: '/pages/cart/index', image: '/static/images/common/ico_3.png', activeImage: '/static/images/common/ico_3h.png', text: '订单' },
   { link: '/pages/user/index', image: '/static/images/common/ico_4.png', activeImage: '/static/images/common/ico_4h.png', text: '我的' },

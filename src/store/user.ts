@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { reLaunch, storage, switchTab } from '@/kit'
+import { LOGIN_ROUTE } from '@/utils/route'
 import { getUserDetail, postLogout, type UserInfo } from '@/api/user/user'
 import { getCustomerServiceConfig } from '@/api/home/home'
 import { useConfigStore } from './config'
@@ -99,7 +100,7 @@ export const useUserStore = defineStore('user', () => {
     authType.value = ''
     storage.remove('URL')
     if (useConfigStore().XClientType === 'wechat') await switchTab({ url: '/pages/user/index' }).catch(() => undefined)
-    else await reLaunch({ url: '/pages/login/index' }).catch(() => undefined)
+    else await reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
   }
 
   return {

@@ -4,11 +4,8 @@ import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { initApp } from './init'
 import { isAppRoute, openAppRoute } from './navigate'
-import { currentFullPath } from './route'
+import { currentFullPath, HOME_ROUTE, LOGIN_ROUTE } from './route'
 
-const LOGIN_PAGE = '/pages/login/index'
-const LOGIN_ROUTES = [LOGIN_PAGE, 'pages/login/index']
-const HOME_PAGE = '/pages/index/index'
 /** the storage key of the route a login returns to */
 const RETURN_ROUTE = 'URL'
 /** a burst of 401 answers opens the login page once, after this check */
@@ -44,14 +41,14 @@ function askedForWechatLogin(): boolean {
 
 function loginOnTop(): boolean {
   const top = topPage()
-  return !!top && LOGIN_ROUTES.includes('/' + top.route)
+  return !!top && '/' + top.route === LOGIN_ROUTE
 }
 
 /** A guest was refused `url`: the login page opens on top and returns there after the login. */
 export function loginToOpen(url: string) {
   if (askedForWechatLogin()) return
   rememberReturnRoute(url)
-  void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+  void navigateTo({ url: LOGIN_ROUTE }).catch(() => undefined)
 }
 
 /**
@@ -70,7 +67,7 @@ export function redirectToLogin() {
       loginRedirectPending = false
       return
     }
-    navigateTo({ url: LOGIN_PAGE }).then(
+    navigateTo({ url: LOGIN_ROUTE }).then(
       () => (loginRedirectPending = false),
       () => (loginRedirectPending = false),
     )
@@ -94,7 +91,7 @@ export function landAfterLogin() {
   setTimeout(() => {
     // tried once, whatever comes of it: a route that fails must not come back at every later login
     storage.remove(RETURN_ROUTE)
-    const home = () => void reLaunch({ url: HOME_PAGE }).catch(() => undefined)
+    const home = () => void reLaunch({ url: HOME_ROUTE }).catch(() => undefined)
     if (!url) return home()
     openAppRoute(url).catch(home)
   }, LANDING_MS)

@@ -1,5 +1,6 @@
 import { navigateTo, redirectTo, reLaunch, switchTab, type OpOptions } from '@/kit'
 import { ROUTES, TAB_ROUTES } from '@/pages'
+import { HOME_ROUTE } from './route'
 
 export type NavigateMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -80,7 +81,7 @@ export interface BaseLinkRow {
 }
 
 export const baseLinkTable: readonly BaseLinkRow[] = [
-  { name: '商城首页', link: '/', url: '/pages/index/index' },
+  { name: '商城首页', link: '/', url: HOME_ROUTE },
   { name: '分类页面（仅分类）', link: 'list', url: '/pages/productCate/index' },
   { name: '限时秒杀', link: 'seckill/list', url: '/pages/seckill/list' },
   { name: '购物车', link: 'cart', url: '/pages/cart/index' },
@@ -131,7 +132,7 @@ export function linkToPagePath(link: DecorationLink): string {
     case 'coupon':
       return '/pages/coupon/detail' + q
     case 'base':
-      return baseLinkTable.find((r) => r.link === link.link)?.url ?? '/pages/index/index'
+      return baseLinkTable.find((r) => r.link === link.link)?.url ?? HOME_ROUTE
     case 'custom':
       return link.appLink ?? ''
     case 'decorate':

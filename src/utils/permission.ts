@@ -1,11 +1,12 @@
 import { addInterceptor, storage } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { loginToOpen } from './login'
+import { HOME_ROUTE, LOGIN_ROUTE } from './route'
 
 /** Routes a guest may open, compared by exact text against the path without its query. */
 export const GUEST_ROUTES: readonly string[] = [
-  '/pages/login/index', '/pages/login/mallAgreement', '/pages/register/index', '/pages/salesmanRegister/index',
-  '/pages/register/agreement', '/pages/index/index', '/pages/search/index', '/pages/search/result',
+  LOGIN_ROUTE, '/pages/login/mallAgreement', '/pages/register/index', '/pages/salesmanRegister/index',
+  '/pages/register/agreement', HOME_ROUTE, '/pages/search/index', '/pages/search/result',
   '/pages/productCate/index', '/pages/cart/index', '/pages/user/index', '/pages/product/index', '/pages/shop/index',
   '/pages/shop/list', '/pages/im/index', '/pages/user/bindMobilePhone/index', '/pages/salesman/salesmanCard',
   '/pages/reset/index', '/pages/customPage/index', '/pages/buyerShow/index', '/pages/buyerShow/addBuyerShow',

@@ -1,5 +1,9 @@
 import { topPage } from '@/kit'
 
+/** The pages the app itself goes to. */
+export const HOME_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/login/index'
+
 /** The top page's route without leading "/" and query; '' when no page exists. */
 export function currentRoute(): string {
   return topPage()?.route ?? ''
