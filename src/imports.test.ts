@@ -76,6 +76,27 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found
 }
 
+/** Every module a file names: static, type-only and lazy imports and re-exports alike. */
+function allSpecifiers(file: string): string[] {
+  const found: string[] = []
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier))
+      found.push(node.moduleSpecifier.text)
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0]))
+      found.push(node.arguments[0].text)
+    ts.forEachChild(node, visit)
+  }
+  visit(ts.createSourceFile(file, scriptOf(file), ts.ScriptTarget.Latest))
+  return found
+}
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const path = join(dir, d.name)
+    return d.isDirectory() ? filesBelow(path) : /\.(ts|vue)$/.test(d.name) ? [path] : []
+  })
+}
+
 describe('the import graph of src/', () => {
   const graph = importGraph()
   const named = (files: string[]) => files.map((f) => relative(SRC, f))
@@ -88,5 +109,15 @@ describe('the import graph of src/', () => {
 
   it('has no loop', () => {
     expect(cycles(graph).map((loop) => named(loop).join(' → '))).toEqual([])
+  })
+
+  it('the kit, its doubles and tests included, imports no app code', () => {
+    const kit = join(SRC, 'kit')
+    const outside = filesBelow(kit).flatMap((file) =>
+      allSpecifiers(file)
+        .filter((spec) => spec.startsWith('@/') || (spec.startsWith('.') && !resolve(dirname(file), spec).startsWith(kit + '/')))
+        .map((spec) => `${relative(SRC, file)} → ${spec}`),
+    )
+    expect(outside).toEqual([])
   })
 })
