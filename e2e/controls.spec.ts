@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect, startLoggedIn } from './app'
 
 const LAZY_PICTURE = '/storage/shop/logo.png?lazy=1'
 
 test.beforeEach(async ({ page, demo }) => {
   void demo
-  await seedStorage(page, { token: 'demo-token-1' })
+  await startLoggedIn(page)
 })
 
 /** Waits past the next rendering update, when intersection reports are delivered. */

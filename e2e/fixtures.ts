@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import { readLog, resetSession, script, type LogEntry, type ScriptFor } from './demo-client'
 
@@ -9,13 +9,36 @@ export interface Demo {
   script<P extends string>(path: P, answers: ScriptFor<P> | ScriptFor<P>[]): Promise<void>
 }
 
+/** Runs in the page before the app: what the journeys read back later. */
+function watchPage() {
+  const w = window as unknown as { __toasts: string[] }
+  // every toast the shopper sees, in order (a toast shown again after hiding counts again)
+  const seen: string[] = []
+  w.__toasts = seen
+  let last = ''
+  const check = () => {
+    const el = document.querySelector<HTMLElement>('.van-toast')
+    const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
+    if (text && text !== last) seen.push(text)
+    last = text
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+}
+
 /** Each test gets its own demo-backend session (its own request log and scripted answers). */
-export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void }>({
+export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void; watch: void }>({
   /** the first-start consent counts as accepted unless a test says otherwise */
   acceptConsent: [true, { option: true }],
   consentSeed: [
     async ({ context, acceptConsent }, use) => {
       if (acceptConsent) await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
+      await use()
+    },
+    { auto: true },
+  ],
+  watch: [
+    async ({ page }, use) => {
+      await page.addInitScript(watchPage)
       await use()
     },
     { auto: true },
@@ -34,36 +57,3 @@ export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSee
 })
 
 export { expect }
-
-/** Storage entries the app finds at its first start (the kit's consent acceptance included). */
-export async function seedStorage(page: Page, entries: Record<string, unknown>) {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return
-    sessionStorage.setItem('__e2e_seeded', '1')
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, JSON.stringify(v))
-  }, entries)
-}
-
-/** The kit's test hooks of the e2e build. */
-export function hooks(page: Page) {
-  const call = async <T>(name: string, ...args: unknown[]) => {
-    // the hooks arrive with the app's own start, a moment after the page's load
-    await page.waitForFunction(() => !!window.__e2e)
-    return page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const)
-  }
-  return {
-    navigateTo: (url: string) => call<string>('navigateTo', url),
-    redirectTo: (url: string) => call<string>('redirectTo', url),
-    reLaunch: (url: string) => call<string>('reLaunch', url),
-    switchTab: (url: string) => call<string>('switchTab', url),
-    back: (delta = 1) => call<void>('back', delta),
-    stack: () => call<string[]>('stack'),
-    storage: (key: string) => call<unknown>('storage', key),
-    navigate: (url: string, mode?: string) => call<void>('navigate', url, mode),
-  }
-}
-
-/** Waits until the page stack is exactly `expected`. */
-export async function expectStack(page: Page, expected: string[]) {
-  await expect.poll(() => hooks(page).stack()).toEqual(expected)
-}

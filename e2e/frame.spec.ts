@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { ScriptFor } from './demo-client'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, seedStorage, startLoggedIn, top } from './app'
 
-const visible = (page: Page) => page.locator('.kit-page:visible')
+const visible = top
 const tabbar = (page: Page) => visible(page).getByTestId('tabbar')
 const rootVar = (page: Page, name: string) =>
   visible(page)
@@ -59,7 +59,7 @@ test.describe('tab bar', () => {
   })
 
   test('an entry that links an ordinary page opens it on top with the bar; other pages show the safe block', async ({ page, demo }) => {
-    await seedStorage(page, { token: 'demo-token-1' })
+    await startLoggedIn(page)
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
@@ -114,7 +114,7 @@ test.describe('theme', () => {
 test.describe('navigation bar', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+    await startLoggedIn(page)
   })
 
   test('two back taps 300 ms apart go back one page', async ({ page }) => {
@@ -191,7 +191,7 @@ test('visit log: the first page of a new day sends isNew and clears the cache, t
 test.describe('not-found and web-view pages', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+    await startLoggedIn(page)
   })
 
   test('an unknown route shows the not-found page; "返回首页" lands on the home tab', async ({ page }) => {
@@ -205,8 +205,7 @@ test.describe('not-found and web-view pages', () => {
   })
 
   test('a web address opens in the web view exactly, also after a reload; javascript: shows nothing', async ({ page, baseURL }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     const address = `${baseURL}/demo-pages/hello.html?a=1&b=two%20words`
     await hooks(page).navigate(address)
     const frame = visible(page).getByTestId('webview')
@@ -220,8 +219,7 @@ test.describe('not-found and web-view pages', () => {
   })
 
   test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({ page, baseURL }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigate(`${baseURL}/demo-pages/hello.html?own=1`)
     const own = visible(page).getByTestId('webview')
     await expect(page.frameLocator('[data-testid=webview]').locator('h1')).toHaveText('演示网页')

@@ -1,10 +1,9 @@
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, seedStorage, startLoggedIn } from './app'
 
 test.describe('as a guest', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
   })
 
   test('a guarded page opens the login page and keeps the route under "URL"', async ({ page }) => {
@@ -39,9 +38,8 @@ test.describe('as a guest', () => {
 
 test('logged in, an unknown route is replaced by the not-found page', async ({ page, demo }) => {
   void demo
-  await seedStorage(page, { token: 'demo-token-1' })
-  await page.goto('/mobile/')
-  await expectStack(page, ['/pages/index/index'])
+  await startLoggedIn(page)
+  await openHome(page)
   await hooks(page).navigateTo('/pages/nowhere/index')
   await expectStack(page, ['/pages/index/index', '/pages/404'])
   await page.goto('/mobile/pages/nowhere/index')

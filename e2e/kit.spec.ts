@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
-
-const top = (page: Page) => page.locator('.kit-page:visible')
+import { test, expect, expectStack, hooks, pullDown, startLoggedIn, top } from './app'
 
 test('a pull-down moves the page, while the tab bar stays where it is', async ({ page, demo }) => {
   void demo
@@ -13,14 +10,13 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
   const barBefore = await bar.boundingBox()
   const bodyBefore = await body.boundingBox()
 
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await expect(top(page).locator('.van-pull-refresh__head')).not.toBeEmpty()
-  const barDuring = await bar.boundingBox()
-  const bodyDuring = await body.boundingBox()
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const { barDuring, bodyDuring } = await pullDown(page, {
+    to: 400,
+    during: async () => {
+      await expect(top(page).locator('.van-pull-refresh__head')).not.toBeEmpty()
+      return { barDuring: await bar.boundingBox(), bodyDuring: await body.boundingBox() }
+    },
+  })
 
   expect(bodyDuring!.y).toBeGreaterThan(bodyBefore!.y + 40)
   expect(barDuring).toEqual(barBefore)
@@ -29,7 +25,7 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
 test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page, demo }) => {
   void demo
   test.setTimeout(40_000)
-  await seedStorage(page, { token: 'demo-token-1' })
+  await startLoggedIn(page)
   // the code of every page not built yet: the category tab's among them
   await page.route('**/assets/pages-placeholder-*', () => undefined)
   await page.goto('/mobile/')

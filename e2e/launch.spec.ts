@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, startLoggedIn } from './app'
 
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
 const launchUrl = (text: string) => '/mobile/?launch=' + encodeURIComponent(text)
@@ -48,7 +48,7 @@ test('a guest launched for a group-buy record lands on login, once, without an e
 test.describe('logged in', () => {
   test.beforeEach(async ({ page, demo }) => {
     void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+    await startLoggedIn(page)
   })
 
   test('a page below the top keeps its state and scroll offset', async ({ page }) => {
@@ -156,8 +156,7 @@ test.describe('logged in', () => {
     const query = 'a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2'
     const route = '/pages/__e2e/probe?' + query
     const expected = { a: '100%', b: 'x#y', c: '1+2', d: 'a b', e: '中文', u: 'https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2' }
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigateTo(route)
     const shown = page.locator('.kit-page:visible').getByTestId('probe-query')
     await expect(shown).toHaveText(JSON.stringify(expected))

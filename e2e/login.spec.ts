@@ -1,82 +1,33 @@
-import { inflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  captcha,
+  dragBlock,
+  expectStack,
+  gapLeft,
+  hooks,
+  openHome,
+  passCaptcha,
+  startLoggedIn,
+  sendCode,
+  toast,
+  toasts,
+  top,
+  type Demo,
+} from './app'
 
 const DEMO_CODE = '246810'
 const DEMO_PASSWORD = 'demo1234'
 const ONEKEY_MISSING = '当前应用暂不支持一键登录，请使用其他方式登录'
 
-const login = (page: Page) => page.locator('.kit-page:visible')
+const login = top
 const confirmButton = (page: Page) => login(page).getByTestId('login-confirm')
 const sendButton = (page: Page) => login(page).getByTestId('mobile-form').getByTestId('send-code')
-const popup = (page: Page) => login(page).getByTestId('verify-popup').filter({ visible: true })
-
-/** Every toast the shopper sees, in order (a toast shown again after hiding counts again). */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    let last = ''
-    const check = () => {
-      const el = document.querySelector<HTMLElement>('.van-toast')
-      const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
-      if (text && text !== last) seen.push(text)
-      last = text
-    }
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-  })
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-const toast = (page: Page) => page.locator('.van-toast')
-
-/** The gap's left edge: the leftmost pixel of the white rim in the background PNG. */
-function gapLeft(base64: string): number {
-  const buf = Buffer.from(base64, 'base64')
-  const width = buf.readUInt32BE(16)
-  const idat: Buffer[] = []
-  for (let o = 8; o < buf.length; ) {
-    const len = buf.readUInt32BE(o)
-    if (buf.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(buf.subarray(o + 8, o + 8 + len))
-    o += 12 + len
-  }
-  const rows = inflateSync(Buffer.concat(idat))
-  const stride = width * 4 + 1
-  let left = Infinity
-  for (let p = 0; p + stride <= rows.length; p += stride) {
-    for (let x = 0; x < width; x++) {
-      const i = p + 1 + x * 4
-      if (rows[i] === 255 && rows[i + 1] === 255 && rows[i + 2] === 255) left = Math.min(left, x)
-    }
-  }
-  return left
-}
-
-/** Drags the block `by` px to the right with the mouse, once the slider has measured its bar. */
-async function dragBlock(page: Page, by: number) {
-  const block = popup(page).getByTestId('verify-block')
-  await expect(popup(page).locator('.verify-img-panel__back')).toBeVisible()
-  await page.waitForTimeout(400)
-  const box = (await block.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + by / 2, y, { steps: 5 })
-  await page.mouse.move(x + by, y, { steps: 5 })
-  await page.mouse.up()
-}
-
-/** Solves the open captcha: reads the gap from the picture and drops the piece on it. */
-async function passCaptcha(page: Page) {
-  await expect(popup(page)).toContainText('请完成安全验证')
-  const src = await popup(page).locator('.verify-img-panel__back').getAttribute('src')
-  await dragBlock(page, gapLeft(src!.replace('data:image/png;base64,', '')))
-  await expect(popup(page)).toBeHidden()
-}
+const popup = captcha
 
 async function openAsGuest(page: Page, guarded = '/pages/user/order/list?type=1') {
-  await page.goto('/mobile/')
-  await expectStack(page, ['/pages/index/index'])
+  await openHome(page)
   await hooks(page).navigate(guarded)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
 }
@@ -85,15 +36,7 @@ async function consent(page: Page) {
   await login(page).getByTestId('consent').getByText('我已阅读并同意').click()
 }
 
-async function sendCode(page: Page, mobile = '13800000001') {
-  await login(page).getByPlaceholder('请输入手机号').fill(mobile)
-  await sendButton(page).click()
-  await passCaptcha(page)
-}
-
 const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e) => e.body as Record<string, unknown>)
-
-test.beforeEach(async ({ page }) => recordToasts(page))
 
 test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page, demo }) => {
   void demo
@@ -298,8 +241,7 @@ test.describe('logging in', () => {
 
   test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
     void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Findex%3Ftab%3D1')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
     await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
@@ -322,8 +264,7 @@ async function passwordLogin(page: Page) {
 
 test.describe('the return after a login', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
   })
 
   const elsewhere: [string, string][] = [
@@ -368,9 +309,8 @@ test('a guest who cold-starts at a web view, logs in and is returned sees that w
 test.describe('the login page', () => {
   test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page, demo }) => {
     void demo
-    await seedStorage(page, { token: 'demo-token-1' })
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await startLoggedIn(page)
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index')
     await expectStack(page, ['/pages/index/index'])
 
@@ -425,8 +365,7 @@ test.describe('the login page', () => {
 
   test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
     void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')
     await expect(login(page).getByTestId('login-heading')).toHaveText('账号登录')
     await expect(login(page).getByTestId('password-form')).toBeVisible()
@@ -438,8 +377,7 @@ test.describe('the login page', () => {
 
 test.describe('one-key login with the fake plugin', () => {
   test('the automatic flow posts the operator token and logs in', async ({ page, demo }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await page.evaluate(() => (window.__e2e!.installFakeOneKey as (o?: unknown) => void)())
     await hooks(page).navigate('/pages/user/order/list?type=1')
     await expect(toast(page)).toHaveText('登录成功')
@@ -452,8 +390,7 @@ test.describe('one-key login with the fake plugin', () => {
   })
 
   test('its cancel code ends quietly and leaves the forms usable', async ({ page, demo }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await page.evaluate(() =>
       (window.__e2e!.installFakeOneKey as (o?: unknown) => void)({
         steps: [{ resultCode: '600001', afterMs: 50 }, { resultCode: '700000', afterMs: 100 }],

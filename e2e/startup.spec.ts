@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack, seedStorage } from './fixtures'
+import { test, expect, expectStack, seedStorage } from './app'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
