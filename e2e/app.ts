@@ -1,7 +1,7 @@
 // What the journeys do with the app: the page on top, its toasts, the captcha, scrolling and pulling, waiting.
 import { inflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect, type Demo } from './fixtures'
+import { test, expect, pendingRequests, type Demo } from './fixtures'
 
 export { test, expect, type Demo }
 
@@ -60,11 +60,44 @@ export const toast = (page: Page) => page.locator('.van-toast')
 /** Every toast the shopper has seen so far, in order (a toast shown again after hiding counts again). */
 export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
-/** Scrolls up a little, then to the end, so the page reports reaching its bottom again. */
+/** Resolves after the page has drawn two more frames: what it did before is on screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+
+/**
+ * Waits until every request the page has sent so far is answered (code, pictures, backend calls) and the page
+ * has drawn the answers: what a test that looks for something that must not happen waits for.
+ */
+export async function settled(page: Page) {
+  await expect.poll(() => pendingRequests(page), { message: 'requests still wait for their answer', timeout: 15_000 }).toBe(0)
+  await nextFrames(page)
+}
+
+/**
+ * Lets `ms` of the app's time pass at once (its timers fire, then what they sent is answered). Needs the page's
+ * clock, installed before the app starts (`page.clock.install()`).
+ */
+export async function passTime(page: Page, ms: number) {
+  await settled(page)
+  await page.clock.runFor(ms)
+  await settled(page)
+}
+
+/**
+ * Scrolls to the end of the page. It first scrolls back a little, so that the page reports reaching its bottom
+ * again also when it was there before. Each scroll waits until the page has seen it.
+ */
 export async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(50)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await page.evaluate(async () => {
+    const scrollTo = (y: number) =>
+      new Promise<void>((resolve) => {
+        if (Math.abs(window.scrollY - y) < 1) return resolve()
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, y)
+      })
+    await scrollTo(Math.max(0, window.scrollY - 200))
+    await scrollTo(Math.max(0, document.documentElement.scrollHeight - window.innerHeight))
+  })
 }
 
 /**
@@ -112,7 +145,9 @@ export function gapLeft(base64: string): number {
 export async function dragBlock(page: Page, by: number) {
   const block = captcha(page).getByTestId('verify-block')
   await expect(captcha(page).locator('.verify-img-panel__back')).toBeVisible()
-  await page.waitForTimeout(400)
+  await expect
+    .poll(() => block.evaluate((el) => (window as unknown as { __measured: WeakSet<Element> }).__measured.has(el.closest('.verify-bar-area')!)))
+    .toBe(true)
   const box = (await block.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import { readLog, resetSession, script, type LogEntry, type ScriptFor } from './demo-client'
 
@@ -9,9 +9,16 @@ export interface Demo {
   script<P extends string>(path: P, answers: ScriptFor<P> | ScriptFor<P>[]): Promise<void>
 }
 
+const unanswered = new WeakMap<Page, Set<Request>>()
+// streams that stay open as long as they are watched
+const STREAMS = ['media', 'eventsource', 'websocket']
+
+/** How many of the page's requests still wait for their answer (streams aside). */
+export const pendingRequests = (page: Page) => unanswered.get(page)?.size ?? 0
+
 /** Runs in the page before the app: what the journeys read back later. */
 function watchPage() {
-  const w = window as unknown as { __toasts: string[] }
+  const w = window as unknown as { __toasts: string[]; __measured: WeakSet<Element> }
   // every toast the shopper sees, in order (a toast shown again after hiding counts again)
   const seen: string[] = []
   w.__toasts = seen
@@ -23,6 +30,14 @@ function watchPage() {
     last = text
   }
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  // the captcha's bars that the slider has measured: a drag before that lands nowhere
+  const measured = new WeakSet<Element>()
+  w.__measured = measured
+  const rect = Element.prototype.getBoundingClientRect
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    if (this.classList.contains('verify-bar-area')) measured.add(this)
+    return rect.call(this)
+  }
 }
 
 /** Each test gets its own demo-backend session (its own request log and scripted answers). */
@@ -38,6 +53,11 @@ export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSee
   ],
   watch: [
     async ({ page }, use) => {
+      const open = new Set<Request>()
+      unanswered.set(page, open)
+      page.on('request', (r) => void (STREAMS.includes(r.resourceType()) || open.add(r)))
+      page.on('requestfinished', (r) => void open.delete(r))
+      page.on('requestfailed', (r) => void open.delete(r))
       await page.addInitScript(watchPage)
       await use()
     },

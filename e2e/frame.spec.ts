@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { ScriptFor } from './demo-client'
-import { test, expect, expectStack, hooks, openHome, seedStorage, startLoggedIn, top } from './app'
+import { test, expect, expectStack, hooks, openHome, passTime, seedStorage, settled, startLoggedIn, top } from './app'
 
 const visible = top
 const tabbar = (page: Page) => visible(page).getByTestId('tabbar')
@@ -118,15 +118,17 @@ test.describe('navigation bar', () => {
   })
 
   test('two back taps 300 ms apart go back one page', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/mobile/pages/__e2e/probe?title=A')
     const h = hooks(page)
     await h.navigateTo('/pages/__e2e/probe?title=B')
     await h.navigateTo('/pages/__e2e/probe?title=C')
+    // from here the app's time moves only when the test says so
+    await page.clock.pauseAt(Date.now() + 1000)
     const back = visible(page).getByTestId('navbar-back')
     await back.click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await visible(page).getByTestId('navbar-back').click({ timeout: 1000 }).catch(() => undefined)
-    await page.waitForTimeout(200)
     await expectStack(page, ['/pages/__e2e/probe?title=A', '/pages/__e2e/probe?title=B'])
   })
 
@@ -165,7 +167,7 @@ test.describe('update check', () => {
     await demo.script('appVersion/versionInfo', { code: 0, data: { versionName: '1.0.20', androidDownloadUrl: 'http://127.0.0.1:1/app.apk' } })
     await page.goto('/mobile/')
     await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.getByText('有新版本更新啦！')).toHaveCount(0)
   })
 })
@@ -250,6 +252,7 @@ test.describe('first-start consent', () => {
   test.use({ acceptConsent: false })
 
   test('shows with its texts, sends nothing before "同意", and not again after', async ({ page, demo }) => {
+    await page.clock.install()
     await page.goto('/mobile/')
     const prompt = page.getByTestId('consent')
     await expect(prompt).toContainText('服务协议和隐私政策')
@@ -257,7 +260,7 @@ test.describe('first-start consent', () => {
     await expect(prompt.locator('a')).toHaveText(['《服务协议》', '《隐私政策》'])
     await expect(prompt.locator('a').first()).toHaveAttribute('href', /\/mobile\/pages\/login\/mallAgreement\?articleSn=fwxy&hideBack=true$/)
     await expect(prompt.getByRole('button')).toHaveText(['同意', '不同意并退出APP'])
-    await page.waitForTimeout(300)
+    await passTime(page, 300)
     expect(await demo.log()).toEqual([])
     await prompt.getByRole('button', { name: '同意', exact: true }).click()
     await expectStack(page, ['/pages/index/index'])

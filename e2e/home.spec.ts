@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { OpenAdvertising } from '../src/api/decorate.ts'
 import type { ProductCard } from '../src/components/masonry/card.ts'
-import { test, expect, expectStack, hooks, pullDown, scrollToBottom, top } from './app'
+import { test, expect, expectStack, hooks, pullDown, scrollToBottom, settled, top } from './app'
 
 const home = top
 const SPLASH = 'decorate/discrete/getOpenAdvertising'
@@ -107,7 +107,7 @@ test.describe('splash advert', () => {
     await page.goto('/mobile/')
     await expect(home(page).getByTestId('home-body')).toBeVisible({ timeout: 4500 })
     await expect(home(page).getByText('今日推荐')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(page.getByTestId('splash-ad')).toHaveCount(0)
     await home(page).getByTestId('catnav').getByText('图书').click()
     await expect(home(page).getByText('暂无数据')).toBeVisible()
@@ -183,7 +183,7 @@ test.describe('category header', () => {
     await scrollToBottom(page)
     await expect.poll(async () => (await demo.log('product/product/list')).length).toBe(3)
     await scrollToBottom(page)
-    await page.waitForTimeout(500)
+    await settled(page)
     const asked = await demo.log('product/product/list')
     expect(asked.map((e) => e.query)).toEqual([1, 2, 3].map((p) => ({ categoryId: '2', page: String(p), size: '10' })))
   })

@@ -24,16 +24,17 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
 
 test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page, demo }) => {
   void demo
-  test.setTimeout(40_000)
   await startLoggedIn(page)
+  await page.clock.install()
   // the code of every page not built yet: the category tab's among them
   await page.route('**/assets/pages-placeholder-*', () => undefined)
   await page.goto('/mobile/')
   await expect(top(page).getByTestId('home-body')).toBeVisible()
   await top(page).getByTestId('tab-1').click()
   const next = hooks(page).navigateTo('/pages/404')
-  await page.waitForTimeout(8000)
+  await page.clock.runFor(8000)
   await expectStack(page, ['/pages/index/index'])
+  await page.clock.runFor(2000)
   await expect(page.locator('.van-toast').getByText('页面加载失败，请检查网络后重试')).toBeVisible({ timeout: 5000 })
   expect(await next).toBe('navigateTo:ok')
   await expectStack(page, ['/pages/index/index', '/pages/404'])

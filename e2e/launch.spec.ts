@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, openHome, startLoggedIn } from './app'
+import { test, expect, expectStack, hooks, openHome, passTime, startLoggedIn } from './app'
 
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
 const launchUrl = (text: string) => '/mobile/?launch=' + encodeURIComponent(text)
 
 test('a launch link opens its product after the start-up loads, once per link', async ({ page, demo }) => {
   await demo.script('common/config/themeSettings', { code: 0, data: { themeStyle: '{}' }, delayMs: 500 })
+  await page.clock.install()
   await page.goto(launchUrl(PRODUCT_12))
   await expectStack(page, ['/pages/index/index'])
   expect(page.url()).not.toContain('launch=')
@@ -17,7 +18,7 @@ test('a launch link opens its product after the start-up loads, once per link', 
     window.qorShell!.background()
     window.qorShell!.foreground()
   })
-  await page.waitForTimeout(300)
+  await passTime(page, 300)
   await expectStack(page, ['/pages/product/index?id=12', '/pages/product/index?id=5'])
   await page.evaluate((link) => window.qorShell!.newIntent(link), PRODUCT_12)
   await expectStack(page, ['/pages/product/index?id=12'])
@@ -25,14 +26,16 @@ test('a launch link opens its product after the start-up loads, once per link', 
 
 test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
   void demo
+  await page.clock.install()
   await page.goto(launchUrl('zizederevavovira://pages/product/index?id=012'))
   await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-  await page.waitForTimeout(300)
+  await passTime(page, 300)
   await expectStack(page, ['/pages/index/index'])
 })
 
 test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page, demo }) => {
   void demo
+  await page.clock.install()
   await page.goto(launchUrl('pages/product/groupBuying?grouponPromotionRecordId=7'))
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   expect(await hooks(page).storage('URL')).toBe('/pages/product/groupBuying?grouponPromotionRecordId=7')
@@ -40,7 +43,7 @@ test('a guest launched for a group-buy record lands on login, once, without an e
     window.qorShell!.background()
     window.qorShell!.foreground()
   })
-  await page.waitForTimeout(400)
+  await passTime(page, 400)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   await expect(page.getByText('打开详情失败，请重试')).toHaveCount(0)
 })
@@ -70,16 +73,14 @@ test.describe('logged in', () => {
     await h.navigateTo('/pages/__e2e/probe2')
     await page.locator('.kit-page:visible').getByTestId('probe-hold').check()
     await page.goBack()
-    await page.waitForTimeout(200)
-    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await expect(page).toHaveURL(/probe2$/)
+    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await page.locator('.kit-page:visible').getByTestId('probe-hold').uncheck()
     await page.goBack()
     await expectStack(page, ['/pages/__e2e/probe'])
     await page.goForward()
-    await page.waitForTimeout(200)
-    await expectStack(page, ['/pages/__e2e/probe'])
     await expect(page).toHaveURL(/pages\/__e2e\/probe$/)
+    await expectStack(page, ['/pages/__e2e/probe'])
 
     // after a relaunch
     await h.navigateTo('/pages/product/index?id=1')
@@ -133,20 +134,25 @@ test.describe('logged in', () => {
   test('a jump to an anchor is no back press', async ({ page }) => {
     await page.goto('/mobile/pages/__e2e/probe')
     await hooks(page).navigateTo('/pages/__e2e/probe2')
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
+      // each jump is over once the page has heard of it
+      const jumped = () => new Promise((r) => window.addEventListener('hashchange', r, { once: true }))
       const a = document.createElement('a')
       a.href = '#spec'
       a.textContent = 'spec'
       document.querySelector('.kit-page:not([style*="none"]) .probe')!.appendChild(a)
+      let done = jumped()
       a.click()
+      await done
+      done = jumped()
+      location.hash = '#more'
+      await done
     })
-    await page.evaluate(() => (location.hash = '#more'))
-    await page.waitForTimeout(200)
     await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     // back first undoes the jumps, as on any web page, then leaves the page
     await page.goBack()
     await page.goBack()
-    await page.waitForTimeout(200)
+    await expect(page).toHaveURL(/probe2$/)
     await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await page.goBack()
     await expectStack(page, ['/pages/__e2e/probe'])

@@ -9,6 +9,7 @@ import {
   hooks,
   openHome,
   passCaptcha,
+  passTime,
   startLoggedIn,
   sendCode,
   toast,
@@ -40,12 +41,13 @@ const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e
 
 test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page, demo }) => {
   void demo
+  await page.clock.install()
   await openAsGuest(page)
   await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
   await expect(login(page).getByTestId('mobile-form')).toBeVisible()
   await expect(toast(page)).toHaveText(ONEKEY_MISSING)
   await expect(toast(page)).toBeHidden()
-  await page.waitForTimeout(500)
+  await passTime(page, 500)
   expect(await toasts(page)).toEqual([ONEKEY_MISSING])
   await expect(login(page).getByPlaceholder('请输入手机号')).toBeEditable()
 })
@@ -223,13 +225,14 @@ test.describe('logging in', () => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await demo.script('user/login/signin', { code: 0, data: { token: '令牌-demo' } })
+    await page.clock.install()
     await page.goto('/mobile/pages/login/index?loginType=password')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
     await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
     await consent(page)
     await confirmButton(page).click()
     await expect(toast(page)).toHaveText('登录失败，请重试')
-    await page.waitForTimeout(1000)
+    await passTime(page, 1000)
     await expectStack(page, ['/pages/login/index?loginType=password'])
     expect(await hooks(page).storage('token')).toBeNull()
     // the form stays usable: the next answer logs in
@@ -365,12 +368,13 @@ test.describe('the login page', () => {
 
   test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
     void demo
+    await page.clock.install()
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')
     await expect(login(page).getByTestId('login-heading')).toHaveText('账号登录')
     await expect(login(page).getByTestId('password-form')).toBeVisible()
     expect(await hooks(page).storage('URL')).toBe('/pages/user/order/list?type=2')
-    await page.waitForTimeout(600)
+    await passTime(page, 600)
     expect(await toasts(page)).toEqual([])
   })
 })
@@ -390,6 +394,7 @@ test.describe('one-key login with the fake plugin', () => {
   })
 
   test('its cancel code ends quietly and leaves the forms usable', async ({ page, demo }) => {
+    await page.clock.install()
     await openHome(page)
     await page.evaluate(() =>
       (window.__e2e!.installFakeOneKey as (o?: unknown) => void)({
@@ -398,7 +403,7 @@ test.describe('one-key login with the fake plugin', () => {
     )
     await hooks(page).navigate('/pages/user/order/list?type=1')
     await expect.poll(() => page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toContain('quitLoginPage')
-    await page.waitForTimeout(300)
+    await passTime(page, 300)
     expect(await toasts(page)).toEqual([])
     expect(await demo.log('user/regist/oneKey')).toHaveLength(0)
     await expect(login(page).getByTestId('onekey-button')).toBeEnabled()

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack, seedStorage } from './app'
+import { test, expect, expectStack, seedStorage, settled } from './app'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
@@ -55,7 +55,7 @@ test('a failing tab-bar load shows no toast', async ({ page, demo }) => {
   await demo.script('home/home/mobileNav', { code: 500, message: '导航失败' })
   await page.goto('/mobile/')
   await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(page.locator('.van-toast')).toHaveCount(0)
 })
 
