@@ -3,8 +3,7 @@ import { test, expect, startLoggedIn } from './app'
 
 const LAZY_PICTURE = '/storage/shop/logo.png?lazy=1'
 
-test.beforeEach(async ({ page, demo }) => {
-  void demo
+test.beforeEach(async ({ page }) => {
   await startLoggedIn(page)
 })
 

@@ -40,7 +40,7 @@ function watchPage() {
   }
 }
 
-/** Each test gets its own demo-backend session (its own request log and scripted answers). */
+/** Each test gets its own demo-backend session (its own request log and scripted answers), used or not. */
 export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void; watch: void }>({
   /** the first-start consent counts as accepted unless a test says otherwise */
   acceptConsent: [true, { option: true }],
@@ -63,17 +63,20 @@ export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSee
     },
     { auto: true },
   ],
-  demo: async ({ context, baseURL }, use) => {
-    const session = randomUUID()
-    const url = baseURL!
-    await context.addCookies([{ name: 'demo_session', value: session, url }])
-    await use({
-      session,
-      log: (path) => readLog(url, session, path),
-      script: (path, answers) => script(url, session, path, answers),
-    })
-    await resetSession(url, session)
-  },
+  demo: [
+    async ({ context, baseURL }, use) => {
+      const session = randomUUID()
+      const url = baseURL!
+      await context.addCookies([{ name: 'demo_session', value: session, url }])
+      await use({
+        session,
+        log: (path) => readLog(url, session, path),
+        script: (path, answers) => script(url, session, path, answers),
+      })
+      await resetSession(url, session)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -112,8 +112,7 @@ test.describe('theme', () => {
 })
 
 test.describe('navigation bar', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
+  test.beforeEach(async ({ page }) => {
     await startLoggedIn(page)
   })
 
@@ -191,8 +190,7 @@ test('visit log: the first page of a new day sends isNew and clears the cache, t
 })
 
 test.describe('not-found and web-view pages', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
+  test.beforeEach(async ({ page }) => {
     await startLoggedIn(page)
   })
 

@@ -1,8 +1,7 @@
 import { test, expect, expectStack, hooks, openHome, passTime, seedStorage, startLoggedIn } from './app'
 
 test.describe('as a guest', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
+  test.beforeEach(async ({ page }) => {
     await openHome(page)
   })
 
@@ -36,8 +35,7 @@ test.describe('as a guest', () => {
   })
 })
 
-test('logged in, an unknown route is replaced by the not-found page', async ({ page, demo }) => {
-  void demo
+test('logged in, an unknown route is replaced by the not-found page', async ({ page }) => {
   await startLoggedIn(page)
   await openHome(page)
   await hooks(page).navigateTo('/pages/nowhere/index')

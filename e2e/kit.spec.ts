@@ -1,7 +1,6 @@
 import { test, expect, expectStack, hooks, pullDown, startLoggedIn, top } from './app'
 
-test('a pull-down moves the page, while the tab bar stays where it is', async ({ page, demo }) => {
-  void demo
+test('a pull-down moves the page, while the tab bar stays where it is', async ({ page }) => {
   await page.goto('/mobile/')
   const bar = top(page).getByTestId('tabbar')
   const body = top(page).getByTestId('home-body')
@@ -22,8 +21,7 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
   expect(barDuring).toEqual(barBefore)
 })
 
-test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page, demo }) => {
-  void demo
+test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page }) => {
   await startLoggedIn(page)
   await page.clock.install()
   // the code of every page not built yet: the category tab's among them

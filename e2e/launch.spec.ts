@@ -25,7 +25,6 @@ test('a launch link opens its product after the start-up loads, once per link', 
 })
 
 test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
-  void demo
   await page.clock.install()
   await page.goto(launchUrl('zizederevavovira://pages/product/index?id=012'))
   await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
@@ -33,8 +32,7 @@ test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
   await expectStack(page, ['/pages/index/index'])
 })
 
-test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page, demo }) => {
-  void demo
+test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page }) => {
   await page.clock.install()
   await page.goto(launchUrl('pages/product/groupBuying?grouponPromotionRecordId=7'))
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
@@ -49,8 +47,7 @@ test('a guest launched for a group-buy record lands on login, once, without an e
 })
 
 test.describe('logged in', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
+  test.beforeEach(async ({ page }) => {
     await startLoggedIn(page)
   })
 

@@ -39,8 +39,7 @@ async function consent(page: Page) {
 
 const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e) => e.body as Record<string, unknown>)
 
-test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page, demo }) => {
-  void demo
+test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page }) => {
   await page.clock.install()
   await openAsGuest(page)
   await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
@@ -242,8 +241,7 @@ test.describe('logging in', () => {
     expect(errors).toEqual([])
   })
 
-  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
-    void demo
+  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page }) => {
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Findex%3Ftab%3D1')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
@@ -277,8 +275,7 @@ test.describe('the return after a login', () => {
     ['a route written without its leading "/"', 'pages/user/order/list'],
   ]
   for (const [name, url] of elsewhere) {
-    test(`${name} under "URL" lands on the home page`, async ({ page, demo }) => {
-      void demo
+    test(`${name} under "URL" lands on the home page`, async ({ page }) => {
       await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent(url))
       expect(await hooks(page).storage('URL')).toBe(url)
       await passwordLogin(page)
@@ -288,8 +285,7 @@ test.describe('the return after a login', () => {
     })
   }
 
-  test('a remembered route that fails to open is tried once and then forgotten', async ({ page, demo }) => {
-    void demo
+  test('a remembered route that fails to open is tried once and then forgotten', async ({ page }) => {
     // the page's code cannot load: the opening and its relaunch both fail
     await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'))
@@ -299,8 +295,7 @@ test.describe('the return after a login', () => {
   })
 })
 
-test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, demo, baseURL }) => {
-  void demo
+test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, baseURL }) => {
   const address = `${baseURL}/demo-pages/hello.html?from=app`
   await page.goto('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address))
   await expectStack(page, ['/pages/login/index'])
@@ -310,8 +305,7 @@ test('a guest who cold-starts at a web view, logs in and is returned sees that w
 })
 
 test.describe('the login page', () => {
-  test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page, demo }) => {
-    void demo
+  test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page }) => {
     await startLoggedIn(page)
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index')
@@ -366,8 +360,7 @@ test.describe('the login page', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(2)
   })
 
-  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
-    void demo
+  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page }) => {
     await page.clock.install()
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')

@@ -59,8 +59,7 @@ test('a failing tab-bar load shows no toast', async ({ page, demo }) => {
   await expect(page.locator('.van-toast')).toHaveCount(0)
 })
 
-test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page, demo }) => {
-  void demo
+test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page }) => {
   // the entry, what it imports and the test hooks load; every page chunk fails, as on a broken connection
   const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
   const entry = Object.values(manifest).find((c) => c.isEntry)!

@@ -13,8 +13,7 @@ async function columnHeights(page: Page): Promise<[number, number]> {
 }
 
 test.describe('logged in', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
+  test.beforeEach(async ({ page }) => {
     await startLoggedIn(page)
   })
 
@@ -89,8 +88,6 @@ test.describe('logged in', () => {
 })
 
 test.describe('prices for certified company members only', () => {
-  test.beforeEach(async ({ demo }) => void demo)
-
   for (const [who, token, shown] of [
     ['an uncertified member', 'demo-token-1', '实名查看'],
     ['a certified company member', 'demo-token-3', '￥128.5'],
