@@ -1,6 +1,6 @@
 import { showToast } from '@/kit'
-import { getProductDetail } from '@/api/product'
-import { addToCart, type AddToCartBody } from '@/api/cart'
+import { getProductDetail } from '@/api/product/product'
+import { addToCart, type AddToCartBody } from '@/api/cart/cart'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
 import { salesmanIdOf } from '@/utils/salesman'
