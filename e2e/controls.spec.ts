@@ -1,16 +1,27 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect, startLoggedIn } from './app'
 
 const LAZY_PICTURE = '/storage/shop/logo.png?lazy=1'
 
-test.beforeEach(async ({ page, demo }) => {
-  void demo
-  await seedStorage(page, { token: 'demo-token-1' })
+test.beforeEach(async ({ page }) => {
+  await startLoggedIn(page)
 })
 
-/** Waits past the next rendering update, when intersection reports are delivered. */
+/**
+ * Waits for the next intersection reports and what the page does with them: a new observer's first report comes
+ * with the next rendering update, after those of the page's own observers.
+ */
 const settle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
+  page.evaluate(
+    () =>
+      new Promise<void>((r) => {
+        const io = new IntersectionObserver(() => {
+          io.disconnect()
+          r()
+        })
+        io.observe(document.body)
+      }),
+  )
 
 /** Scrolls so that the element's top sits `below` px under the bottom of the screen. */
 async function scrollTopBelowScreen(page: Page, testId: string, below: number) {
@@ -78,6 +89,7 @@ test('the area-code picker lists the backend rows; confirm binds the chosen code
 })
 
 test('back-to-top scrolls the page to the top over its duration', async ({ page }) => {
+  await page.clock.install()
   await page.goto('/mobile/pages/__e2e/controls')
   await expect(page.getByTestId('area-code')).toBeVisible()
   await page.evaluate(() => window.scrollTo(0, 2000))
@@ -85,7 +97,7 @@ test('back-to-top scrolls the page to the top over its duration', async ({ page 
   await expect(button).toBeVisible()
   await button.click({ timeout: 3000 })
   // 1200 ms from 2000 px: about halfway after 600 ms
-  await page.waitForTimeout(500)
+  await page.clock.runFor(500)
   const midway = await page.evaluate(() => window.scrollY)
   expect(midway).toBeGreaterThan(300)
   expect(midway).toBeLessThan(1900)

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import { readLog, resetSession, script, type LogEntry, type ScriptFor } from './demo-client'
 
@@ -9,8 +9,39 @@ export interface Demo {
   script<P extends string>(path: P, answers: ScriptFor<P> | ScriptFor<P>[]): Promise<void>
 }
 
-/** Each test gets its own demo-backend session (its own request log and scripted answers). */
-export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void }>({
+const unanswered = new WeakMap<Page, Set<Request>>()
+// streams that stay open as long as they are watched
+const STREAMS = ['media', 'eventsource', 'websocket']
+
+/** How many of the page's requests still wait for their answer (streams aside). */
+export const pendingRequests = (page: Page) => unanswered.get(page)?.size ?? 0
+
+/** Runs in the page before the app: what the journeys read back later. */
+function watchPage() {
+  const w = window as unknown as { __toasts: string[]; __measured: WeakSet<Element> }
+  // every toast the shopper sees, in order (a toast shown again after hiding counts again)
+  const seen: string[] = []
+  w.__toasts = seen
+  let last = ''
+  const check = () => {
+    const el = document.querySelector<HTMLElement>('.van-toast')
+    const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
+    if (text && text !== last) seen.push(text)
+    last = text
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  // the captcha's bars that the slider has measured: a drag before that lands nowhere
+  const measured = new WeakSet<Element>()
+  w.__measured = measured
+  const rect = Element.prototype.getBoundingClientRect
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    if (this.classList.contains('verify-bar-area')) measured.add(this)
+    return rect.call(this)
+  }
+}
+
+/** Each test gets its own demo-backend session (its own request log and scripted answers), used or not. */
+export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSeed: void; watch: void }>({
   /** the first-start consent counts as accepted unless a test says otherwise */
   acceptConsent: [true, { option: true }],
   consentSeed: [
@@ -20,50 +51,32 @@ export const test = base.extend<{ demo: Demo; acceptConsent: boolean; consentSee
     },
     { auto: true },
   ],
-  demo: async ({ context, baseURL }, use) => {
-    const session = randomUUID()
-    const url = baseURL!
-    await context.addCookies([{ name: 'demo_session', value: session, url }])
-    await use({
-      session,
-      log: (path) => readLog(url, session, path),
-      script: (path, answers) => script(url, session, path, answers),
-    })
-    await resetSession(url, session)
-  },
+  watch: [
+    async ({ page }, use) => {
+      const open = new Set<Request>()
+      unanswered.set(page, open)
+      page.on('request', (r) => void (STREAMS.includes(r.resourceType()) || open.add(r)))
+      page.on('requestfinished', (r) => void open.delete(r))
+      page.on('requestfailed', (r) => void open.delete(r))
+      await page.addInitScript(watchPage)
+      await use()
+    },
+    { auto: true },
+  ],
+  demo: [
+    async ({ context, baseURL }, use) => {
+      const session = randomUUID()
+      const url = baseURL!
+      await context.addCookies([{ name: 'demo_session', value: session, url }])
+      await use({
+        session,
+        log: (path) => readLog(url, session, path),
+        script: (path, answers) => script(url, session, path, answers),
+      })
+      await resetSession(url, session)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
-
-/** Storage entries the app finds at its first start (the kit's consent acceptance included). */
-export async function seedStorage(page: Page, entries: Record<string, unknown>) {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return
-    sessionStorage.setItem('__e2e_seeded', '1')
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, JSON.stringify(v))
-  }, entries)
-}
-
-/** The kit's test hooks of the e2e build. */
-export function hooks(page: Page) {
-  const call = async <T>(name: string, ...args: unknown[]) => {
-    // the hooks arrive with the app's own start, a moment after the page's load
-    await page.waitForFunction(() => !!window.__e2e)
-    return page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const)
-  }
-  return {
-    navigateTo: (url: string) => call<string>('navigateTo', url),
-    redirectTo: (url: string) => call<string>('redirectTo', url),
-    reLaunch: (url: string) => call<string>('reLaunch', url),
-    switchTab: (url: string) => call<string>('switchTab', url),
-    back: (delta = 1) => call<void>('back', delta),
-    stack: () => call<string[]>('stack'),
-    storage: (key: string) => call<unknown>('storage', key),
-    navigate: (url: string, mode?: string) => call<void>('navigate', url, mode),
-  }
-}
-
-/** Waits until the page stack is exactly `expected`. */
-export async function expectStack(page: Page, expected: string[]) {
-  await expect.poll(() => hooks(page).stack()).toEqual(expected)
-}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { ScriptFor } from './demo-client'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, passTime, seedStorage, settled, startLoggedIn, top } from './app'
 
-const visible = (page: Page) => page.locator('.kit-page:visible')
+const visible = top
 const tabbar = (page: Page) => visible(page).getByTestId('tabbar')
 const rootVar = (page: Page, name: string) =>
   visible(page)
@@ -59,7 +59,7 @@ test.describe('tab bar', () => {
   })
 
   test('an entry that links an ordinary page opens it on top with the bar; other pages show the safe block', async ({ page, demo }) => {
-    await seedStorage(page, { token: 'demo-token-1' })
+    await startLoggedIn(page)
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
@@ -112,21 +112,22 @@ test.describe('theme', () => {
 })
 
 test.describe('navigation bar', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page)
   })
 
   test('two back taps 300 ms apart go back one page', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/mobile/pages/__e2e/probe?title=A')
     const h = hooks(page)
     await h.navigateTo('/pages/__e2e/probe?title=B')
     await h.navigateTo('/pages/__e2e/probe?title=C')
+    // from here the app's time moves only when the test says so
+    await page.clock.pauseAt(Date.now() + 1000)
     const back = visible(page).getByTestId('navbar-back')
     await back.click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await visible(page).getByTestId('navbar-back').click({ timeout: 1000 }).catch(() => undefined)
-    await page.waitForTimeout(200)
     await expectStack(page, ['/pages/__e2e/probe?title=A', '/pages/__e2e/probe?title=B'])
   })
 
@@ -165,7 +166,7 @@ test.describe('update check', () => {
     await demo.script('appVersion/versionInfo', { code: 0, data: { versionName: '1.0.20', androidDownloadUrl: 'http://127.0.0.1:1/app.apk' } })
     await page.goto('/mobile/')
     await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.getByText('有新版本更新啦！')).toHaveCount(0)
   })
 })
@@ -189,9 +190,8 @@ test('visit log: the first page of a new day sends isNew and clears the cache, t
 })
 
 test.describe('not-found and web-view pages', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page)
   })
 
   test('an unknown route shows the not-found page; "返回首页" lands on the home tab', async ({ page }) => {
@@ -205,8 +205,7 @@ test.describe('not-found and web-view pages', () => {
   })
 
   test('a web address opens in the web view exactly, also after a reload; javascript: shows nothing', async ({ page, baseURL }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     const address = `${baseURL}/demo-pages/hello.html?a=1&b=two%20words`
     await hooks(page).navigate(address)
     const frame = visible(page).getByTestId('webview')
@@ -220,8 +219,7 @@ test.describe('not-found and web-view pages', () => {
   })
 
   test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({ page, baseURL }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigate(`${baseURL}/demo-pages/hello.html?own=1`)
     const own = visible(page).getByTestId('webview')
     await expect(page.frameLocator('[data-testid=webview]').locator('h1')).toHaveText('演示网页')
@@ -252,6 +250,7 @@ test.describe('first-start consent', () => {
   test.use({ acceptConsent: false })
 
   test('shows with its texts, sends nothing before "同意", and not again after', async ({ page, demo }) => {
+    await page.clock.install()
     await page.goto('/mobile/')
     const prompt = page.getByTestId('consent')
     await expect(prompt).toContainText('服务协议和隐私政策')
@@ -259,7 +258,7 @@ test.describe('first-start consent', () => {
     await expect(prompt.locator('a')).toHaveText(['《服务协议》', '《隐私政策》'])
     await expect(prompt.locator('a').first()).toHaveAttribute('href', /\/mobile\/pages\/login\/mallAgreement\?articleSn=fwxy&hideBack=true$/)
     await expect(prompt.getByRole('button')).toHaveText(['同意', '不同意并退出APP'])
-    await page.waitForTimeout(300)
+    await passTime(page, 300)
     expect(await demo.log()).toEqual([])
     await prompt.getByRole('button', { name: '同意', exact: true }).click()
     await expectStack(page, ['/pages/index/index'])

@@ -1,10 +1,8 @@
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, passTime, seedStorage, startLoggedIn } from './app'
 
 test.describe('as a guest', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+  test.beforeEach(async ({ page }) => {
+    await openHome(page)
   })
 
   test('a guarded page opens the login page and keeps the route under "URL"', async ({ page }) => {
@@ -37,11 +35,9 @@ test.describe('as a guest', () => {
   })
 })
 
-test('logged in, an unknown route is replaced by the not-found page', async ({ page, demo }) => {
-  void demo
-  await seedStorage(page, { token: 'demo-token-1' })
-  await page.goto('/mobile/')
-  await expectStack(page, ['/pages/index/index'])
+test('logged in, an unknown route is replaced by the not-found page', async ({ page }) => {
+  await startLoggedIn(page)
+  await openHome(page)
   await hooks(page).navigateTo('/pages/nowhere/index')
   await expectStack(page, ['/pages/index/index', '/pages/404'])
   await page.goto('/mobile/pages/nowhere/index')
@@ -52,10 +48,11 @@ test('401 answers open the login page once, drop the login and re-run the start-
   await seedStorage(page, { token: 'demo-token-1', currentMerchant: { shopId: 7 } })
   for (const path of ['common/config/initConfigSettings', 'home/home/mobileNav', 'common/config/themeSettings'])
     await demo.script(path, { code: 401, message: '请登录', delayMs: 400 })
+  await page.clock.install()
   await page.goto('/mobile/')
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   await expect.poll(async () => (await demo.log('common/config/initConfigSettings')).length).toBe(2)
-  await page.waitForTimeout(500)
+  await passTime(page, 500)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   const [first, again] = await demo.log('common/config/initConfigSettings')
   expect(first.headers).toMatchObject({ authorization: 'Bearer demo-token-1', 'x-shop-id': '7' })
@@ -80,17 +77,20 @@ test('an expired token at a cold start, every call answering 401, re-runs the st
     }
   })
   // a phone network: every answer arrives after the first page has opened
+  let opened: Promise<unknown> | undefined
   await page.route('**/api/**', async (route) => {
-    await new Promise((r) => setTimeout(r, 250))
+    opened ??= expect.poll(async () => (await hooks(page).stack()).length).toBeGreaterThan(0)
+    await opened
     await route.continue()
   })
   // the re-run takes a while; a call sent with the old token answers after the launch run, during the re-run
   await demo.script('home/home/getCustomerServiceConfig', [{ code: 401, message: '请登录' }, { code: 0, data: {}, delayMs: 1200 }])
   await demo.script('decorate/discrete/getOpenAdvertising', { code: 401, message: '请登录', delayMs: 600 })
+  await page.clock.install()
   await page.goto('/mobile/')
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   await expect.poll(async () => (await demo.log('decorate/discrete/getOpenAdvertising')).length).toBe(1)
-  await page.waitForTimeout(1500)
+  await passTime(page, 1500)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   const loads = await demo.log('common/config/initConfigSettings')
   expect(loads.map((e) => e.headers.authorization)).toEqual(['Bearer demo-expired-token', 'Bearer null'])

@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import type { OpenAdvertising } from '../src/api/decorate/discrete.ts'
 import type { ProductCard } from '../src/components/masonry/card.ts'
-import { test, expect, expectStack, hooks } from './fixtures'
+import { test, expect, expectStack, hooks, pullDown, scrollToBottom, settled, top } from './app'
 
-const home = (page: Page) => page.locator('.kit-page:visible')
+const home = top
 const SPLASH = 'decorate/discrete/getOpenAdvertising'
 
 function advert(baseURL: string, fields: OpenAdvertising = {}): OpenAdvertising {
@@ -32,22 +31,6 @@ function cards(from: number, n: number): ProductCard[] {
 }
 
 const feedPage = (records: ProductCard[]) => ({ code: 0, data: { records, total: 30 } })
-
-/** Scrolls up a little, then to the end, so the page reports reaching its bottom again. */
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollBy(0, -200))
-  await page.waitForTimeout(50)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-/** A finger drag down from the top of the page, as a pull-down refresh. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test.describe('splash advert', () => {
   test('counts down from maxWaitTime once its picture has loaded, then gives way to the home page', async ({ page, demo, baseURL }) => {
@@ -124,7 +107,7 @@ test.describe('splash advert', () => {
     await page.goto('/mobile/')
     await expect(home(page).getByTestId('home-body')).toBeVisible({ timeout: 4500 })
     await expect(home(page).getByText('今日推荐')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(page.getByTestId('splash-ad')).toHaveCount(0)
     await home(page).getByTestId('catnav').getByText('图书').click()
     await expect(home(page).getByText('暂无数据')).toBeVisible()
@@ -200,7 +183,7 @@ test.describe('category header', () => {
     await scrollToBottom(page)
     await expect.poll(async () => (await demo.log('product/product/list')).length).toBe(3)
     await scrollToBottom(page)
-    await page.waitForTimeout(500)
+    await settled(page)
     const asked = await demo.log('product/product/list')
     expect(asked.map((e) => e.query)).toEqual([1, 2, 3].map((p) => ({ categoryId: '2', page: String(p), size: '10' })))
   })

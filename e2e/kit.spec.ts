@@ -1,10 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, pullDown, startLoggedIn, top } from './app'
 
-const top = (page: Page) => page.locator('.kit-page:visible')
-
-test('a pull-down moves the page, while the tab bar stays where it is', async ({ page, demo }) => {
-  void demo
+test('a pull-down moves the page, while the tab bar stays where it is', async ({ page }) => {
   await page.goto('/mobile/')
   const bar = top(page).getByTestId('tabbar')
   const body = top(page).getByTestId('home-body')
@@ -13,31 +9,30 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
   const barBefore = await bar.boundingBox()
   const bodyBefore = await body.boundingBox()
 
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await expect(top(page).locator('.van-pull-refresh__head')).not.toBeEmpty()
-  const barDuring = await bar.boundingBox()
-  const bodyDuring = await body.boundingBox()
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const { barDuring, bodyDuring } = await pullDown(page, {
+    to: 400,
+    during: async () => {
+      await expect(top(page).locator('.van-pull-refresh__head')).not.toBeEmpty()
+      return { barDuring: await bar.boundingBox(), bodyDuring: await body.boundingBox() }
+    },
+  })
 
   expect(bodyDuring!.y).toBeGreaterThan(bodyBefore!.y + 40)
   expect(barDuring).toEqual(barBefore)
 })
 
-test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page, demo }) => {
-  void demo
-  test.setTimeout(40_000)
-  await seedStorage(page, { token: 'demo-token-1' })
+test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page }) => {
+  await startLoggedIn(page)
+  await page.clock.install()
   // the code of every page not built yet: the category tab's among them
   await page.route('**/assets/pages-placeholder-*', () => undefined)
   await page.goto('/mobile/')
   await expect(top(page).getByTestId('home-body')).toBeVisible()
   await top(page).getByTestId('tab-1').click()
   const next = hooks(page).navigateTo('/pages/404')
-  await page.waitForTimeout(8000)
+  await page.clock.runFor(8000)
   await expectStack(page, ['/pages/index/index'])
+  await page.clock.runFor(2000)
   await expect(page.locator('.van-toast').getByText('页面加载失败，请检查网络后重试')).toBeVisible({ timeout: 5000 })
   expect(await next).toBe('navigateTo:ok')
   await expectStack(page, ['/pages/index/index', '/pages/404'])

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage } from './fixtures'
+import { test, expect, expectStack, hooks, openHome, passTime, startLoggedIn } from './app'
 
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
 const launchUrl = (text: string) => '/mobile/?launch=' + encodeURIComponent(text)
 
 test('a launch link opens its product after the start-up loads, once per link', async ({ page, demo }) => {
   await demo.script('common/config/themeSettings', { code: 0, data: { themeStyle: '{}' }, delayMs: 500 })
+  await page.clock.install()
   await page.goto(launchUrl(PRODUCT_12))
   await expectStack(page, ['/pages/index/index'])
   expect(page.url()).not.toContain('launch=')
@@ -17,22 +18,22 @@ test('a launch link opens its product after the start-up loads, once per link', 
     window.qorShell!.background()
     window.qorShell!.foreground()
   })
-  await page.waitForTimeout(300)
+  await passTime(page, 300)
   await expectStack(page, ['/pages/product/index?id=12', '/pages/product/index?id=5'])
   await page.evaluate((link) => window.qorShell!.newIntent(link), PRODUCT_12)
   await expectStack(page, ['/pages/product/index?id=12'])
 })
 
 test('a launch link with id 012 opens nothing', async ({ page, demo }) => {
-  void demo
+  await page.clock.install()
   await page.goto(launchUrl('zizederevavovira://pages/product/index?id=012'))
   await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-  await page.waitForTimeout(300)
+  await passTime(page, 300)
   await expectStack(page, ['/pages/index/index'])
 })
 
-test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page, demo }) => {
-  void demo
+test('a guest launched for a group-buy record lands on login, once, without an error toast', async ({ page }) => {
+  await page.clock.install()
   await page.goto(launchUrl('pages/product/groupBuying?grouponPromotionRecordId=7'))
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   expect(await hooks(page).storage('URL')).toBe('/pages/product/groupBuying?grouponPromotionRecordId=7')
@@ -40,15 +41,14 @@ test('a guest launched for a group-buy record lands on login, once, without an e
     window.qorShell!.background()
     window.qorShell!.foreground()
   })
-  await page.waitForTimeout(400)
+  await passTime(page, 400)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
   await expect(page.getByText('打开详情失败，请重试')).toHaveCount(0)
 })
 
 test.describe('logged in', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page)
   })
 
   test('a page below the top keeps its state and scroll offset', async ({ page }) => {
@@ -70,16 +70,14 @@ test.describe('logged in', () => {
     await h.navigateTo('/pages/__e2e/probe2')
     await page.locator('.kit-page:visible').getByTestId('probe-hold').check()
     await page.goBack()
-    await page.waitForTimeout(200)
-    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await expect(page).toHaveURL(/probe2$/)
+    await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await page.locator('.kit-page:visible').getByTestId('probe-hold').uncheck()
     await page.goBack()
     await expectStack(page, ['/pages/__e2e/probe'])
     await page.goForward()
-    await page.waitForTimeout(200)
-    await expectStack(page, ['/pages/__e2e/probe'])
     await expect(page).toHaveURL(/pages\/__e2e\/probe$/)
+    await expectStack(page, ['/pages/__e2e/probe'])
 
     // after a relaunch
     await h.navigateTo('/pages/product/index?id=1')
@@ -133,20 +131,25 @@ test.describe('logged in', () => {
   test('a jump to an anchor is no back press', async ({ page }) => {
     await page.goto('/mobile/pages/__e2e/probe')
     await hooks(page).navigateTo('/pages/__e2e/probe2')
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
+      // each jump is over once the page has heard of it
+      const jumped = () => new Promise((r) => window.addEventListener('hashchange', r, { once: true }))
       const a = document.createElement('a')
       a.href = '#spec'
       a.textContent = 'spec'
       document.querySelector('.kit-page:not([style*="none"]) .probe')!.appendChild(a)
+      let done = jumped()
       a.click()
+      await done
+      done = jumped()
+      location.hash = '#more'
+      await done
     })
-    await page.evaluate(() => (location.hash = '#more'))
-    await page.waitForTimeout(200)
     await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     // back first undoes the jumps, as on any web page, then leaves the page
     await page.goBack()
     await page.goBack()
-    await page.waitForTimeout(200)
+    await expect(page).toHaveURL(/probe2$/)
     await expectStack(page, ['/pages/__e2e/probe', '/pages/__e2e/probe2'])
     await page.goBack()
     await expectStack(page, ['/pages/__e2e/probe'])
@@ -156,8 +159,7 @@ test.describe('logged in', () => {
     const query = 'a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2'
     const route = '/pages/__e2e/probe?' + query
     const expected = { a: '100%', b: 'x#y', c: '1+2', d: 'a b', e: '中文', u: 'https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2' }
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await hooks(page).navigateTo(route)
     const shown = page.locator('.kit-page:visible').getByTestId('probe-query')
     await expect(shown).toHaveText(JSON.stringify(expected))

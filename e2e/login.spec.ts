@@ -1,82 +1,34 @@
-import { inflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, seedStorage, type Demo } from './fixtures'
+import {
+  test,
+  expect,
+  captcha,
+  dragBlock,
+  expectStack,
+  gapLeft,
+  hooks,
+  openHome,
+  passCaptcha,
+  passTime,
+  startLoggedIn,
+  sendCode,
+  toast,
+  toasts,
+  top,
+  type Demo,
+} from './app'
 
 const DEMO_CODE = '246810'
 const DEMO_PASSWORD = 'demo1234'
 const ONEKEY_MISSING = '当前应用暂不支持一键登录，请使用其他方式登录'
 
-const login = (page: Page) => page.locator('.kit-page:visible')
+const login = top
 const confirmButton = (page: Page) => login(page).getByTestId('login-confirm')
 const sendButton = (page: Page) => login(page).getByTestId('mobile-form').getByTestId('send-code')
-const popup = (page: Page) => login(page).getByTestId('verify-popup').filter({ visible: true })
-
-/** Every toast the shopper sees, in order (a toast shown again after hiding counts again). */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    let last = ''
-    const check = () => {
-      const el = document.querySelector<HTMLElement>('.van-toast')
-      const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
-      if (text && text !== last) seen.push(text)
-      last = text
-    }
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-  })
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-const toast = (page: Page) => page.locator('.van-toast')
-
-/** The gap's left edge: the leftmost pixel of the white rim in the background PNG. */
-function gapLeft(base64: string): number {
-  const buf = Buffer.from(base64, 'base64')
-  const width = buf.readUInt32BE(16)
-  const idat: Buffer[] = []
-  for (let o = 8; o < buf.length; ) {
-    const len = buf.readUInt32BE(o)
-    if (buf.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(buf.subarray(o + 8, o + 8 + len))
-    o += 12 + len
-  }
-  const rows = inflateSync(Buffer.concat(idat))
-  const stride = width * 4 + 1
-  let left = Infinity
-  for (let p = 0; p + stride <= rows.length; p += stride) {
-    for (let x = 0; x < width; x++) {
-      const i = p + 1 + x * 4
-      if (rows[i] === 255 && rows[i + 1] === 255 && rows[i + 2] === 255) left = Math.min(left, x)
-    }
-  }
-  return left
-}
-
-/** Drags the block `by` px to the right with the mouse, once the slider has measured its bar. */
-async function dragBlock(page: Page, by: number) {
-  const block = popup(page).getByTestId('verify-block')
-  await expect(popup(page).locator('.verify-img-panel__back')).toBeVisible()
-  await page.waitForTimeout(400)
-  const box = (await block.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + by / 2, y, { steps: 5 })
-  await page.mouse.move(x + by, y, { steps: 5 })
-  await page.mouse.up()
-}
-
-/** Solves the open captcha: reads the gap from the picture and drops the piece on it. */
-async function passCaptcha(page: Page) {
-  await expect(popup(page)).toContainText('请完成安全验证')
-  const src = await popup(page).locator('.verify-img-panel__back').getAttribute('src')
-  await dragBlock(page, gapLeft(src!.replace('data:image/png;base64,', '')))
-  await expect(popup(page)).toBeHidden()
-}
+const popup = captcha
 
 async function openAsGuest(page: Page, guarded = '/pages/user/order/list?type=1') {
-  await page.goto('/mobile/')
-  await expectStack(page, ['/pages/index/index'])
+  await openHome(page)
   await hooks(page).navigate(guarded)
   await expectStack(page, ['/pages/index/index', '/pages/login/index'])
 }
@@ -85,24 +37,16 @@ async function consent(page: Page) {
   await login(page).getByTestId('consent').getByText('我已阅读并同意').click()
 }
 
-async function sendCode(page: Page, mobile = '13800000001') {
-  await login(page).getByPlaceholder('请输入手机号').fill(mobile)
-  await sendButton(page).click()
-  await passCaptcha(page)
-}
-
 const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e) => e.body as Record<string, unknown>)
 
-test.beforeEach(async ({ page }) => recordToasts(page))
-
-test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page, demo }) => {
-  void demo
+test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page }) => {
+  await page.clock.install()
   await openAsGuest(page)
   await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
   await expect(login(page).getByTestId('mobile-form')).toBeVisible()
   await expect(toast(page)).toHaveText(ONEKEY_MISSING)
   await expect(toast(page)).toBeHidden()
-  await page.waitForTimeout(500)
+  await passTime(page, 500)
   expect(await toasts(page)).toEqual([ONEKEY_MISSING])
   await expect(login(page).getByPlaceholder('请输入手机号')).toBeEditable()
 })
@@ -280,13 +224,14 @@ test.describe('logging in', () => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await demo.script('user/login/signin', { code: 0, data: { token: '令牌-demo' } })
+    await page.clock.install()
     await page.goto('/mobile/pages/login/index?loginType=password')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
     await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
     await consent(page)
     await confirmButton(page).click()
     await expect(toast(page)).toHaveText('登录失败，请重试')
-    await page.waitForTimeout(1000)
+    await passTime(page, 1000)
     await expectStack(page, ['/pages/login/index?loginType=password'])
     expect(await hooks(page).storage('token')).toBeNull()
     // the form stays usable: the next answer logs in
@@ -296,10 +241,8 @@ test.describe('logging in', () => {
     expect(errors).toEqual([])
   })
 
-  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page, demo }) => {
-    void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page }) => {
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Findex%3Ftab%3D1')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
     await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
@@ -322,8 +265,7 @@ async function passwordLogin(page: Page) {
 
 test.describe('the return after a login', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
   })
 
   const elsewhere: [string, string][] = [
@@ -333,8 +275,7 @@ test.describe('the return after a login', () => {
     ['a route written without its leading "/"', 'pages/user/order/list'],
   ]
   for (const [name, url] of elsewhere) {
-    test(`${name} under "URL" lands on the home page`, async ({ page, demo }) => {
-      void demo
+    test(`${name} under "URL" lands on the home page`, async ({ page }) => {
       await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent(url))
       expect(await hooks(page).storage('URL')).toBe(url)
       await passwordLogin(page)
@@ -344,8 +285,7 @@ test.describe('the return after a login', () => {
     })
   }
 
-  test('a remembered route that fails to open is tried once and then forgotten', async ({ page, demo }) => {
-    void demo
+  test('a remembered route that fails to open is tried once and then forgotten', async ({ page }) => {
     // the page's code cannot load: the opening and its relaunch both fail
     await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'))
@@ -355,8 +295,7 @@ test.describe('the return after a login', () => {
   })
 })
 
-test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, demo, baseURL }) => {
-  void demo
+test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, baseURL }) => {
   const address = `${baseURL}/demo-pages/hello.html?from=app`
   await page.goto('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address))
   await expectStack(page, ['/pages/login/index'])
@@ -366,11 +305,9 @@ test('a guest who cold-starts at a web view, logs in and is returned sees that w
 })
 
 test.describe('the login page', () => {
-  test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page, demo }) => {
-    void demo
-    await seedStorage(page, { token: 'demo-token-1' })
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+  test('a logged-in user coming back is relaunched home, or to the merchant choice', async ({ page }) => {
+    await startLoggedIn(page)
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index')
     await expectStack(page, ['/pages/index/index'])
 
@@ -423,23 +360,21 @@ test.describe('the login page', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(2)
   })
 
-  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page, demo }) => {
-    void demo
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page }) => {
+    await page.clock.install()
+    await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')
     await expect(login(page).getByTestId('login-heading')).toHaveText('账号登录')
     await expect(login(page).getByTestId('password-form')).toBeVisible()
     expect(await hooks(page).storage('URL')).toBe('/pages/user/order/list?type=2')
-    await page.waitForTimeout(600)
+    await passTime(page, 600)
     expect(await toasts(page)).toEqual([])
   })
 })
 
 test.describe('one-key login with the fake plugin', () => {
   test('the automatic flow posts the operator token and logs in', async ({ page, demo }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await openHome(page)
     await page.evaluate(() => (window.__e2e!.installFakeOneKey as (o?: unknown) => void)())
     await hooks(page).navigate('/pages/user/order/list?type=1')
     await expect(toast(page)).toHaveText('登录成功')
@@ -452,8 +387,8 @@ test.describe('one-key login with the fake plugin', () => {
   })
 
   test('its cancel code ends quietly and leaves the forms usable', async ({ page, demo }) => {
-    await page.goto('/mobile/')
-    await expectStack(page, ['/pages/index/index'])
+    await page.clock.install()
+    await openHome(page)
     await page.evaluate(() =>
       (window.__e2e!.installFakeOneKey as (o?: unknown) => void)({
         steps: [{ resultCode: '600001', afterMs: 50 }, { resultCode: '700000', afterMs: 100 }],
@@ -461,7 +396,7 @@ test.describe('one-key login with the fake plugin', () => {
     )
     await hooks(page).navigate('/pages/user/order/list?type=1')
     await expect.poll(() => page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toContain('quitLoginPage')
-    await page.waitForTimeout(300)
+    await passTime(page, 300)
     expect(await toasts(page)).toEqual([])
     expect(await demo.log('user/regist/oneKey')).toHaveLength(0)
     await expect(login(page).getByTestId('onekey-button')).toBeEnabled()

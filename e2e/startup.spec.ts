@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack, seedStorage } from './fixtures'
+import { test, expect, expectStack, seedStorage, settled } from './app'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
@@ -55,12 +55,11 @@ test('a failing tab-bar load shows no toast', async ({ page, demo }) => {
   await demo.script('home/home/mobileNav', { code: 500, message: '导航失败' })
   await page.goto('/mobile/')
   await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(page.locator('.van-toast')).toHaveCount(0)
 })
 
-test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page, demo }) => {
-  void demo
+test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page }) => {
   // the entry, what it imports and the test hooks load; every page chunk fails, as on a broken connection
   const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
   const allowed = new Set<string>()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, seedStorage } from './fixtures'
+import { test, expect, expectStack, scrollToBottom, startLoggedIn } from './app'
 
 const FEED = '/mobile/pages/__e2e/waterfall?categoryId=1'
 
@@ -12,21 +12,9 @@ async function columnHeights(page: Page): Promise<[number, number]> {
   })
 }
 
-async function scrollToBottom(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-/** Scrolls back up and down again, so the page reports a fresh reach-bottom. */
-async function reachBottomAgain(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
-  await scrollToBottom(page)
-}
-
 test.describe('logged in', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo
-    await seedStorage(page, { token: 'demo-token-1' })
+  test.beforeEach(async ({ page }) => {
+    await startLoggedIn(page)
   })
 
   test('the first page fills two columns, each card into the shorter one', async ({ page }) => {
@@ -84,7 +72,7 @@ test.describe('logged in', () => {
     await expect(page.getByTestId('feed-error')).toHaveText('网络开小差了')
     await expect(page.getByTestId('product-card')).toHaveCount(10)
 
-    await reachBottomAgain(page)
+    await scrollToBottom(page)
     await expect(page.getByTestId('product-card')).toHaveCount(20)
     const pages = (await demo.log('product/product/list')).map((e) => e.query.page)
     expect(pages).toEqual(['1', '2', '2'])
@@ -100,21 +88,19 @@ test.describe('logged in', () => {
 })
 
 test.describe('prices for certified company members only', () => {
-  test.beforeEach(async ({ demo }) => void demo)
-
   for (const [who, token, shown] of [
     ['an uncertified member', 'demo-token-1', '实名查看'],
     ['a certified company member', 'demo-token-3', '￥128.5'],
   ] as const) {
     test(`${who} sees ${shown}`, async ({ page }) => {
-      await seedStorage(page, { token })
+      await startLoggedIn(page, token)
       await page.goto(FEED + '&identity=1')
       await expect(page.getByTestId('price')).toHaveText(shown)
     })
   }
 
   test('a guest sees 登录查看, also on the cards', async ({ page }) => {
-    await seedStorage(page, { token: 'demo-token-3' })
+    await startLoggedIn(page, 'demo-token-3')
     await page.goto(FEED + '&identity=1')
     await expect(page.getByTestId('price')).toHaveText('￥128.5')
     await page.getByTestId('sign-out').click()

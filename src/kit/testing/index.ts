@@ -11,6 +11,7 @@ export { memoryPictures } from './pictures'
 export { memoryIntersection } from './intersection'
 export { memoryViewport } from './viewport'
 export { installTestKit, stubPage, type TestKit, type TestKitOptions } from './kit'
+export { mountPage, type MountPageOptions } from './page'
 export { addTestRoute, installFakePlugins } from './e2e'
 // what tests drive the kit with beyond its doubles: the app's start and lifecycle, the network timeout
 export { startApp } from '../start'
