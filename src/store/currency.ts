@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { storage } from '@/kit'
 import { getCurrency, type CurrencyRecord } from '@/api/common/currency'
+import { isOn } from './config'
 
 export const useCurrencyStore = defineStore('currency', () => {
   /** the shop's currencies */
@@ -20,7 +21,7 @@ export const useCurrencyStore = defineStore('currency', () => {
       const stored = storage.get<CurrencyRecord>('currencyData')
       if (stored && typeof stored === 'object') setDefaultData(stored)
       else {
-        const dflt = currencyList.value.find((r) => r.isDefault == 1)
+        const dflt = currencyList.value.find((r) => isOn(r.isDefault))
         if (dflt) setDefaultData(dflt)
       }
     } catch (e) {
