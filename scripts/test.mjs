@@ -38,6 +38,7 @@ function readJson(path) {
 }
 
 stepOrStop('lint', 'npx', ['eslint', '.'])
+stepOrStop('format check', 'npx', ['prettier', '--check', '.'])
 stepOrStop('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`])
