@@ -3,7 +3,10 @@ import { execSync } from 'node:child_process'
 
 function chromiumOnPath(): string | undefined {
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() ||
+      undefined
+    )
   } catch {
     return undefined
   }

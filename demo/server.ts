@@ -30,7 +30,8 @@ export interface DemoServerOptions {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, X-Client-Type, X-Locale-Code, X-Shop-Id, Secret, Content-Type, X-CSRF-Token',
+  'Access-Control-Allow-Headers':
+    'Authorization, X-Client-Type, X-Locale-Code, X-Shop-Id, Secret, Content-Type, X-CSRF-Token',
   'Access-Control-Max-Age': '600',
 }
 

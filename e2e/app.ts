@@ -29,7 +29,10 @@ export function hooks(page: Page) {
   const call = async <T>(name: string, ...args: unknown[]) => {
     // the hooks arrive with the app's own start, a moment after the page's load
     await page.waitForFunction(() => !!window.__e2e)
-    return page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [name, args] as const)
+    return page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => T)(...(a as unknown[])), [
+      name,
+      args,
+    ] as const)
   }
   return {
     navigateTo: (url: string) => call<string>('navigateTo', url),
@@ -69,7 +72,9 @@ export const nextFrames = (page: Page) =>
  * has drawn the answers: what a test that looks for something that must not happen waits for.
  */
 export async function settled(page: Page) {
-  await expect.poll(() => pendingRequests(page), { message: 'requests still wait for their answer', timeout: 15_000 }).toBe(0)
+  await expect
+    .poll(() => pendingRequests(page), { message: 'requests still wait for their answer', timeout: 15_000 })
+    .toBe(0)
   await nextFrames(page)
 }
 
@@ -110,7 +115,8 @@ export async function pullDown<T>(page: Page, { to = 500, during }: { to?: numbe
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= to; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 220; y <= to; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   const seen = await during?.()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   return seen
@@ -124,7 +130,7 @@ export function gapLeft(base64: string): number {
   const buf = Buffer.from(base64, 'base64')
   const width = buf.readUInt32BE(16)
   const idat: Buffer[] = []
-  for (let o = 8; o < buf.length; ) {
+  for (let o = 8; o < buf.length;) {
     const len = buf.readUInt32BE(o)
     if (buf.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(buf.subarray(o + 8, o + 8 + len))
     o += 12 + len
@@ -146,7 +152,11 @@ export async function dragBlock(page: Page, by: number) {
   const block = captcha(page).getByTestId('verify-block')
   await expect(captcha(page).locator('.verify-img-panel__back')).toBeVisible()
   await expect
-    .poll(() => block.evaluate((el) => (window as unknown as { __measured: WeakSet<Element> }).__measured.has(el.closest('.verify-bar-area')!)))
+    .poll(() =>
+      block.evaluate((el) =>
+        (window as unknown as { __measured: WeakSet<Element> }).__measured.has(el.closest('.verify-bar-area')!),
+      ),
+    )
     .toBe(true)
   const box = (await block.boundingBox())!
   const x = box.x + box.width / 2

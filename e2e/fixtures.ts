@@ -29,7 +29,12 @@ function watchPage() {
     if (text && text !== last) seen.push(text)
     last = text
   }
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  })
   // the captcha's bars that the slider has measured: a drag before that lands nowhere
   const measured = new WeakSet<Element>()
   w.__measured = measured

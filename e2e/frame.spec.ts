@@ -11,21 +11,55 @@ const rootVar = (page: Page, name: string) =>
     .evaluate((el, n) => getComputedStyle(el).getPropertyValue(n).trim(), name)
 
 test.describe('tab bar', () => {
-  test('shows the server entries; a switched-off feature is hidden; a tap switches tab', async ({ page, demo, baseURL }) => {
+  test('shows the server entries; a switched-off feature is hidden; a tap switches tab', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     await demo.script('common/config/initConfigSettings', {
       code: 0,
-      data: { storageUrl: `${baseURL}/storage`, buyerShowEnabled: 0, grouponShowEnabled: 1, grouponShowMobileShowName: '拼着买' },
+      data: {
+        storageUrl: `${baseURL}/storage`,
+        buyerShowEnabled: 0,
+        grouponShowEnabled: 1,
+        grouponShowMobileShowName: '拼着买',
+      },
     })
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
         data: {
           navList: [
-            { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
-            { picLink: '/pages/productCate/index', picThumb: '/nav/category.png', picActiveThumb: '/nav/category-active.png', picTitle: '所有商品' },
-            { picLink: '/pages/buyerShow/index', picThumb: '/nav/buyer-show.png', picActiveThumb: '/nav/buyer-show-active.png', picTitle: '买家秀' },
-            { picLink: { path: 'base', link: 'groupon/list' }, picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '团购' },
-            { picLink: '/pages/user/index', picThumb: '/nav/user.png', picActiveThumb: '/nav/user-active.png', picTitle: '我的' },
+            {
+              picLink: '/pages/index/index',
+              picThumb: '/nav/home.png',
+              picActiveThumb: '/nav/home-active.png',
+              picTitle: '首页',
+            },
+            {
+              picLink: '/pages/productCate/index',
+              picThumb: '/nav/category.png',
+              picActiveThumb: '/nav/category-active.png',
+              picTitle: '所有商品',
+            },
+            {
+              picLink: '/pages/buyerShow/index',
+              picThumb: '/nav/buyer-show.png',
+              picActiveThumb: '/nav/buyer-show-active.png',
+              picTitle: '买家秀',
+            },
+            {
+              picLink: { path: 'base', link: 'groupon/list' },
+              picThumb: '/nav/cart.png',
+              picActiveThumb: '/nav/cart-active.png',
+              picTitle: '团购',
+            },
+            {
+              picLink: '/pages/user/index',
+              picThumb: '/nav/user.png',
+              picActiveThumb: '/nav/user-active.png',
+              picTitle: '我的',
+            },
           ],
         },
       },
@@ -58,15 +92,28 @@ test.describe('tab bar', () => {
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 
-  test('an entry that links an ordinary page opens it on top with the bar; other pages show the safe block', async ({ page, demo }) => {
+  test('an entry that links an ordinary page opens it on top with the bar; other pages show the safe block', async ({
+    page,
+    demo,
+  }) => {
     await startLoggedIn(page)
     await demo.script('home/home/mobileNav', {
       code: 0,
       data: {
         data: {
           navList: [
-            { picLink: '/pages/index/index', picThumb: '/nav/home.png', picActiveThumb: '/nav/home-active.png', picTitle: '首页' },
-            { picLink: '/pages/seckill/list', picThumb: '/nav/cart.png', picActiveThumb: '/nav/cart-active.png', picTitle: '秒杀' },
+            {
+              picLink: '/pages/index/index',
+              picThumb: '/nav/home.png',
+              picActiveThumb: '/nav/home-active.png',
+              picTitle: '首页',
+            },
+            {
+              picLink: '/pages/seckill/list',
+              picThumb: '/nav/cart.png',
+              picActiveThumb: '/nav/cart-active.png',
+              picTitle: '秒杀',
+            },
           ],
         },
       },
@@ -86,7 +133,11 @@ test.describe('theme', () => {
   test('the page root carries the theme; a reload shows the cached theme before the answer', async ({ page, demo }) => {
     await page.goto('/mobile/')
     await expect.poll(() => rootVar(page, '--general')).toBe('#1989fa')
-    await demo.script('common/config/themeSettings', { code: 0, data: { themeStyle: JSON.stringify({ '--general': '#00aa00' }) }, delayMs: 3000 })
+    await demo.script('common/config/themeSettings', {
+      code: 0,
+      data: { themeStyle: JSON.stringify({ '--general': '#00aa00' }) },
+      delayMs: 3000,
+    })
     await page.reload()
     await expect.poll(() => rootVar(page, '--general'), { timeout: 2000 }).toBe('#1989fa')
     await expect.poll(() => rootVar(page, '--general'), { timeout: 6000 }).toBe('#00aa00')
@@ -127,7 +178,10 @@ test.describe('navigation bar', () => {
     const back = visible(page).getByTestId('navbar-back')
     await back.click()
     await page.clock.runFor(300)
-    await visible(page).getByTestId('navbar-back').click({ timeout: 1000 }).catch(() => undefined)
+    await visible(page)
+      .getByTestId('navbar-back')
+      .click({ timeout: 1000 })
+      .catch(() => undefined)
     await expectStack(page, ['/pages/__e2e/probe?title=A', '/pages/__e2e/probe?title=B'])
   })
 
@@ -148,7 +202,12 @@ test.describe('navigation bar', () => {
 })
 
 test.describe('update check', () => {
-  test('a newer version with an Android address shows the popup; "去更新" opens it outside', async ({ page, demo, context, baseURL }) => {
+  test('a newer version with an Android address shows the popup; "去更新" opens it outside', async ({
+    page,
+    demo,
+    context,
+    baseURL,
+  }) => {
     const apk = `${baseURL}/demo-pages/hello.html?apk=1`
     await demo.script('appVersion/versionInfo', { code: 0, data: { versionName: '1.0.21', androidDownloadUrl: apk } })
     await page.goto('/mobile/')
@@ -163,7 +222,10 @@ test.describe('update check', () => {
   })
 
   test('the installed version offered shows nothing', async ({ page, demo }) => {
-    await demo.script('appVersion/versionInfo', { code: 0, data: { versionName: '1.0.20', androidDownloadUrl: 'http://127.0.0.1:1/app.apk' } })
+    await demo.script('appVersion/versionInfo', {
+      code: 0,
+      data: { versionName: '1.0.20', androidDownloadUrl: 'http://127.0.0.1:1/app.apk' },
+    })
     await page.goto('/mobile/')
     await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
     await settled(page)
@@ -171,7 +233,10 @@ test.describe('update check', () => {
   })
 })
 
-test('visit log: the first page of a new day sends isNew and clears the cache, the next a click', async ({ page, demo }) => {
+test('visit log: the first page of a new day sends isNew and clears the cache, the next a click', async ({
+  page,
+  demo,
+}) => {
   const y = new Date(Date.now() - 86_400_000)
   await seedStorage(page, {
     token: 'demo-token-1',
@@ -204,7 +269,10 @@ test.describe('not-found and web-view pages', () => {
     await expectStack(page, ['/pages/index/index'])
   })
 
-  test('a web address opens in the web view exactly, also after a reload; javascript: shows nothing', async ({ page, baseURL }) => {
+  test('a web address opens in the web view exactly, also after a reload; javascript: shows nothing', async ({
+    page,
+    baseURL,
+  }) => {
     await openHome(page)
     const address = `${baseURL}/demo-pages/hello.html?a=1&b=two%20words`
     await hooks(page).navigate(address)
@@ -218,7 +286,10 @@ test.describe('not-found and web-view pages', () => {
     await expect(visible(page).getByTestId('webview')).toHaveCount(0)
   })
 
-  test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({ page, baseURL }) => {
+  test("a page of the app's own origin runs sandboxed, away from the app's storage and page; another origin keeps the ordinary frame", async ({
+    page,
+    baseURL,
+  }) => {
     await openHome(page)
     await hooks(page).navigate(`${baseURL}/demo-pages/hello.html?own=1`)
     const own = visible(page).getByTestId('webview')
@@ -256,7 +327,10 @@ test.describe('first-start consent', () => {
     await expect(prompt).toContainText('服务协议和隐私政策')
     await expect(prompt).toContainText('请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款')
     await expect(prompt.locator('a')).toHaveText(['《服务协议》', '《隐私政策》'])
-    await expect(prompt.locator('a').first()).toHaveAttribute('href', /\/mobile\/pages\/login\/mallAgreement\?articleSn=fwxy&hideBack=true$/)
+    await expect(prompt.locator('a').first()).toHaveAttribute(
+      'href',
+      /\/mobile\/pages\/login\/mallAgreement\?articleSn=fwxy&hideBack=true$/,
+    )
     await expect(prompt.getByRole('button')).toHaveText(['同意', '不同意并退出APP'])
     await passTime(page, 300)
     expect(await demo.log()).toEqual([])
@@ -268,7 +342,10 @@ test.describe('first-start consent', () => {
     await expect(page.getByTestId('consent')).toHaveCount(0)
   })
 
-  test('an agreement link opens the agreement in a window of its own, without the prompt; the answer stays with the first window', async ({ page, context }) => {
+  test('an agreement link opens the agreement in a window of its own, without the prompt; the answer stays with the first window', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/mobile/')
     const prompt = page.getByTestId('consent')
     const opened = context.waitForEvent('page')

@@ -44,7 +44,10 @@ test('logged in, an unknown route is replaced by the not-found page', async ({ p
   await expectStack(page, ['/pages/404'])
 })
 
-test('401 answers open the login page once, drop the login and re-run the start-up loads once', async ({ page, demo }) => {
+test('401 answers open the login page once, drop the login and re-run the start-up loads once', async ({
+  page,
+  demo,
+}) => {
   await seedStorage(page, { token: 'demo-token-1', currentMerchant: { shopId: 7 } })
   for (const path of ['common/config/initConfigSettings', 'home/home/mobileNav', 'common/config/themeSettings'])
     await demo.script(path, { code: 401, message: '请登录', delayMs: 400 })
@@ -65,7 +68,10 @@ test('401 answers open the login page once, drop the login and re-run the start-
   ])
 })
 
-test('an expired token at a cold start, every call answering 401, re-runs the start-up loads exactly once', async ({ page, demo }) => {
+test('an expired token at a cold start, every call answering 401, re-runs the start-up loads exactly once', async ({
+  page,
+  demo,
+}) => {
   await seedStorage(page, { token: 'demo-expired-token' })
   await page.addInitScript(() => {
     const writes: string[] = []
@@ -84,7 +90,10 @@ test('an expired token at a cold start, every call answering 401, re-runs the st
     await route.continue()
   })
   // the re-run takes a while; a call sent with the old token answers after the launch run, during the re-run
-  await demo.script('home/home/getCustomerServiceConfig', [{ code: 401, message: '请登录' }, { code: 0, data: {}, delayMs: 1200 }])
+  await demo.script('home/home/getCustomerServiceConfig', [
+    { code: 401, message: '请登录' },
+    { code: 0, data: {}, delayMs: 1200 },
+  ])
   await demo.script('decorate/discrete/getOpenAdvertising', { code: 401, message: '请登录', delayMs: 600 })
   await page.clock.install()
   await page.goto('/mobile/')

@@ -33,7 +33,11 @@ function cards(from: number, n: number): ProductCard[] {
 const feedPage = (records: ProductCard[]) => ({ code: 0, data: { records, total: 30 } })
 
 test.describe('splash advert', () => {
-  test('counts down from maxWaitTime once its picture has loaded, then gives way to the home page', async ({ page, demo, baseURL }) => {
+  test('counts down from maxWaitTime once its picture has loaded, then gives way to the home page', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     await demo.script(SPLASH, { code: 0, data: advert(baseURL!) })
     await page.clock.install()
     await page.goto('/mobile/')
@@ -59,14 +63,27 @@ test.describe('splash advert', () => {
     await expect(home(page).getByTestId('home-body')).toBeVisible()
   })
 
-  test('a video plays muted, inline and looping; its countdown starts with its metadata and ends the advert', async ({ page, demo, baseURL }) => {
+  test('a video plays muted, inline and looping; its countdown starts with its metadata and ends the advert', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     const videoUrl = `${baseURL}/storage/decorate/splash.webm`
-    await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { materialType: 1, materialVideo: [{ videoUrl }], maxWaitTime: 2 }) })
+    await demo.script(SPLASH, {
+      code: 0,
+      data: advert(baseURL!, { materialType: 1, materialVideo: [{ videoUrl }], maxWaitTime: 2 }),
+    })
     await page.goto('/mobile/')
     const video = page.getByTestId('splash-ad').locator('video')
     await expect(page.getByTestId('splash-skip')).toHaveText('2 跳过')
     expect(
-      await video.evaluate((v: HTMLVideoElement) => ({ src: v.src, muted: v.muted, loop: v.loop, inline: v.playsInline, controls: v.controls })),
+      await video.evaluate((v: HTMLVideoElement) => ({
+        src: v.src,
+        muted: v.muted,
+        loop: v.loop,
+        inline: v.playsInline,
+        controls: v.controls,
+      })),
     ).toEqual({ src: videoUrl, muted: true, loop: true, inline: true, controls: false })
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
     await expect(page.getByTestId('splash-ad')).toHaveCount(0, { timeout: 4000 })
@@ -100,7 +117,11 @@ test.describe('splash advert', () => {
     expect((await demo.log(SPLASH)).length).toBe(2)
   })
 
-  test('an advert that has not answered within 3 s is left out, also when it answers later', async ({ page, demo, baseURL }) => {
+  test('an advert that has not answered within 3 s is left out, also when it answers later', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     const errors: Error[] = []
     page.on('pageerror', (e) => errors.push(e))
     await demo.script(SPLASH, { code: 0, data: advert(baseURL!), delayMs: 5000 })
@@ -116,7 +137,10 @@ test.describe('splash advert', () => {
 })
 
 test.describe('home page', () => {
-  test('draws the decoration’s title, colours and background; a second show and a pull-down ask nothing again', async ({ page, demo }) => {
+  test('draws the decoration’s title, colours and background; a second show and a pull-down ask nothing again', async ({
+    page,
+    demo,
+  }) => {
     await page.goto('/mobile/')
     const bar = home(page).getByTestId('page-title-bar')
     await expect(bar).toHaveText('优选商城')
@@ -149,7 +173,10 @@ test.describe('home page', () => {
     expect(asked.map((e) => e.query)).toEqual([{ previewId: '12' }])
   })
 
-  test('a failing decoration leaves an empty body and is asked for again on the next pull-down', async ({ page, demo }) => {
+  test('a failing decoration leaves an empty body and is asked for again on the next pull-down', async ({
+    page,
+    demo,
+  }) => {
     await demo.script('home/home/index', { code: 500, message: '服务忙' })
     await page.goto('/mobile/')
     await expect(home(page).getByTestId('home-body')).toBeVisible()
@@ -161,11 +188,20 @@ test.describe('home page', () => {
 })
 
 test.describe('category header', () => {
-  test('a tab with a category colours the header, shows its block and pages the feed to the end', async ({ page, demo }) => {
+  test('a tab with a category colours the header, shows its block and pages the feed to the end', async ({
+    page,
+    demo,
+  }) => {
     await demo.script('product/product/list', [feedPage(cards(1, 10)), feedPage(cards(11, 10)), feedPage([])])
     await page.goto('/mobile/')
     const header = home(page).getByTestId('catnav')
-    await expect(header.getByTestId('catnav-tabs').locator('.tab-strip__tab')).toHaveText(['推荐', '数码', '服饰', '图书', '好物'])
+    await expect(header.getByTestId('catnav-tabs').locator('.tab-strip__tab')).toHaveText([
+      '推荐',
+      '数码',
+      '服饰',
+      '图书',
+      '好物',
+    ])
     await expect(header).toHaveCSS('background-color', 'rgb(245, 63, 78)')
 
     await header.getByText('数码').click()
@@ -307,7 +343,11 @@ test.describe('server data of the wrong kind', () => {
     ['a carousel of "-2" pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = '-2')],
     ['a carousel of 0.001 pictures a slide', 'imageAd', (e) => (imageAd(e).swiperPreView = 0.001)],
     ['a picture address that is a number', 'imageAd', (e) => (imageAd(e).picList[0].picUrl = 42)],
-    ['a logo address that is a record', 'catNav', (e) => ((e.module!.logoPic as { picUrl: unknown }).picUrl = { id: 1 })],
+    [
+      'a logo address that is a record',
+      'catNav',
+      (e) => ((e.module!.logoPic as { picUrl: unknown }).picUrl = { id: 1 }),
+    ],
     ['a module whose settings are not a record', 'notice', (e) => (e.module = null)],
   ] as [string, string, (e: Entry) => void][]) {
     test(`${name} costs at most that module; the page stays usable`, async ({ page, demo, baseURL }) => {

@@ -21,7 +21,9 @@ test('a pull-down moves the page, while the tab bar stays where it is', async ({
   expect(barDuring).toEqual(barBefore)
 })
 
-test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({ page }) => {
+test('a page whose code stalls fails after 10 s with a toast, and the opening asked for next goes ahead', async ({
+  page,
+}) => {
   await startLoggedIn(page)
   await page.clock.install()
   // the code of every page not built yet: the category tab's among them

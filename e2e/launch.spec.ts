@@ -112,7 +112,10 @@ test.describe('logged in', () => {
         const text = page.locator('.kit-page:visible').getByTestId('probe-query')
         await expect(text).not.toBeEmpty()
         const q = JSON.parse((await text.textContent()) ?? '{}') as Record<string, string>
-        expect(Object.fromEntries(Object.entries(q).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({ v: 'a&b=c?d#e%f+g h中', w: '+' })
+        expect(Object.fromEntries(Object.entries(q).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({
+          v: 'a&b=c?d#e%f+g h中',
+          w: '+',
+        })
       },
     ],
   ] as const) {
@@ -158,7 +161,14 @@ test.describe('logged in', () => {
   test('a reload and a typed address keep the exact query', async ({ page }) => {
     const query = 'a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2'
     const route = '/pages/__e2e/probe?' + query
-    const expected = { a: '100%', b: 'x#y', c: '1+2', d: 'a b', e: '中文', u: 'https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2' }
+    const expected = {
+      a: '100%',
+      b: 'x#y',
+      c: '1+2',
+      d: 'a b',
+      e: '中文',
+      u: 'https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D2',
+    }
     await openHome(page)
     await hooks(page).navigateTo(route)
     const shown = page.locator('.kit-page:visible').getByTestId('probe-query')

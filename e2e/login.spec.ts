@@ -39,7 +39,7 @@ async function consent(page: Page) {
 
 const bodies = async (demo: Demo, path: string) => (await demo.log(path)).map((e) => e.body as Record<string, unknown>)
 
-test('a guest\'s tap on a guarded link opens the mobile form; the one-key message shows once', async ({ page }) => {
+test("a guest's tap on a guarded link opens the mobile form; the one-key message shows once", async ({ page }) => {
   await page.clock.install()
   await openAsGuest(page)
   await expect(login(page).getByTestId('login-heading')).toHaveText('手机登录')
@@ -64,8 +64,14 @@ test.describe('sending a code', () => {
     await sendButton(page).click()
     const { data } = await (await challenge).json()
     await expect(popup(page)).toContainText('请完成安全验证')
-    await expect(popup(page).locator('.verify-img-panel__back')).toHaveAttribute('src', 'data:image/png;base64,' + data.originalImageBase64)
-    await expect(popup(page).getByTestId('verify-piece')).toHaveAttribute('src', 'data:image/png;base64,' + data.jigsawImageBase64)
+    await expect(popup(page).locator('.verify-img-panel__back')).toHaveAttribute(
+      'src',
+      'data:image/png;base64,' + data.originalImageBase64,
+    )
+    await expect(popup(page).getByTestId('verify-piece')).toHaveAttribute(
+      'src',
+      'data:image/png;base64,' + data.jigsawImageBase64,
+    )
     await dragBlock(page, gapLeft(data.originalImageBase64))
     await expect(popup(page).getByTestId('verify-tip')).toContainText('验证成功')
     await expect(popup(page)).toBeHidden()
@@ -94,7 +100,10 @@ test.describe('sending a code', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(0)
   })
 
-  test('a challenge key of no AES length fails with "验证失败" and a reason on the console; the next challenge passes', async ({ page, demo }) => {
+  test('a challenge key of no AES length fails with "验证失败" and a reason on the console; the next challenge passes', async ({
+    page,
+    demo,
+  }) => {
     const errors: string[] = []
     page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
     const tiny = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
@@ -112,14 +121,20 @@ test.describe('sending a code', () => {
     expect(errors.join('\n')).toMatch(/key must be 16\/24\/32 bytes, not 10/)
 
     // the demo's own challenge, with its 32-byte key, passes and the code goes out
-    await expect(popup(page).locator('.verify-img-panel__back')).not.toHaveAttribute('src', 'data:image/png;base64,' + tiny)
+    await expect(popup(page).locator('.verify-img-panel__back')).not.toHaveAttribute(
+      'src',
+      'data:image/png;base64,' + tiny,
+    )
     expect(await demo.log('common/verification/captcha')).toHaveLength(2)
     await passCaptcha(page)
     await expect(toast(page)).toHaveText('验证码已发送')
     expect(await demo.log('common/verification/check')).toHaveLength(1)
   })
 
-  test('confirm waits for a sent code; a refused send shows its message, disables it again and starts no countdown', async ({ page, demo }) => {
+  test('confirm waits for a sent code; a refused send shows its message, disables it again and starts no countdown', async ({
+    page,
+    demo,
+  }) => {
     await page.clock.install()
     await openAsGuest(page)
     await consent(page)
@@ -174,10 +189,15 @@ test.describe('logging in', () => {
     const token = (await hooks(page).storage('token')) as string
     expect(token).toMatch(/^demo-[0-9a-f]{24}$/)
     expect(await hooks(page).storage('URL')).toBeNull()
-    await expect.poll(async () => (await demo.log('user/user/detail')).map((e) => e.headers.authorization)).toContain(`Bearer ${token}`)
+    await expect
+      .poll(async () => (await demo.log('user/user/detail')).map((e) => e.headers.authorization))
+      .toContain(`Bearer ${token}`)
   })
 
-  test('the captcha account: 1002 opens the captcha, passing it re-posts with the verify token', async ({ page, demo }) => {
+  test('the captcha account: 1002 opens the captcha, passing it re-posts with the verify token', async ({
+    page,
+    demo,
+  }) => {
     await openAsGuest(page)
     await login(page).getByTestId('switch-button').click()
     await login(page).getByPlaceholder('用户名/手机号').fill('demo03')
@@ -187,12 +207,19 @@ test.describe('logging in', () => {
     await passCaptcha(page)
     await expect(toast(page)).toHaveText('登录成功')
     const [first, again] = await bodies(demo, 'user/login/signin')
-    expect(first).toEqual({ loginType: 'password', username: 'demo03', password: DEMO_PASSWORD, mobile: '', mobileCode: '', verifyToken: '' })
+    expect(first).toEqual({
+      loginType: 'password',
+      username: 'demo03',
+      password: DEMO_PASSWORD,
+      mobile: '',
+      mobileCode: '',
+      verifyToken: '',
+    })
     expect(again).toEqual({ ...first, verifyToken: expect.stringMatching(/.{20,}/) })
     await expectStack(page, ['/pages/index/index', '/pages/login/index', '/pages/user/order/list?type=1'])
   })
 
-  test('a wrong password toasts the backend\'s message and keeps the account and password', async ({ page, demo }) => {
+  test("a wrong password toasts the backend's message and keeps the account and password", async ({ page, demo }) => {
     await openAsGuest(page)
     await login(page).getByTestId('switch-button').click()
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
@@ -241,7 +268,9 @@ test.describe('logging in', () => {
     expect(errors).toEqual([])
   })
 
-  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({ page }) => {
+  test('a remembered tab route with a query, which only a relaunch opens, is relaunched after the login', async ({
+    page,
+  }) => {
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Findex%3Ftab%3D1')
     await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
@@ -255,7 +284,8 @@ test.describe('logging in', () => {
 
 /** Logs in by password on the login page on top. */
 async function passwordLogin(page: Page) {
-  if ((await login(page).getByTestId('login-heading').textContent()) !== '账号登录') await login(page).getByTestId('switch-button').click()
+  if ((await login(page).getByTestId('login-heading').textContent()) !== '账号登录')
+    await login(page).getByTestId('switch-button').click()
   await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
   await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
   await consent(page)
@@ -288,14 +318,19 @@ test.describe('the return after a login', () => {
   test('a remembered route that fails to open is tried once and then forgotten', async ({ page }) => {
     // the page's code cannot load: the opening and its relaunch both fail
     await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
-    await hooks(page).navigateTo('/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'))
+    await hooks(page).navigateTo(
+      '/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/order/list?type=1'),
+    )
     await passwordLogin(page)
     await expectStack(page, ['/pages/index/index'])
     expect(await hooks(page).storage('URL')).toBeNull()
   })
 })
 
-test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({ page, baseURL }) => {
+test('a guest who cold-starts at a web view, logs in and is returned sees that web view with its address whole', async ({
+  page,
+  baseURL,
+}) => {
   const address = `${baseURL}/demo-pages/hello.html?from=app`
   await page.goto('/mobile/pages/webviewPage/index?url=' + encodeURIComponent(address))
   await expectStack(page, ['/pages/login/index'])
@@ -316,8 +351,14 @@ test.describe('the login page', () => {
     await expectStack(page, ['/pages/login/selectMerchant'])
   })
 
-  test('switching forms clears both forms, the verify token and the consent, and keeps the area code', async ({ page, demo }) => {
-    await demo.script('common/config/initConfigSettings', { code: 0, data: { isOpenMobileAreaCode: 1, shopRegClosed: 0 } })
+  test('switching forms clears both forms, the verify token and the consent, and keeps the area code', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script('common/config/initConfigSettings', {
+      code: 0,
+      data: { isOpenMobileAreaCode: 1, shopRegClosed: 0 },
+    })
     await openAsGuest(page)
     const form = login(page).getByTestId('mobile-form')
     await form.locator('.qor-mobile-areacode__box').click()
@@ -360,7 +401,9 @@ test.describe('the login page', () => {
     expect(await demo.log('user/login/sendMobileCode')).toHaveLength(2)
   })
 
-  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({ page }) => {
+  test('loginType=password opens the password form without one-key; a url query is kept under "URL"', async ({
+    page,
+  }) => {
     await page.clock.install()
     await openHome(page)
     await hooks(page).navigateTo('/pages/login/index?loginType=password&url=%2Fpages%2Fuser%2Forder%2Flist%3Ftype%3D2')
@@ -378,11 +421,16 @@ test.describe('one-key login with the fake plugin', () => {
     await page.evaluate(() => (window.__e2e!.installFakeOneKey as (o?: unknown) => void)())
     await hooks(page).navigate('/pages/user/order/list?type=1')
     await expect(toast(page)).toHaveText('登录成功')
-    expect(await bodies(demo, 'user/regist/oneKey')).toEqual([{ loginType: 'onekey', accessToken: 'demo-operator-token' }])
+    expect(await bodies(demo, 'user/regist/oneKey')).toEqual([
+      { loginType: 'onekey', accessToken: 'demo-operator-token' },
+    ])
     expect((await demo.log('user/regist/oneKey'))[0].headers['x-csrf-token']).toBeTruthy()
     await expectStack(page, ['/pages/index/index', '/pages/login/index', '/pages/user/order/list?type=1'])
     expect(await page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toEqual([
-      'setAuthSDKInfo', 'getLoginToken', 'hideLoginLoading', 'quitLoginPage',
+      'setAuthSDKInfo',
+      'getLoginToken',
+      'hideLoginLoading',
+      'quitLoginPage',
     ])
   })
 
@@ -391,11 +439,16 @@ test.describe('one-key login with the fake plugin', () => {
     await openHome(page)
     await page.evaluate(() =>
       (window.__e2e!.installFakeOneKey as (o?: unknown) => void)({
-        steps: [{ resultCode: '600001', afterMs: 50 }, { resultCode: '700000', afterMs: 100 }],
+        steps: [
+          { resultCode: '600001', afterMs: 50 },
+          { resultCode: '700000', afterMs: 100 },
+        ],
       }),
     )
     await hooks(page).navigate('/pages/user/order/list?type=1')
-    await expect.poll(() => page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])())).toContain('quitLoginPage')
+    await expect
+      .poll(() => page.evaluate(() => (window.__e2e!.oneKeyCalls as () => string[])()))
+      .toContain('quitLoginPage')
     await passTime(page, 300)
     expect(await toasts(page)).toEqual([])
     expect(await demo.log('user/regist/oneKey')).toHaveLength(0)

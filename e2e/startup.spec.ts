@@ -33,7 +33,12 @@ test('a cold start sends the four start-up loads side by side, then checks for a
   const now = Math.floor(Date.now() / 1000)
   for (const e of loads) {
     expect(e.method).toBe('GET')
-    expect(e.headers).toMatchObject({ authorization: 'Bearer null', 'x-client-type': 'app', 'x-locale-code': '', 'x-shop-id': '' })
+    expect(e.headers).toMatchObject({
+      authorization: 'Bearer null',
+      'x-client-type': 'app',
+      'x-locale-code': '',
+      'x-shop-id': '',
+    })
     expect(Math.abs(secretSeconds(e.headers.secret) - now)).toBeLessThan(30)
   }
   // the app's own check waits for the start-up loads (the home page may run one of its own sooner)
@@ -61,7 +66,10 @@ test('a failing tab-bar load shows no toast', async ({ page, demo }) => {
 
 test('a first page whose code cannot load offers a retry instead of a blank screen', async ({ page }) => {
   // the entry, what it imports and the test hooks load; every page chunk fails, as on a broken connection
-  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >
   const allowed = new Set<string>()
   const load = (c: { file: string; imports?: string[] }) => {
     if (allowed.has('/mobile/' + c.file)) return
@@ -85,7 +93,11 @@ test.describe('stored values that cannot travel in a header are dropped at the s
     ['a token outside Latin-1', { token: '令牌-1', userInfo: { userId: 1 } }, 'token'],
     ['a token with CR and LF', { token: 'demo-token-1\r\nX-Other: 1' }, 'token'],
     ['a token of absurd length', { token: 'x'.repeat(20_000) }, 'token'],
-    ['a shop id outside Latin-1', { token: 'demo-token-1', currentMerchant: { shopId: '店铺7', merchantId: 3 } }, 'currentMerchant'],
+    [
+      'a shop id outside Latin-1',
+      { token: 'demo-token-1', currentMerchant: { shopId: '店铺7', merchantId: 3 } },
+      'currentMerchant',
+    ],
     ['a shop id with a line break', { currentMerchant: { shopId: '7\n8' } }, 'currentMerchant'],
   ]
   for (const [name, seed, dropped] of cases) {

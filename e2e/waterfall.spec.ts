@@ -26,14 +26,25 @@ test.describe('logged in', () => {
     expect(await cards(page, 1).count()).toBeGreaterThan(0)
     // dealt by height: neither column runs ahead of the other by more than its last card
     const [left, right] = await columnHeights(page)
-    const tallest = await page.getByTestId('product-card').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().height)))
+    const tallest = await page
+      .getByTestId('product-card')
+      .evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().height)))
     expect(Math.abs(left - right)).toBeLessThanOrEqual(tallest + 16)
   })
 
   test('each promotion type shows its badge on the card', async ({ page }) => {
     await page.goto(FEED)
-    const card = (id: number) => page.locator(`[data-testid=product-card][data-product-id="${id}"]`).getByTestId('activity-card')
-    for (const [id, label] of [[101, '秒杀价'], [102, '券'], [103, '满减'], [106, '折扣'], [107, '满赠'], [108, '限时折扣'], [109, '拼团']] as const)
+    const card = (id: number) =>
+      page.locator(`[data-testid=product-card][data-product-id="${id}"]`).getByTestId('activity-card')
+    for (const [id, label] of [
+      [101, '秒杀价'],
+      [102, '券'],
+      [103, '满减'],
+      [106, '折扣'],
+      [107, '满赠'],
+      [108, '限时折扣'],
+      [109, '拼团'],
+    ] as const)
       await expect(card(id).first()).toContainText(label)
     await expect(card(102).first()).toContainText('满199减20')
   })
@@ -64,7 +75,10 @@ test.describe('logged in', () => {
     await expect(page.getByTestId('callbacks')).toHaveText('callbacks 0')
   })
 
-  test('a failed later page is asked for again at the next reach-bottom, and its rows appear', async ({ page, demo }) => {
+  test('a failed later page is asked for again at the next reach-bottom, and its rows appear', async ({
+    page,
+    demo,
+  }) => {
     await page.goto(FEED)
     await expect(page.getByTestId('product-card')).toHaveCount(10)
     await demo.script('product/product/list', { code: 500, message: '网络开小差了' })

@@ -55,7 +55,12 @@ function chromiumPath(): string {
 }
 
 async function loadOnce(browser: Browser, url: string, session: string | null): Promise<Metrics> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   if (session) await context.addCookies([{ name: 'demo_session', value: session, url: new URL(url).origin }])
   await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
   await context.addInitScript(OBSERVE)
@@ -77,7 +82,8 @@ async function loadOnce(browser: Browser, url: string, session: string | null): 
 function compressText(app: FastifyInstance) {
   app.addHook('onSend', async (req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '')
-    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/text|javascript|json|css|svg/.test(type)) return payload
+    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/text|javascript|json|css|svg/.test(type))
+      return payload
     if (payload === null || payload === undefined) return payload
     reply.header('Content-Encoding', 'gzip')
     reply.removeHeader('content-length')
@@ -97,8 +103,11 @@ async function main() {
   await app.listen({ host: '127.0.0.1', port: 0 })
   const address = app.server.address()
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  const bench = (JSON.parse(readFileSync(join(projectRoot, 'demo', 'data', 'decorations.json'), 'utf8')) as { previews: Record<string, unknown> })
-    .previews[BENCH_PREVIEW]
+  const bench = (
+    JSON.parse(readFileSync(join(projectRoot, 'demo', 'data', 'decorations.json'), 'utf8')) as {
+      previews: Record<string, unknown>
+    }
+  ).previews[BENCH_PREVIEW]
 
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
@@ -120,13 +129,20 @@ async function main() {
     const staticLcp = median(staticRuns.map((m) => m.lcp))
     const ratio = lcp / staticLcp
     const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
-    console.log(`home page, median of ${LOADS} throttled loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache)`)
+    console.log(
+      `home page, median of ${LOADS} throttled loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache)`,
+    )
     console.log(`  LCP ${Math.round(lcp)} ms  (target ≤ ${TARGETS.lcp})  ${mark(lcp <= TARGETS.lcp)}`)
     console.log(`  TBT ${Math.round(tbt)} ms  (target ≤ ${TARGETS.tbt})  ${mark(tbt <= TARGETS.tbt)}`)
     console.log(`  CLS ${cls.toFixed(3)}  (target ≤ ${TARGETS.cls})  ${mark(cls <= TARGETS.cls)}`)
-    console.log(`static first screen LCP ${Math.round(staticLcp)} ms; ratio ${ratio.toFixed(2)}  (target ≤ ${TARGETS.ratio})  ${mark(ratio <= TARGETS.ratio)}`)
-    console.log(`  each load (app LCP/TBT/CLS): ${appRuns.map((m) => `${Math.round(m.lcp)}/${Math.round(m.tbt)}/${m.cls.toFixed(3)}`).join('  ')}`)
-    if (process.env.BENCH_VERBOSE) for (const m of appRuns) console.log(`  LCP element .${m.lcpNode}; shifts ${m.shifts.join(' ')}`)
+    console.log(
+      `static first screen LCP ${Math.round(staticLcp)} ms; ratio ${ratio.toFixed(2)}  (target ≤ ${TARGETS.ratio})  ${mark(ratio <= TARGETS.ratio)}`,
+    )
+    console.log(
+      `  each load (app LCP/TBT/CLS): ${appRuns.map((m) => `${Math.round(m.lcp)}/${Math.round(m.tbt)}/${m.cls.toFixed(3)}`).join('  ')}`,
+    )
+    if (process.env.BENCH_VERBOSE)
+      for (const m of appRuns) console.log(`  LCP element .${m.lcpNode}; shifts ${m.shifts.join(' ')}`)
   } finally {
     await browser.close()
     await app.close()

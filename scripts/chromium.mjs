@@ -3,7 +3,9 @@ import { existsSync } from 'node:fs'
 
 function onPath(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' }).toString().trim()
+    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' })
+      .toString()
+      .trim()
   } catch {
     return ''
   }
@@ -20,7 +22,10 @@ export function findChromium() {
 function debianPackageInstalled(name) {
   if (!onPath('dpkg-query')) return null
   try {
-    const status = execSync(`dpkg-query -W -f='\${Status}' ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' })
+    const status = execSync(`dpkg-query -W -f='\${Status}' ${name}`, {
+      stdio: ['ignore', 'pipe', 'ignore'],
+      shell: '/bin/sh',
+    })
     return status.toString().includes('install ok installed')
   } catch {
     return false
@@ -53,6 +58,7 @@ export function ensureChromium(log = console.log) {
     }
     path = findChromium()
   }
-  if (debianPackageInstalled(FONTS) === false) log(`Note: Debian's "${FONTS}" is missing; Chinese text is drawn with fallback fonts.`)
+  if (debianPackageInstalled(FONTS) === false)
+    log(`Note: Debian's "${FONTS}" is missing; Chinese text is drawn with fallback fonts.`)
   return path
 }

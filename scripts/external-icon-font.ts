@@ -20,7 +20,9 @@ export function externalIconFont(cacheDir: string): Plugin {
       mkdirSync(cacheDir, { recursive: true })
       const file = join(cacheDir, 'vant-icon.woff2')
       writeFileSync(file, Buffer.from(m[1], 'base64'))
-      const url = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
+      const url = relative(dirname(id.split('?')[0]), file)
+        .split('\\')
+        .join('/')
       return code.replace(m[0], `url(${url})`).replace(/,\s*url\(\/\/[^)]*\)(\s*format\([^)]*\))?/, '')
     },
   }

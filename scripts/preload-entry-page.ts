@@ -6,7 +6,8 @@ import type { Plugin } from 'vite'
  * after the entry has run: an inline script in index.html adds the preload links when the address opens
  * the entry page.
  */
-const cssOf = (c: OutputChunk) => (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
+const cssOf = (c: OutputChunk) =>
+  (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
 
 export function preloadEntryPage(entryPage: string, base: string): Plugin {
   return {

@@ -28,7 +28,9 @@ const gz = (files) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(
 const jsSize = gz(js)
 const cssSize = gz(css)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-console.log(`first load: JS ${kb(jsSize)} gzip (limit ${kb(LIMIT_JS)}), CSS ${kb(cssSize)} gzip (limit ${kb(LIMIT_CSS)})`)
+console.log(
+  `first load: JS ${kb(jsSize)} gzip (limit ${kb(LIMIT_JS)}), CSS ${kb(cssSize)} gzip (limit ${kb(LIMIT_CSS)})`,
+)
 if (jsSize > LIMIT_JS || cssSize > LIMIT_CSS) {
   console.error('size: the first page load is over its budget')
   process.exit(1)

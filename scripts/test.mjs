@@ -41,7 +41,13 @@ stepOrStop('lint', 'npx', ['eslint', '.'])
 stepOrStop('format check', 'npx', ['prettier', '--check', '.'])
 stepOrStop('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`])
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
+])
 const unit = readJson(`${out}/unit.json`)
 if (unit) {
   passed += unit.numPassedTests ?? 0
@@ -51,7 +57,16 @@ if (!unitOk && (!unit || !unit.numFailedTests)) failed += 1
 
 stepOrStop('build', 'npx', ['vite', 'build'])
 stepOrStop('size check', 'node', ['scripts/size.mjs'])
-stepOrStop('browser-test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])
+stepOrStop('browser-test build', 'npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  'dist-e2e',
+  '--logLevel',
+  'warn',
+])
 
 const chromium = ensureChromium()
 if (!chromium) {

@@ -6,7 +6,12 @@ import { fakeBackend } from '@/test-support/backend'
 import { useConfigStore } from '@/store/config'
 import App from './App.vue'
 
-const START_UP = ['common/config/initConfigSettings', 'home/home/mobileNav', 'common/config/themeSettings', 'home/home/getCustomerServiceConfig']
+const START_UP = [
+  'common/config/initConfigSettings',
+  'home/home/mobileNav',
+  'common/config/themeSettings',
+  'home/home/getCustomerServiceConfig',
+]
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
 
 let wrapper: VueWrapper | null = null
@@ -31,7 +36,11 @@ function boot(opts: { productLoad?: RouteDef['load']; slowConfig?: Promise<void>
   })
   const routes: RouteDef[] = [
     { path: 'pages/index/index', subPackage: null, tabIndex: 0, load: async () => stubPage('home') },
-    { path: 'pages/product/index', subPackage: 'pages/product', load: opts.productLoad ?? (async () => stubPage('product')) },
+    {
+      path: 'pages/product/index',
+      subPackage: 'pages/product',
+      load: opts.productLoad ?? (async () => stubPage('product')),
+    },
     { path: 'pages/product/groupBuying', subPackage: 'pages/product', load: async () => stubPage('groupon') },
     { path: 'pages/404', subPackage: null, load: async () => stubPage('404') },
   ]

@@ -1,5 +1,15 @@
 // Browser-test hooks, compiled in only when VITE_E2E_HOOKS=1 (the e2e build).
-import { getPageStack, navigateBack, navigateTo, reLaunch, redirectTo, storage, switchTab, type OpOptions, type OpResult } from '@/kit'
+import {
+  getPageStack,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  storage,
+  switchTab,
+  type OpOptions,
+  type OpResult,
+} from '@/kit'
 import { addTestRoute, installFakePlugins } from '@/kit/testing'
 import { navigate } from '@/utils/navigate'
 import { fakeOneKeyPlugin, FAKE_ONEKEY_CONFIRM, type FakeOneKeyOptions } from '@/test-support/fake-onekey'

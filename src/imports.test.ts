@@ -42,9 +42,15 @@ function specifiers(file: string): string[] {
 }
 
 function resolveSpecifier(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+  const base = spec.startsWith('@/')
+    ? join(SRC, spec.slice(2))
+    : spec.startsWith('.')
+      ? resolve(dirname(from), spec)
+      : null
   if (!base) return null
-  const found = [base, base + '.ts', base + '.vue', join(base, 'index.ts')].find((p) => /\.(ts|vue)$/.test(p) && existsSync(p))
+  const found = [base, base + '.ts', base + '.vue', join(base, 'index.ts')].find(
+    (p) => /\.(ts|vue)$/.test(p) && existsSync(p),
+  )
   return found ?? null
 }
 
@@ -80,9 +86,17 @@ function cycles(graph: Map<string, string[]>): string[][] {
 function allSpecifiers(file: string): string[] {
   const found: string[] = []
   const visit = (node: ts.Node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier))
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    )
       found.push(node.moduleSpecifier.text)
-    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0]))
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      ts.isStringLiteral(node.arguments[0])
+    )
       found.push(node.arguments[0].text)
     ts.forEachChild(node, visit)
   }
@@ -102,7 +116,9 @@ describe('the import graph of src/', () => {
   const named = (files: string[]) => files.map((f) => relative(SRC, f))
 
   it('sees the imports of scripts, components and re-exports', () => {
-    expect(named(graph.get(join(SRC, 'main.ts'))!)).toEqual(expect.arrayContaining(['App.vue', 'kit/browser.ts', 'pages.ts']))
+    expect(named(graph.get(join(SRC, 'main.ts'))!)).toEqual(
+      expect.arrayContaining(['App.vue', 'kit/browser.ts', 'pages.ts']),
+    )
     expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('utils/init.ts')
     expect(named(graph.get(join(SRC, 'utils/index.ts'))!)).toContain('api/product/product.ts')
   })
@@ -115,7 +131,10 @@ describe('the import graph of src/', () => {
     const kit = join(SRC, 'kit')
     const outside = filesBelow(kit).flatMap((file) =>
       allSpecifiers(file)
-        .filter((spec) => spec.startsWith('@/') || (spec.startsWith('.') && !resolve(dirname(file), spec).startsWith(kit + '/')))
+        .filter(
+          (spec) =>
+            spec.startsWith('@/') || (spec.startsWith('.') && !resolve(dirname(file), spec).startsWith(kit + '/')),
+        )
         .map((spec) => `${relative(SRC, file)} → ${spec}`),
     )
     expect(outside).toEqual([])

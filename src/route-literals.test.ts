@@ -4,7 +4,10 @@ import { join, relative } from 'node:path'
 import { MAIN_PAGES, SUB_PACKAGES } from './route-groups'
 
 const root = join(__dirname)
-const routes = new Set([...MAIN_PAGES, ...Object.entries(SUB_PACKAGES).flatMap(([pkg, pages]) => pages.map((p) => `${pkg}/${p}`))])
+const routes = new Set([
+  ...MAIN_PAGES,
+  ...Object.entries(SUB_PACKAGES).flatMap(([pkg, pages]) => pages.map((p) => `${pkg}/${p}`)),
+])
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,7 +20,8 @@ function sources(dir: string): string[] {
 function literals(): [string, string][] {
   const found: [string, string][] = []
   for (const file of sources(root)) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/['"`]\/(pages\/[\w/]*\w)/g)) found.push([relative(root, file), m[1]])
+    for (const m of readFileSync(file, 'utf8').matchAll(/['"`]\/(pages\/[\w/]*\w)/g))
+      found.push([relative(root, file), m[1]])
   }
   return found
 }

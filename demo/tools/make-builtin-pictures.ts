@@ -3,7 +3,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { demoRoot } from '../settings.ts'
-import { all, any, circle, ellipse, everywhere, gif, not, png, rect, ring, roundRect, triangle, type Rgb, type Shape } from './png.ts'
+import {
+  all,
+  any,
+  circle,
+  ellipse,
+  everywhere,
+  gif,
+  not,
+  png,
+  rect,
+  ring,
+  roundRect,
+  triangle,
+  type Rgb,
+  type Shape,
+} from './png.ts'
 
 const BLUE: Rgb = [0x19, 0x89, 0xfa]
 const PALE_BLUE: Rgb = [0xd6, 0xe8, 0xfd]
@@ -16,7 +31,10 @@ const YELLOW: Rgb = [0xff, 0xd2, 0x4d]
 const RED: Rgb = [0xf5, 0x5a, 0x4e]
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
-const shift = (f: Shape, dx: number, dy: number): Shape => (x, y) => f(x - dx, y - dy)
+const shift =
+  (f: Shape, dx: number, dy: number): Shape =>
+  (x, y) =>
+    f(x - dx, y - dy)
 
 /** A "4" in the box x0..x1, y0..y1 drawn with strokes of width w. */
 function four(x0: number, y0: number, x1: number, y1: number, w: number): Shape {
@@ -37,7 +55,10 @@ const smile: Shape = all(ring(0.5, 0.35, 0.035, 0.012), (_x, y) => y > 0.355)
 
 const notFound = png(600, 450, [
   [MIST, ellipse(0.5, 0.64, 0.42, 0.05)],
-  [MIST, any(circle(0.12, 0.12, 0.04), circle(0.17, 0.1, 0.055), circle(0.22, 0.12, 0.04), rect(0.12, 0.12, 0.22, 0.16))],
+  [
+    MIST,
+    any(circle(0.12, 0.12, 0.04), circle(0.17, 0.1, 0.055), circle(0.22, 0.12, 0.04), rect(0.12, 0.12, 0.22, 0.16)),
+  ],
   [MIST, any(circle(0.8, 0.1, 0.03), circle(0.84, 0.08, 0.045), circle(0.88, 0.1, 0.03), rect(0.8, 0.1, 0.88, 0.13))],
   [PALE_BLUE, shift(digits, 0.012, 0.012)],
   [BLUE, digits],

@@ -14,20 +14,30 @@ const diagonal = (a: Rgb, b: Rgb) => (x: number, y: number) => mix(a, b, Math.mi
 /** A wide advert: a gradient with two light circles and a rounded label bar. */
 function advert(a: Rgb, b: Rgb, w: number, h: number): Buffer {
   const r = h / w
-  return png(w, h, [
-    [diagonal(a, b), everywhere],
-    [mix(b, WHITE, 0.35), circle(0.82, r * 0.45, r * 0.42)],
-    [mix(a, WHITE, 0.25), circle(0.95, r * 0.95, r * 0.3)],
-    [WHITE, roundRect(0.07, r * 0.3, 0.5, r * 0.42, r * 0.06)],
-    [mix(WHITE, a, 0.15), roundRect(0.07, r * 0.52, 0.36, r * 0.6, r * 0.04)],
-  ], 1)
+  return png(
+    w,
+    h,
+    [
+      [diagonal(a, b), everywhere],
+      [mix(b, WHITE, 0.35), circle(0.82, r * 0.45, r * 0.42)],
+      [mix(a, WHITE, 0.25), circle(0.95, r * 0.95, r * 0.3)],
+      [WHITE, roundRect(0.07, r * 0.3, 0.5, r * 0.42, r * 0.06)],
+      [mix(WHITE, a, 0.15), roundRect(0.07, r * 0.52, 0.36, r * 0.6, r * 0.04)],
+    ],
+    1,
+  )
 }
 
 function tile(c: Rgb, mark: Shape): Buffer {
-  return png(96, 96, [
-    [mix(c, WHITE, 0.75), everywhere],
-    [c, mark],
-  ], 2)
+  return png(
+    96,
+    96,
+    [
+      [mix(c, WHITE, 0.75), everywhere],
+      [c, mark],
+    ],
+    2,
+  )
 }
 
 const RED: Rgb = [0xf5, 0x3f, 0x4e]
@@ -44,8 +54,13 @@ const stored: Record<string, () => Buffer> = {
   'decorate/cat-slide-1.png': () => advert(ORANGE, RED, 750, 300),
   'decorate/cat-slide-2.png': () => advert(TEAL, BLUE, 750, 300),
   'decorate/splash.png': () => advert(PURPLE, RED, 375, 812),
-  'decorate/home-bg.png': () => png(750, 400, [[(x, y) => mix([0xff, 0xe4, 0xe1], [0xf7, 0xf8, 0xfa], Math.min(1, y * 2.2)), everywhere]], 1),
-  'decorate/notice.png': () => png(32, 32, [[ORANGE, roundRect(0.15, 0.25, 0.6, 0.75, 0.08)], [ORANGE, circle(0.72, 0.5, 0.2)]]),
+  'decorate/home-bg.png': () =>
+    png(750, 400, [[(x, y) => mix([0xff, 0xe4, 0xe1], [0xf7, 0xf8, 0xfa], Math.min(1, y * 2.2)), everywhere]], 1),
+  'decorate/notice.png': () =>
+    png(32, 32, [
+      [ORANGE, roundRect(0.15, 0.25, 0.6, 0.75, 0.08)],
+      [ORANGE, circle(0.72, 0.5, 0.2)],
+    ]),
   'decorate/logo.png': () =>
     png(210, 60, [
       [WHITE, roundRect(0, 0, 1, 60 / 210, 0.05)],
@@ -61,22 +76,36 @@ const stored: Record<string, () => Buffer> = {
   ...Object.fromEntries(
     [BLUE, RED, TEAL, ORANGE, PURPLE, BLUE, RED, TEAL, ORANGE].map((c, i) => [
       `decorate/brand-${i + 1}.png`,
-      () => png(120, 80, [[WHITE, everywhere], [c, any(circle(0.3, 0.33, 0.15), rect(0.5, 0.25, 0.85, 0.42))]], 2),
+      () =>
+        png(
+          120,
+          80,
+          [
+            [WHITE, everywhere],
+            [c, any(circle(0.3, 0.33, 0.15), rect(0.5, 0.25, 0.85, 0.42))],
+          ],
+          2,
+        ),
     ]),
   ),
 }
 
 // the loading stand-in: a skeleton of a decorated page
 const skeleton = () =>
-  png(375, 667, [
-    [GREY_BG, everywhere],
-    [WHITE, rect(0, 0, 1, 0.36)],
-    [GREY, roundRect(0.04, 0.2, 0.96, 0.28, 0.04)],
-    [GREY, roundRect(0.04, 0.39, 0.96, 0.82, 0.03)],
-    ...[0, 1, 2, 3, 4].map((i): [Rgb, Shape] => [GREY, circle(0.13 + i * 0.185, 0.97, 0.065)]),
-    [GREY, roundRect(0.04, 1.1, 0.48, 1.7, 0.03)],
-    [GREY, roundRect(0.52, 1.1, 0.96, 1.7, 0.03)],
-  ], 1)
+  png(
+    375,
+    667,
+    [
+      [GREY_BG, everywhere],
+      [WHITE, rect(0, 0, 1, 0.36)],
+      [GREY, roundRect(0.04, 0.2, 0.96, 0.28, 0.04)],
+      [GREY, roundRect(0.04, 0.39, 0.96, 0.82, 0.03)],
+      ...[0, 1, 2, 3, 4].map((i): [Rgb, Shape] => [GREY, circle(0.13 + i * 0.185, 0.97, 0.065)]),
+      [GREY, roundRect(0.04, 1.1, 0.48, 1.7, 0.03)],
+      [GREY, roundRect(0.52, 1.1, 0.96, 1.7, 0.03)],
+    ],
+    1,
+  )
 
 const builtin: Record<string, () => Buffer> = {
   'common/index_empty.png': skeleton,

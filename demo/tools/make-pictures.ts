@@ -53,7 +53,10 @@ const pictures: Record<string, Buffer> = {
     [WHITE, roundRect(0.28, 0.4, 0.72, 0.76, 0.05)],
     [WHITE, all(ring(0.5, 0.4, 0.13, 0.05), (_x, y) => y <= 0.4)],
   ]),
-  'shop/powered-by.png': square(48, [[GREY, ring(0.5, 0.5, 0.45, 0.1)], [GREY, circle(0.5, 0.5, 0.18)]]),
+  'shop/powered-by.png': square(48, [
+    [GREY, ring(0.5, 0.5, 0.45, 0.1)],
+    [GREY, circle(0.5, 0.5, 0.18)],
+  ]),
   'avatar/default.png': square(96, [
     [[0xdc, 0xde, 0xe0], circle(0.5, 0.5, 0.5)],
     [WHITE, all(person, circle(0.5, 0.5, 0.5))],

@@ -20,7 +20,13 @@ const NAMES = [
   '法式碎花连衣裙 收腰中长款',
   '帆布双肩包',
 ]
-const GADGETS = ['无线降噪耳机', '智能手环 心率血氧监测 长续航', '便携充电宝 20000毫安', '机械键盘 热插拔 RGB背光', '电热水壶']
+const GADGETS = [
+  '无线降噪耳机',
+  '智能手环 心率血氧监测 长续航',
+  '便携充电宝 20000毫安',
+  '机械键盘 热插拔 RGB背光',
+  '电热水壶',
+]
 const SHOPS = [
   { shopId: 1, shopTitle: '蓝鲸自营旗舰店' },
   { shopId: 2, shopTitle: '山海服饰专营店' },
@@ -128,6 +134,14 @@ for (const [productId, types] of PROMOTED) {
 
 writeFileSync(
   join(demoRoot, 'data', 'products.json'),
-  JSON.stringify({ categories: CATEGORIES.map(({ categoryId, categoryName }) => ({ categoryId, categoryName })), products, promotions }, null, 1) + '\n',
+  JSON.stringify(
+    {
+      categories: CATEGORIES.map(({ categoryId, categoryName }) => ({ categoryId, categoryName })),
+      products,
+      promotions,
+    },
+    null,
+    1,
+  ) + '\n',
 )
 console.log(`${products.length} products`)

@@ -6,7 +6,8 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { demoRoot } from '../settings.ts'
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 // handed over as text, so the bundler's helpers never reach the page

@@ -42,7 +42,8 @@ export function png(width: number, height: number, layers: Layer[], n = 3): Buff
           const x = (px + (sx + 0.5) / n) / width
           const y = (py + (sy + 0.5) / n) / width
           let hit: Rgb | null = null
-          for (const [paint, inside] of layers) if (inside(x, y)) hit = typeof paint === 'function' ? paint(x, y) : paint
+          for (const [paint, inside] of layers)
+            if (inside(x, y)) hit = typeof paint === 'function' ? paint(x, y) : paint
           if (hit) {
             acc[0] += hit[0]
             acc[1] += hit[1]
@@ -129,7 +130,14 @@ function lzw(minCodeSize: number, pixels: Uint8Array): Buffer {
  * Looping GIF; each frame gives a palette index per pixel (row by row).
  * `transparent` is the palette index drawn see-through; `delay` is in 1/100 s.
  */
-export function gif(width: number, height: number, palette: Rgb[], frames: Uint8Array[], delay = 10, transparent = 0): Buffer {
+export function gif(
+  width: number,
+  height: number,
+  palette: Rgb[],
+  frames: Uint8Array[],
+  delay = 10,
+  transparent = 0,
+): Buffer {
   let depth = 1
   while (1 << depth < palette.length) depth++
   depth = Math.max(depth, 2)
@@ -140,7 +148,8 @@ export function gif(width: number, height: number, palette: Rgb[], frames: Uint8
   screen.writeUInt16LE(height, 2)
   screen[4] = 0x80 | ((depth - 1) << 4) | (depth - 1)
   const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii'), screen, colours]
-  if (frames.length > 1) parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]))
+  if (frames.length > 1)
+    parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]))
   for (const frame of frames) {
     // disposal 2 (clear to background) so transparent parts do not keep the previous frame
     parts.push(Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, delay & 0xff, delay >> 8, transparent, 0]))
@@ -154,28 +163,50 @@ export function gif(width: number, height: number, palette: Rgb[], frames: Uint8
   return Buffer.concat(parts)
 }
 
-export const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-export const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) =>
-  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
-export const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) =>
-  circle(cx, cy, r)(x, y) && !circle(cx, cy, r - w)(x, y)
-export const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) =>
-  x >= x0 && x <= x1 && y >= y0 && y <= y1
-export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
-  if (!rect(x0, y0, x1, y1)(x, y)) return false
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-}
+export const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+export const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    circle(cx, cy, r)(x, y) && !circle(cx, cy, r - w)(x, y)
+export const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+export const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  (x, y) => {
+    if (!rect(x0, y0, x1, y1)(x, y)) return false
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+  }
 /** Inside the triangle a, b, c. */
-export const triangle = (a: [number, number], b: [number, number], c: [number, number]): Shape => (x, y) => {
-  const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0])
-  const d1 = side(a, b)
-  const d2 = side(b, c)
-  const d3 = side(c, a)
-  return (d1 >= 0 && d2 >= 0 && d3 >= 0) || (d1 <= 0 && d2 <= 0 && d3 <= 0)
-}
-export const not = (f: Shape): Shape => (x, y) => !f(x, y)
-export const all = (...fs: Shape[]): Shape => (x, y) => fs.every((f) => f(x, y))
-export const any = (...fs: Shape[]): Shape => (x, y) => fs.some((f) => f(x, y))
+export const triangle =
+  (a: [number, number], b: [number, number], c: [number, number]): Shape =>
+  (x, y) => {
+    const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0])
+    const d1 = side(a, b)
+    const d2 = side(b, c)
+    const d3 = side(c, a)
+    return (d1 >= 0 && d2 >= 0 && d3 >= 0) || (d1 <= 0 && d2 <= 0 && d3 <= 0)
+  }
+export const not =
+  (f: Shape): Shape =>
+  (x, y) =>
+    !f(x, y)
+export const all =
+  (...fs: Shape[]): Shape =>
+  (x, y) =>
+    fs.every((f) => f(x, y))
+export const any =
+  (...fs: Shape[]): Shape =>
+  (x, y) =>
+    fs.some((f) => f(x, y))
 export const everywhere: Shape = () => true

@@ -21,7 +21,10 @@ describe('start-up requests taken by the page', () => {
     installTestKit({ http })
     warmHomeDecorate(12)
     await getHomeDecorate()
-    expect(http.requests.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual(['home/home/index?previewId=12', 'home/home/index'])
+    expect(http.requests.map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual([
+      'home/home/index?previewId=12',
+      'home/home/index',
+    ])
     expect(paths()).toHaveLength(2)
   })
 

@@ -47,7 +47,10 @@ function moduleRoot(): () => Element | null {
 }
 
 /** Items fly or fade in each time the module scrolls into view. */
-export function useScrollAnimation(selector: string, animation?: AnimationSettings | null | (() => AnimationSettings | null | undefined)) {
+export function useScrollAnimation(
+  selector: string,
+  animation?: AnimationSettings | null | (() => AnimationSettings | null | undefined),
+) {
   const settings = () => (typeof animation === 'function' ? animation() : animation)
   const show = ref(false)
   const root = moduleRoot()

@@ -16,7 +16,9 @@ function backend(total: number, fail: number[] = []) {
     const size = Number(q.size)
     if (failing.delete(page)) throw { code: 500, message: 'network down', data: null }
     const from = (page - 1) * size
-    const records = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => ({ productId: from + i + 1 }))
+    const records = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => ({
+      productId: from + i + 1,
+    }))
     return { records, total }
   })
 }
@@ -25,7 +27,8 @@ function backend(total: number, fail: number[] = []) {
 function heldLoader() {
   const calls: { query: ListQuery; resolve: (a: unknown) => void; reject: (e: unknown) => void }[] = []
   const loader = vi.fn(
-    (query: ListQuery) => new Promise<unknown>((resolve, reject) => calls.push({ query: { ...query }, resolve, reject })),
+    (query: ListQuery) =>
+      new Promise<unknown>((resolve, reject) => calls.push({ query: { ...query }, resolve, reject })),
   )
   return { loader, calls }
 }
@@ -41,8 +44,14 @@ beforeEach(() => {
 describe('useList paging', () => {
   it.each([
     [{}, { page: 1, size: 10 }],
-    [{ page: 0, size: 0 }, { page: 1, size: 10 }],
-    [{ page: 3, size: 20, keyword: 'tea' }, { page: 3, size: 20, keyword: 'tea' }],
+    [
+      { page: 0, size: 0 },
+      { page: 1, size: 10 },
+    ],
+    [
+      { page: 3, size: 20, keyword: 'tea' },
+      { page: 3, size: 20, keyword: 'tea' },
+    ],
   ])('params %j start as %j', (params, expected) => {
     useList(backend(0), { params })
     expect(params).toEqual(expected)
@@ -139,22 +148,25 @@ describe('useList failures and overlapping loads', () => {
     ['the first page', 'total', 1, [1, 1, 2, 3]],
     ['a later page', 'emptyPage', 2, [1, 2, 2, 3, 4]],
     ['the first page', 'emptyPage', 1, [1, 1, 2, 3, 4]],
-  ] as const)('asks for %s again at the next reach-bottom after it failed (end at %s), losing no rows', async (_name, endsAt, failing, pages) => {
-    const params: ListQuery = {}
-    const loader = backend(25, [failing])
-    const list = useList<Row>(loader, { params, endsAt, path: { dataKey: 'records' } })
-    await list.getList()
-    if (failing > 1) await list.reachBottom()
-    expect(params.page).toBe(1)
-    expect(list.data.value).toHaveLength(failing > 1 ? 10 : 0)
-    expect(list.error.value).toBeInstanceOf(Error)
+  ] as const)(
+    'asks for %s again at the next reach-bottom after it failed (end at %s), losing no rows',
+    async (_name, endsAt, failing, pages) => {
+      const params: ListQuery = {}
+      const loader = backend(25, [failing])
+      const list = useList<Row>(loader, { params, endsAt, path: { dataKey: 'records' } })
+      await list.getList()
+      if (failing > 1) await list.reachBottom()
+      expect(params.page).toBe(1)
+      expect(list.data.value).toHaveLength(failing > 1 ? 10 : 0)
+      expect(list.error.value).toBeInstanceOf(Error)
 
-    for (let i = 0; i < 5; i++) await list.reachBottom()
-    expect(loader.mock.calls.map(([q]) => q.page)).toEqual(pages)
-    expect(ids(list.data.value)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
-    expect(list.error.value).toBeNull()
-    expect(list.finished.value).toBe(true)
-  })
+      for (let i = 0; i < 5; i++) await list.reachBottom()
+      expect(loader.mock.calls.map(([q]) => q.page)).toEqual(pages)
+      expect(ids(list.data.value)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+      expect(list.error.value).toBeNull()
+      expect(list.finished.value).toBe(true)
+    },
+  )
 
   it('shows the answer of the latest load when an older one arrives after it', async () => {
     const { loader, calls } = heldLoader()
@@ -216,7 +228,9 @@ describe('useList ending at an empty page', () => {
 
   it("with sizeKey '' sends no size, so the backend's page size applies", async () => {
     const params: ListQuery = { categoryId: 4 }
-    const loader = vi.fn(async (q: ListQuery) => ({ records: Number(q.page) < 3 ? [{ productId: Number(q.page) }] : [] }))
+    const loader = vi.fn(async (q: ListQuery) => ({
+      records: Number(q.page) < 3 ? [{ productId: Number(q.page) }] : [],
+    }))
     const list = useList<Row>(loader, { params, endsAt: 'emptyPage', path: { dataKey: 'records', sizeKey: '' } })
     await list.getList()
     await list.reachBottom()
@@ -264,7 +278,9 @@ describe('useList promotions', () => {
     await start(list)
     release({ 11: { activityInfo: [{ promotionId: 5, type: 2, skuIds: [3] }] } })
     await second
-    expect(list.promotionList.value[11]).toEqual(kept ? { activityInfo: [{ promotionId: 5, type: 2, skuIds: [3] }] } : undefined)
+    expect(list.promotionList.value[11]).toEqual(
+      kept ? { activityInfo: [{ promotionId: 5, type: 2, skuIds: [3] }] } : undefined,
+    )
   })
 })
 

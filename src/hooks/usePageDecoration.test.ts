@@ -53,13 +53,20 @@ describe('usePageDecoration loading', () => {
     expect(page.loading.value).toBe(true)
     calls[0].resolve(decoration('首页'))
     await loaded
-    expect([page.waiting.value, page.pageModule.value.title, page.modules.value]).toEqual([false, '首页', decoration('首页').moduleList])
+    expect([page.waiting.value, page.pageModule.value.title, page.modules.value]).toEqual([
+      false,
+      '首页',
+      decoration('首页').moduleList,
+    ])
     expect(cache.kept).toEqual(decoration('首页'))
 
     await page.load()
     expect(request).toHaveBeenCalledOnce()
     expect(onApply).toHaveBeenCalledTimes(2)
-    expect(onApply).toHaveBeenLastCalledWith({ moduleList: decoration('首页').moduleList, pageModule: { title: '首页' } })
+    expect(onApply).toHaveBeenLastCalledWith({
+      moduleList: decoration('首页').moduleList,
+      pageModule: { title: '首页' },
+    })
     expect(onFinish).toHaveBeenCalledTimes(2)
   })
 
@@ -87,7 +94,10 @@ describe('usePageDecoration loading', () => {
   })
 
   it('a failure leaves an empty body and keeps nothing, so the next load asks again', async () => {
-    const request = vi.fn().mockRejectedValueOnce({ code: 500, message: '服务忙' }).mockResolvedValueOnce(decoration('再来'))
+    const request = vi
+      .fn()
+      .mockRejectedValueOnce({ code: 500, message: '服务忙' })
+      .mockResolvedValueOnce(decoration('再来'))
     const cache = memoryCache()
     const onFinish = vi.fn()
     const page = usePageDecoration({ request, cache, onFinish })
@@ -151,7 +161,12 @@ describe('usePageDecoration waits', () => {
   })
 
   it.each([
-    ['a step that takes longer than 3 s is given up, its signal aborted', () => new Promise<void>(() => {}), 3000, true],
+    [
+      'a step that takes longer than 3 s is given up, its signal aborted',
+      () => new Promise<void>(() => {}),
+      3000,
+      true,
+    ],
     ['a step that fails does not hold the load', () => Promise.reject(new Error('down')), 0, false],
   ])('%s', async (_name, step, heldFor, aborted) => {
     vi.useFakeTimers()

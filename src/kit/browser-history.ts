@@ -94,7 +94,10 @@ export function routeToUrl(fullPath: string): string {
 }
 
 /** Reads where a cold start (or a reload) should land, and takes the launch text off the address. */
-export function readStartLocation(loc: { pathname: string; search: string }, state: unknown): StartLocation & { cleanUrl: string } {
+export function readStartLocation(
+  loc: { pathname: string; search: string },
+  state: unknown,
+): StartLocation & { cleanUrl: string } {
   let launchText = ''
   const parts = loc.search.replace(/^\?/, '').split('&').filter(Boolean)
   const kept = parts.filter((p) => {
@@ -120,7 +123,11 @@ export function readStartLocation(loc: { pathname: string; search: string }, sta
  * Lets the browser history follow the kit's stack. Entry 0 is a guard entry in front of the first
  * page, so that a back press on the only page still reaches the page's onBackPress.
  */
-export function attachBrowserHistory(win: Window, router: Router, start: StartLocation & { cleanUrl: string }): HistoryBinding {
+export function attachBrowserHistory(
+  win: Window,
+  router: Router,
+  start: StartLocation & { cleanUrl: string },
+): HistoryBinding {
   const h = win.history
   let idx = start.idx
   let leaving = false

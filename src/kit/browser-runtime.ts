@@ -30,7 +30,12 @@ function safeInsets(win: Window): SafeAreaInsets {
   doc.body.appendChild(probe)
   const cs = win.getComputedStyle(probe)
   const px = (v: string) => parseFloat(v) || 0
-  const insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
+  const insets = {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  }
   probe.remove()
   return insets
 }

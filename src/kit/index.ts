@@ -92,9 +92,27 @@ export function inlineLength(value: unknown, unit: 'px' | 'rpx' = 'px'): string 
 
 // properties whose bare numbers are no lengths
 const UNITLESS = new Set([
-  'animationIterationCount', 'aspectRatio', 'columnCount', 'fillOpacity', 'flex', 'flexGrow', 'flexShrink',
-  'fontWeight', 'gridColumn', 'gridRow', 'lineClamp', 'lineHeight', 'opacity', 'order', 'orphans', 'scale',
-  'strokeOpacity', 'tabSize', 'widows', 'zIndex', 'zoom',
+  'animationIterationCount',
+  'aspectRatio',
+  'columnCount',
+  'fillOpacity',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'fontWeight',
+  'gridColumn',
+  'gridRow',
+  'lineClamp',
+  'lineHeight',
+  'opacity',
+  'order',
+  'orphans',
+  'scale',
+  'strokeOpacity',
+  'tabSize',
+  'widows',
+  'zIndex',
+  'zoom',
 ])
 const camel = (key: string) => key.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())
 
@@ -115,7 +133,11 @@ export function inlineStyle(style: InlineStyle | string | null | undefined): Rec
 export type { Rect } from './measure'
 
 /** Boxes of elements inside a component (or the page on top): one box or null, or all of them. */
-export function measureElements(selector: string, root?: Element | { $el?: unknown } | null, all = false): Rect | Rect[] | null {
+export function measureElements(
+  selector: string,
+  root?: Element | { $el?: unknown } | null,
+  all = false,
+): Rect | Rect[] | null {
   const top = kit().router.top.value
   const pageRoot = (top && document.getElementById(`kit-page-${top.id}`)) || document
   return measure(selector, root, all, pageRoot)

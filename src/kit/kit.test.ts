@@ -20,8 +20,18 @@ describe('start location', () => {
       '/pages/webviewPage/index?url=http%3A%2F%2F127.0.0.1%3A8080%2Fa%3Fb%3D1%26c%3D2',
       '',
     ],
-    ['/mobile/pages/a/b', '?v=%25%2B%26%3D%3F%2541%E4%B8&w=%C3%A9%F0%9F%98%80%0A', '/pages/a/b?v=%25%2B%26%3D%3F%2541%E4%B8&w=é😀\n', ''],
-    ['/mobile/', '?launch=zizederevavovira%3A%2F%2Fpages%2Fproduct%2Findex%3Fid%3D12', null, 'zizederevavovira://pages/product/index?id=12'],
+    [
+      '/mobile/pages/a/b',
+      '?v=%25%2B%26%3D%3F%2541%E4%B8&w=%C3%A9%F0%9F%98%80%0A',
+      '/pages/a/b?v=%25%2B%26%3D%3F%2541%E4%B8&w=é😀\n',
+      '',
+    ],
+    [
+      '/mobile/',
+      '?launch=zizederevavovira%3A%2F%2Fpages%2Fproduct%2Findex%3Fid%3D12',
+      null,
+      'zizederevavovira://pages/product/index?id=12',
+    ],
     ['/mobile/pages/a/b', '?x=1&launch=a+b%2Bc&y=2', '/pages/a/b?x=1&y=2', 'a+b+c'],
   ])('%s%s', (pathname, search, route, launch) => {
     const start = readStartLocation({ pathname, search }, null)
@@ -30,13 +40,16 @@ describe('start location', () => {
   })
 
   it('a reload takes the exact route from the history entry', () => {
-    const start = readStartLocation({ pathname: '/mobile/pages/a/b', search: '?x=%25' }, { kit: 1, idx: 3, route: '/pages/a/b?x=%' })
+    const start = readStartLocation(
+      { pathname: '/mobile/pages/a/b', search: '?x=%25' },
+      { kit: 1, idx: 3, route: '/pages/a/b?x=%' },
+    )
     expect([start.route, start.idx]).toEqual(['/pages/a/b?x=%', 3])
   })
 
   it.each([
     '/pages/a/b?a=100%&b=x#y&c=1+2&d=a b&e=中文&u=https%3A%2F%2Fshop.example%2Fp%3Fq%3D1%26r%3D%2525',
-    "/pages/a/b?q=it's [x] {y} |z| 😀\t\"<>`^\\",
+    '/pages/a/b?q=it\'s [x] {y} |z| 😀\t"<>`^\\',
   ])('the address of %s reads back as the same route', (route) => {
     const url = routeToUrl(route)
     expect(url).not.toMatch(/[#\s中😀"<>]/)

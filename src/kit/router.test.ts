@@ -32,11 +32,26 @@ function setup() {
 }
 
 type Step = (r: Router) => Promise<unknown>
-const go = (url: string): Step => (r) => r.navigateTo({ url })
-const redirect = (url: string): Step => (r) => r.redirectTo({ url })
-const relaunch = (url: string): Step => (r) => r.reLaunch({ url })
-const tab = (url: string): Step => (r) => r.switchTab({ url })
-const back = (delta: number): Step => (r) => r.navigateBack({ delta })
+const go =
+  (url: string): Step =>
+  (r) =>
+    r.navigateTo({ url })
+const redirect =
+  (url: string): Step =>
+  (r) =>
+    r.redirectTo({ url })
+const relaunch =
+  (url: string): Step =>
+  (r) =>
+    r.reLaunch({ url })
+const tab =
+  (url: string): Step =>
+  (r) =>
+    r.switchTab({ url })
+const back =
+  (delta: number): Step =>
+  (r) =>
+    r.navigateBack({ delta })
 
 describe('page stack', () => {
   it.each<[string, Step[], string[], string[]]>([
@@ -54,12 +69,31 @@ describe('page stack', () => {
       ['/pages/cart/index'],
       ['hide a', 'load b', 'show b', 'unload b', 'unload a', 'load cart', 'show cart'],
     ],
-    ['back 1', [go('/pages/b/index'), back(1)], ['/pages/a/index'], ['hide a', 'load b', 'show b', 'unload b', 'show a']],
+    [
+      'back 1',
+      [go('/pages/b/index'), back(1)],
+      ['/pages/a/index'],
+      ['hide a', 'load b', 'show b', 'unload b', 'show a'],
+    ],
     [
       'back 3',
       [go('/pages/b/index'), go('/pages/c/index'), go('/pages/c/detail'), back(3)],
       ['/pages/a/index'],
-      ['hide a', 'load b', 'show b', 'hide b', 'load c', 'show c', 'hide c', 'load c/detail', 'show c/detail', 'unload c/detail', 'unload c', 'unload b', 'show a'],
+      [
+        'hide a',
+        'load b',
+        'show b',
+        'hide b',
+        'load c',
+        'show c',
+        'hide c',
+        'load c/detail',
+        'show c/detail',
+        'unload c/detail',
+        'unload c',
+        'unload b',
+        'show a',
+      ],
     ],
     [
       'back past the root stops at the first page',
@@ -77,10 +111,25 @@ describe('page stack', () => {
   })
 
   it.each<[string, string | undefined, string[], string[]]>([
-    ['back or home with a page below goes one back', undefined, ['/pages/a/index', '/pages/b/index'], ['/pages/a/index']],
-    ['back or home with nothing below opens the first route of the table', undefined, ['/pages/b/index'], ['/pages/index/index']],
+    [
+      'back or home with a page below goes one back',
+      undefined,
+      ['/pages/a/index', '/pages/b/index'],
+      ['/pages/a/index'],
+    ],
+    [
+      'back or home with nothing below opens the first route of the table',
+      undefined,
+      ['/pages/b/index'],
+      ['/pages/index/index'],
+    ],
     ['back or home opens the home the app names', '/pages/cart/index', ['/pages/b/index'], ['/pages/cart/index']],
-    ['back or home to a home that cannot open stays, without a failure', '/pages/a/index', ['/pages/b/index'], ['/pages/b/index']],
+    [
+      'back or home to a home that cannot open stays, without a failure',
+      '/pages/a/index',
+      ['/pages/b/index'],
+      ['/pages/b/index'],
+    ],
   ])('%s', async (_name, home, opened, expected) => {
     const router = new Router(routes, { home })
     router.history = memoryHistory(router)

@@ -24,8 +24,23 @@ function fakeWindow(scrollY: number) {
 
 describe('page scroll', () => {
   it.each([
-    [500, [[100, 1840], [250, 1000], [400, 160], [500, 0]]],
-    [1200, [[300, 1750], [600, 1000], [1200, 0]]],
+    [
+      500,
+      [
+        [100, 1840],
+        [250, 1000],
+        [400, 160],
+        [500, 0],
+      ],
+    ],
+    [
+      1200,
+      [
+        [300, 1750],
+        [600, 1000],
+        [1200, 0],
+      ],
+    ],
   ])('over %i ms passes through the expected offsets', (duration, steps) => {
     const { win, advance } = fakeWindow(2000)
     windowViewport(win as unknown as Window).scrollTo(0, duration)

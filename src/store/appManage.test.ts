@@ -21,8 +21,18 @@ describe('app update check', () => {
     ['android, newer', 'android', { versionName: '1.0.21', androidDownloadUrl: 'https://d/a.apk' }, 'https://d/a.apk'],
     ['android, same', 'android', { versionName: '1.0.20', androidDownloadUrl: 'https://d/a.apk' }, ''],
     ['android, no address', 'android', { versionName: '1.0.21' }, ''],
-    ['android, serial and fallback address', 'android', { versionSerialNumber: '2.0', downloadUrl: 'https://d/x' }, 'https://d/x'],
-    ['ios uses the serial when the name is empty', 'ios', { iosVersionName: '', iosVersionSerialNumber: '2.0', iosDownloadUrl: 'https://d/i' }, 'https://d/i'],
+    [
+      'android, serial and fallback address',
+      'android',
+      { versionSerialNumber: '2.0', downloadUrl: 'https://d/x' },
+      'https://d/x',
+    ],
+    [
+      'ios uses the serial when the name is empty',
+      'ios',
+      { iosVersionName: '', iosVersionSerialNumber: '2.0', iosDownloadUrl: 'https://d/i' },
+      'https://d/i',
+    ],
   ])('%s', async (_n, os, answer, expected) => {
     const { http } = fakeBackend({ 'appVersion/versionInfo': { data: answer } })
     installTestKit({ http, systemInfo: { osName: os, platform: os } })

@@ -31,5 +31,15 @@ export const useCatnavStore = defineStore('catnav', () => {
     catColor.value = ''
   }
 
-  return { navLeft, showCatNav, currentCatnavId, catColor, setNavLeft, setShowCatNav, setCurrentCatnavId, setCatColor, reset }
+  return {
+    navLeft,
+    showCatNav,
+    currentCatnavId,
+    catColor,
+    setNavLeft,
+    setShowCatNav,
+    setCurrentCatnavId,
+    setCatColor,
+    reset,
+  }
 })

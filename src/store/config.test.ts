@@ -26,7 +26,14 @@ describe('config store', () => {
   it('copies the fields the answer carries', async () => {
     const { http } = fakeBackend({
       'common/config/initConfigSettings': {
-        data: { shopTitle: 'S', storageUrl: 'http://s/storage', dollarSign: '$', useCoupon: 1, showMarketprice: 0, categoryDecorateType: 3 },
+        data: {
+          shopTitle: 'S',
+          storageUrl: 'http://s/storage',
+          dollarSign: '$',
+          useCoupon: 1,
+          showMarketprice: 0,
+          categoryDecorateType: 3,
+        },
       },
     })
     installTestKit({ http })
@@ -40,15 +47,30 @@ describe('config store', () => {
   // an answer with none of these fields, or with each of them null
   it.each([
     ['absent', {}],
-    ['null', { shopTitle: null, storageUrl: null, dollarSign: null, showMarketprice: null, closeOrder: null, poweredBy: null }],
+    [
+      'null',
+      { shopTitle: null, storageUrl: null, dollarSign: null, showMarketprice: null, closeOrder: null, poweredBy: null },
+    ],
   ])('a field the answer leaves %s: a text is empty, a number keeps its default', async (_n, data) => {
     const { http } = fakeBackend({ 'common/config/initConfigSettings': { data: data as never } })
     installTestKit({ http })
     const config = useConfigStore()
     await config.getBaseConfigData()
     expect([config.baseInfo.shopTitle, config.baseInfo.h5Domain, config.baseInfo.shopDesc]).toEqual(['', '', ''])
-    expect([config.storageUrl, config.dollarSign, config.dollarSignCn, config.integralName, config.version]).toEqual(['', '', '', '', ''])
-    expect([config.showMarketprice, config.closeOrder, config.poweredBy, config.categoryDecorateType, config.searchSelfStore]).toEqual([1, 0, 1, 1, 0])
+    expect([config.storageUrl, config.dollarSign, config.dollarSignCn, config.integralName, config.version]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ])
+    expect([
+      config.showMarketprice,
+      config.closeOrder,
+      config.poweredBy,
+      config.categoryDecorateType,
+      config.searchSelfStore,
+    ]).toEqual([1, 0, 1, 1, 0])
     expect(storageImageUrl('/a.png')).toBe('/a.png')
   })
 

@@ -81,7 +81,15 @@ const oneOrZero = (v: unknown) => (isOn(v) ? 1 : 0)
 
 export const useConfigStore = defineStore('config', () => {
   /** shop identity: name, logo, icon and the web domains */
-  const baseInfo = ref<BaseInfo>({ shopTitle: '', shopLogo: '', icoImg: '', pcDomain: '', h5Domain: '', adminDomain: '', shopDesc: '' })
+  const baseInfo = ref<BaseInfo>({
+    shopTitle: '',
+    shopLogo: '',
+    icoImg: '',
+    pcDomain: '',
+    h5Domain: '',
+    adminDomain: '',
+    shopDesc: '',
+  })
   /** the shop settings that are copied from the answer as they come, one field each */
   const copied = Object.fromEntries(Object.entries(COPIED).map(([k, v]) => [k, ref(v)])) as {
     [K in keyof CopiedSettings]: Ref<CopiedSettings[K]>
@@ -131,9 +139,7 @@ export const useConfigStore = defineStore('config', () => {
     try {
       const info = await getSystemInfo()
       navHeight.value = info.statusBarHeight * (750 / info.windowWidth) + 97
-      safeAreaInsets.value = info.safeAreaInsets
-        ? { ...info.safeAreaInsets }
-        : { top: 0, right: 0, bottom: 0, left: 0 }
+      safeAreaInsets.value = info.safeAreaInsets ? { ...info.safeAreaInsets } : { top: 0, right: 0, bottom: 0, left: 0 }
     } catch {
       // measures stay as they were
     }

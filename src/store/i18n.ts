@@ -74,5 +74,17 @@ export const useI18nStore = defineStore('i18n', () => {
     return false
   }
 
-  return { langList, langCode, cached, platformLocale, setLanguageCode, applyTable, getLangData, getLangListData, getDefaultLangConfig, init, isCache }
+  return {
+    langList,
+    langCode,
+    cached,
+    platformLocale,
+    setLanguageCode,
+    applyTable,
+    getLangData,
+    getLangListData,
+    getDefaultLangConfig,
+    init,
+    isCache,
+  }
 })

@@ -13,10 +13,30 @@ export interface TabBarItem {
 }
 
 export const BUILTIN_TABS: TabBarItem[] = [
-  { link: HOME_ROUTE, image: '/static/images/common/ico_1.png', activeImage: '/static/images/common/ico_1h.png', text: '首页' },
-  { link: '/pages/productCate/index', image: '/static/images/common/ico_2.png', activeImage: '/static/images/common/ico_2h.png', text: '所有商品' },
-  { link: '/pages/cart/index', image: '/static/images/common/ico_3.png', activeImage: '/static/images/common/ico_3h.png', text: '订单' },
-  { link: '/pages/user/index', image: '/static/images/common/ico_4.png', activeImage: '/static/images/common/ico_4h.png', text: '我的' },
+  {
+    link: HOME_ROUTE,
+    image: '/static/images/common/ico_1.png',
+    activeImage: '/static/images/common/ico_1h.png',
+    text: '首页',
+  },
+  {
+    link: '/pages/productCate/index',
+    image: '/static/images/common/ico_2.png',
+    activeImage: '/static/images/common/ico_2h.png',
+    text: '所有商品',
+  },
+  {
+    link: '/pages/cart/index',
+    image: '/static/images/common/ico_3.png',
+    activeImage: '/static/images/common/ico_3h.png',
+    text: '订单',
+  },
+  {
+    link: '/pages/user/index',
+    image: '/static/images/common/ico_4.png',
+    activeImage: '/static/images/common/ico_4h.png',
+    text: '我的',
+  },
 ]
 
 const routeOf = (link: DecorationLink) => linkToPagePath(link).split('?')[0]

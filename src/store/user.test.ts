@@ -24,7 +24,13 @@ describe('user store', () => {
     user.setAuthType('login')
     user.clear()
     expect(Object.keys(kit.storage.dump()).sort()).toEqual(['URL', 'themeStyle'])
-    expect([user.token, user.userInfo, user.currentMerchant, user.merchants, user.authType]).toEqual(['', {}, {}, [], 'login'])
+    expect([user.token, user.userInfo, user.currentMerchant, user.merchants, user.authType]).toEqual([
+      '',
+      {},
+      {},
+      [],
+      'login',
+    ])
   })
 
   it('logout without network clears everything locally, removes "URL" and relaunches at login', async () => {
@@ -45,7 +51,9 @@ describe('user store', () => {
   })
 
   it('merges the customer-service answer over the defaults', async () => {
-    const { http } = fakeBackend({ 'home/home/getCustomerServiceConfig': { data: { serviceType: 4, kefuPhone: '400' } } })
+    const { http } = fakeBackend({
+      'home/home/getCustomerServiceConfig': { data: { serviceType: 4, kefuPhone: '400' } },
+    })
     installTestKit({ http })
     const user = useUserStore()
     await user.getServiceConfigData()

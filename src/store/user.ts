@@ -37,7 +37,9 @@ export const useUserStore = defineStore('user', () => {
   /** the chosen merchant; its shopId travels as X-Shop-Id */
   const currentMerchant = ref<MerchantEntry>(record(storage.get('currentMerchant'), {}))
   /** the merchants the user may act for */
-  const merchants = ref<MerchantEntry[]>(Array.isArray(storage.get('merchants')) ? storage.get<MerchantEntry[]>('merchants')! : [])
+  const merchants = ref<MerchantEntry[]>(
+    Array.isArray(storage.get('merchants')) ? storage.get<MerchantEntry[]>('merchants')! : [],
+  )
   /** the customer-service settings over their defaults */
   const serviceConfig = ref<ServiceConfig>({ url: '', openType: 0, show: 0, serviceType: 0, corpId: '' })
 

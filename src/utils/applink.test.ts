@@ -47,17 +47,10 @@ describe('resolveAppLink', () => {
     expect(resolveAppLink(payload)).toBe(PRODUCT)
   })
 
-  it.each([
-    ['012'],
-    ['+12'],
-    ['-12'],
-    ['1.5'],
-    [''],
-    ['abc'],
-    ['12a'],
-    ['%20'],
-    ['9007199254740992'],
-  ])('refuses the id %j', (id) => expect(resolveAppLink('pages/product/index?id=' + id)).toBeNull())
+  it.each([['012'], ['+12'], ['-12'], ['1.5'], [''], ['abc'], ['12a'], ['%20'], ['9007199254740992']])(
+    'refuses the id %j',
+    (id) => expect(resolveAppLink('pages/product/index?id=' + id)).toBeNull(),
+  )
 
   it('accepts the largest safe integer', () => {
     expect(resolveAppLink('pages/product/index?id=9007199254740991')).toBe('/pages/product/index?id=9007199254740991')

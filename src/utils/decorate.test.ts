@@ -3,7 +3,14 @@ import { cssUrl, frameStyle, getModuleStyle, repeatList } from './decorate'
 describe('frameStyle', () => {
   it('turns the classic frame into one property per value', () => {
     expect(
-      frameStyle({ boxPadding: 12, boxPaddingTop: 4, boxPaddingBottom: 6, innerPadding: 8, boxRadius: 10, backgroundColor: '#fff' }),
+      frameStyle({
+        boxPadding: 12,
+        boxPaddingTop: 4,
+        boxPaddingBottom: 6,
+        innerPadding: 8,
+        boxRadius: 10,
+        backgroundColor: '#fff',
+      }),
     ).toEqual({
       innerPadding: { padding: '8px' },
       boxPadding: { paddingLeft: '12px', paddingRight: '12px' },
@@ -28,9 +35,19 @@ describe('getModuleStyle', () => {
   const url = 'url("https://cdn.test/bg.png")'
 
   it.each([
-    ['outer box without picture shows its colour', { backgroundColor: '#eee' }, 'backgroundImage', { backgroundColor: '#eee' }],
+    [
+      'outer box without picture shows its colour',
+      { backgroundColor: '#eee' },
+      'backgroundImage',
+      { backgroundColor: '#eee' },
+    ],
     ['outer box picture', { backgroundPic: picture }, 'backgroundImage', { backgroundImage: url }],
-    ['outer box top and bottom', { boxPaddingTopBottom: 5 }, 'boxPaddingTopBottom', { paddingTop: '5px', paddingBottom: '5px' }],
+    [
+      'outer box top and bottom',
+      { boxPaddingTopBottom: 5 },
+      'boxPaddingTopBottom',
+      { paddingTop: '5px', paddingBottom: '5px' },
+    ],
     ['outer box sides', { boxPadding: 7 }, 'boxPadding', { paddingLeft: '7px', paddingRight: '7px' }],
     ['outer box fill', { backgroundPicFillType: 'cover' }, 'backgroundSize', { backgroundSize: 'cover' }],
   ] as const)('moduleStyle: %s', (_name, input, key, style) => {
@@ -50,16 +67,31 @@ describe('getModuleStyle', () => {
       'backgroundImage',
       { backgroundImage: 'linear-gradient(to bottom, red, blue)' },
     ],
-    ['a picture wins over the gradient', { backgroundPic: picture, gradientType: 'leftRight' }, 'backgroundImage', { backgroundImage: url }],
+    [
+      'a picture wins over the gradient',
+      { backgroundPic: picture, gradientType: 'leftRight' },
+      'backgroundImage',
+      { backgroundImage: url },
+    ],
     ['an unknown gradient', { gradientType: 'radial', gradientColorA: 'red' }, 'backgroundImage', {}],
-    ['a gradient named after an object key', { gradientType: 'constructor', gradientColorA: 'red' }, 'backgroundImage', {}],
+    [
+      'a gradient named after an object key',
+      { gradientType: 'constructor', gradientColorA: 'red' },
+      'backgroundImage',
+      {},
+    ],
     ['the shadow on', { boxShadow: 1 }, 'boxShadow', { boxShadow: 'rgba(0, 0, 0, 0.06) 0px 2px 4px' }],
     ['the shadow given as a text', { boxShadow: '1' }, 'boxShadow', {}],
     [
       'top and bottom corners',
       { boxRadiusTop: 8, boxRadiusBottom: 2 },
       'boxRadius',
-      { borderTopLeftRadius: '8px', borderTopRightRadius: '8px', borderBottomRightRadius: '2px', borderBottomLeftRadius: '2px' },
+      {
+        borderTopLeftRadius: '8px',
+        borderTopRightRadius: '8px',
+        borderBottomRightRadius: '2px',
+        borderBottomLeftRadius: '2px',
+      },
     ],
     ['all corners', { boxRadius: 6 }, 'boxRadius2', { borderRadius: '6px' }],
     ['inner padding', { padding: 9 }, 'innerPadding', { padding: '9px' }],
@@ -69,7 +101,9 @@ describe('getModuleStyle', () => {
   })
 
   it('styles the item titles', () => {
-    expect(getModuleStyle({}, {}, { titleFontSize: 14, titleFontBold: 600, titleColor: '#333' }).moduleSubTitle).toEqual({
+    expect(
+      getModuleStyle({}, {}, { titleFontSize: 14, titleFontBold: 600, titleColor: '#333' }).moduleSubTitle,
+    ).toEqual({
       textFontSize: { fontSize: '14px' },
       textBlod: { fontWeight: '600' },
       textColor: { color: '#333' },

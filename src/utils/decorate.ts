@@ -80,7 +80,8 @@ export function cssUrl(address: string): string {
 }
 
 const colour = (c: unknown) => style({ backgroundColor: text(c) })
-const picture = (p: PictureItem | undefined | null) => (typeof p?.picUrl === 'string' && p.picUrl ? cssUrl(p.picUrl) : '')
+const picture = (p: PictureItem | undefined | null) =>
+  typeof p?.picUrl === 'string' && p.picUrl ? cssUrl(p.picUrl) : ''
 
 export function frameStyle(frame: FrameSettings = {}) {
   return {
@@ -98,7 +99,10 @@ export type FrameStyle = ReturnType<typeof frameStyle>
 function moduleBox(s: ModuleBoxSettings) {
   const image = picture(s.backgroundPic)
   return {
-    boxPaddingTopBottom: style({ paddingTop: pxLength(s.boxPaddingTopBottom), paddingBottom: pxLength(s.boxPaddingTopBottom) }),
+    boxPaddingTopBottom: style({
+      paddingTop: pxLength(s.boxPaddingTopBottom),
+      paddingBottom: pxLength(s.boxPaddingTopBottom),
+    }),
     boxPadding: style({ paddingLeft: pxLength(s.boxPadding), paddingRight: pxLength(s.boxPadding) }),
     boxPaddingTop: style({ paddingTop: pxLength(s.boxPaddingTop) }),
     boxPaddingBottom: style({ paddingBottom: pxLength(s.boxPaddingBottom) }),
@@ -115,7 +119,9 @@ function contentBox(s: ContentBoxSettings) {
   let backgroundImage: Style = {}
   if (image) backgroundImage = { backgroundImage: image }
   else if (direction)
-    backgroundImage = { backgroundImage: `linear-gradient(${direction}, ${text(s.gradientColorA)}, ${text(s.gradientColorB)})` }
+    backgroundImage = {
+      backgroundImage: `linear-gradient(${direction}, ${text(s.gradientColorA)}, ${text(s.gradientColorB)})`,
+    }
   const top = pxLength(s.boxRadiusTop)
   const bottom = pxLength(s.boxRadiusBottom)
   return {

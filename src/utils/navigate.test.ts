@@ -30,7 +30,11 @@ describe('linkToPagePath', () => {
     ['list', { path: 'list', data: { id: 4 } }, '/pages/search/result?categoryId=4'],
     ['article', { path: 'article', data: { id: 5 } }, '/pages/article/news/detail?id=5'],
     ['shop', { path: 'shop', data: { id: 6 } }, '/pages/shop/index?shopId=6'],
-    ['brand moves id last as brandId', { path: 'brand', data: { id: 7, name: 'N' } }, '/pages/search/result?name=N&brandId=7'],
+    [
+      'brand moves id last as brandId',
+      { path: 'brand', data: { id: 7, name: 'N' } },
+      '/pages/search/result?name=N&brandId=7',
+    ],
     ['brand without id', { path: 'brand', data: { name: 'N' } }, '/pages/search/result?name=N'],
     ['coupon', { path: 'coupon', data: { id: 8 } }, '/pages/coupon/detail?id=8'],
     ['base cart', { path: 'base', link: 'cart' }, '/pages/cart/index'],
@@ -51,8 +55,18 @@ describe('linkToPagePath', () => {
 })
 
 describe('navigate', () => {
-  const page = (path: string, tabIndex?: number): RouteDef => ({ path, subPackage: null, tabIndex, load: async () => stubPage(path) })
-  const routes = [page('pages/index/index', 0), page('pages/cart/index', 2), page('pages/a/index'), page('pages/webviewPage/index')]
+  const page = (path: string, tabIndex?: number): RouteDef => ({
+    path,
+    subPackage: null,
+    tabIndex,
+    load: async () => stubPage(path),
+  })
+  const routes = [
+    page('pages/index/index', 0),
+    page('pages/cart/index', 2),
+    page('pages/a/index'),
+    page('pages/webviewPage/index'),
+  ]
   const setup = async () => {
     setActivePinia(createPinia())
     const kit = installTestKit({ routes })
@@ -96,7 +110,9 @@ describe('navigate', () => {
     const complete = vi.fn()
     navigate({ url: 'https://x.test/p?a=1&b=2', complete })
     await settle()
-    expect(kit.router.top.value?.fullPath).toBe('/pages/webviewPage/index?url=' + encodeURIComponent('https://x.test/p?a=1&b=2'))
+    expect(kit.router.top.value?.fullPath).toBe(
+      '/pages/webviewPage/index?url=' + encodeURIComponent('https://x.test/p?a=1&b=2'),
+    )
     expect(complete).not.toHaveBeenCalled()
   })
 })

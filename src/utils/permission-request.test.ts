@@ -31,7 +31,15 @@ describe('requestAppPermission', () => {
   it.each<[string, Answer, boolean, ModalResult, boolean, string[], string[]]>([
     ['granted', 'granted', true, CONFIRM, true, [], []],
     ['refused this time', 'denied', true, CONFIRM, false, [], []],
-    ['refused for good, settings confirmed', 'deniedAlways', true, CONFIRM, false, ['相机权限被禁用'], ['app-settings:']],
+    [
+      'refused for good, settings confirmed',
+      'deniedAlways',
+      true,
+      CONFIRM,
+      false,
+      ['相机权限被禁用'],
+      ['app-settings:'],
+    ],
     ['refused for good, settings cancelled', 'deniedAlways', true, CANCEL, false, ['相机权限被禁用'], []],
     ['refused for good without the settings offer', 'deniedAlways', false, CONFIRM, false, [], []],
   ])('%s', async (_name, answer, offer, modalAnswer, expected, titles, opened) => {
@@ -71,9 +79,24 @@ describe('requestAppPermission', () => {
 
   it.each<[AppPermissionKind, string, string, string]>([
     ['camera', 'android.permission.CAMERA', '相机权限被禁用', '相机权限已被禁用，请在手机设置中开启相机权限后再试。'],
-    ['photos', 'android.permission.READ_EXTERNAL_STORAGE', '相册权限被禁用', '相册权限已被禁用，请在手机设置中开启存储权限后再试。'],
-    ['microphone', 'android.permission.RECORD_AUDIO', '麦克风权限被禁用', '麦克风权限已被禁用，请在手机设置中开启麦克风权限后再试。'],
-    ['location', 'android.permission.ACCESS_FINE_LOCATION', '位置权限被禁用', '位置权限已被禁用，请在手机设置中开启位置权限后再试。'],
+    [
+      'photos',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      '相册权限被禁用',
+      '相册权限已被禁用，请在手机设置中开启存储权限后再试。',
+    ],
+    [
+      'microphone',
+      'android.permission.RECORD_AUDIO',
+      '麦克风权限被禁用',
+      '麦克风权限已被禁用，请在手机设置中开启麦克风权限后再试。',
+    ],
+    [
+      'location',
+      'android.permission.ACCESS_FINE_LOCATION',
+      '位置权限被禁用',
+      '位置权限已被禁用，请在手机设置中开启位置权限后再试。',
+    ],
   ])('%s asks for %s and explains the refusal', async (kind, permission, title, content) => {
     kit.permissions.answer = 'deniedAlways'
     await requestAppPermission(kind)

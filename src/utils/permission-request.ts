@@ -19,7 +19,10 @@ const DENIED_TEXTS: Record<AppPermissionKind, { title: string; content: string }
 }
 
 /** Offers the system settings for a permission refused for good; `answer` always gets false. */
-export async function showPermissionDeniedModal(kind: AppPermissionKind, answer: (granted: boolean) => void): Promise<void> {
+export async function showPermissionDeniedModal(
+  kind: AppPermissionKind,
+  answer: (granted: boolean) => void,
+): Promise<void> {
   const { title, content } = DENIED_TEXTS[kind]
   try {
     const res = await showModal({ title, content, showCancel: true, confirmText: '去设置', cancelText: '取消' })
@@ -53,7 +56,8 @@ export function requestAppPermission(kind: AppPermissionKind, openSettingsOnDeny
       (result) => {
         close()
         if (result?.granted?.includes(permission)) resolve(true)
-        else if (result?.deniedAlways?.includes(permission) && openSettingsOnDeny) void showPermissionDeniedModal(kind, resolve)
+        else if (result?.deniedAlways?.includes(permission) && openSettingsOnDeny)
+          void showPermissionDeniedModal(kind, resolve)
         else resolve(false)
       },
       (e: unknown) => {

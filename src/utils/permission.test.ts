@@ -5,7 +5,13 @@ import { useUserStore } from '@/store/user'
 import { GUEST_ROUTES, installRouteGuard, mayOpen } from './permission'
 
 const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
-const routes = ['pages/login/index', 'pages/product/index', 'pages/user/order/list', 'pages/index/index', 'pages/404'].map(page)
+const routes = [
+  'pages/login/index',
+  'pages/product/index',
+  'pages/user/order/list',
+  'pages/index/index',
+  'pages/404',
+].map(page)
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -51,7 +51,11 @@ afterEach(() => setNetworkTimeout(NETWORK_TIMEOUT))
 
 const log = (path?: string) => readLog(base, S, path)
 const answer = (path: string, a: ScriptedAnswer | ScriptedAnswer[]) => script(base, S, path, a)
-const caught = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)
+const caught = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: unknown) => e,
+  )
 
 describe('request headers', () => {
   it('a guest sends "Bearer null", the client type, an empty locale and shop, and an accepted Secret, in that order', async () => {
@@ -83,7 +87,10 @@ describe('request headers', () => {
   it('reads the token from storage; the caller may replace Authorization but not the later headers', async () => {
     kit.storage.set('token', 'demo-token-1')
     await request({ url: 'user/user/detail' })
-    await request({ url: 'common/config/themeSettings', header: { Authorization: 'Bearer demo-token-2', 'X-Client-Type': 'h5', Extra: 'x' } })
+    await request({
+      url: 'common/config/themeSettings',
+      header: { Authorization: 'Bearer demo-token-2', 'X-Client-Type': 'h5', Extra: 'x' },
+    })
     const [a, b] = await log()
     expect(a.headers.authorization).toBe('Bearer demo-token-1')
     expect(b.headers).toMatchObject({ authorization: 'Bearer demo-token-2', 'x-client-type': 'app', extra: 'x' })
@@ -91,7 +98,10 @@ describe('request headers', () => {
 
   it('makes a Secret that decrypts to the current second', () => {
     const decipher = createDecipheriv('aes-128-ecb', Buffer.from(settings.apiKey, 'utf8'), null)
-    const text = Buffer.concat([decipher.update(Buffer.from(makeSecretHeader(), 'base64')), decipher.final()]).toString()
+    const text = Buffer.concat([
+      decipher.update(Buffer.from(makeSecretHeader(), 'base64')),
+      decipher.final(),
+    ]).toString()
     expect(Math.abs(Number(text) - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1)
   })
 })
@@ -111,9 +121,21 @@ describe('header values', () => {
   ])('%s: %s', (_name, value, ok) => expect(isHeaderValue(value)).toBe(ok))
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a token outside Latin-1', { token: '令牌', currentMerchant: { shopId: 7 } }, { token: undefined, currentMerchant: { shopId: 7 } }],
-    ['a shop id with LF', { token: 'demo-token-1', currentMerchant: { shopId: '7\n' } }, { token: 'demo-token-1', currentMerchant: undefined }],
-    ['sound values', { token: 'demo-token-1', currentMerchant: { shopId: 7 } }, { token: 'demo-token-1', currentMerchant: { shopId: 7 } }],
+    [
+      'a token outside Latin-1',
+      { token: '令牌', currentMerchant: { shopId: 7 } },
+      { token: undefined, currentMerchant: { shopId: 7 } },
+    ],
+    [
+      'a shop id with LF',
+      { token: 'demo-token-1', currentMerchant: { shopId: '7\n' } },
+      { token: 'demo-token-1', currentMerchant: undefined },
+    ],
+    [
+      'sound values',
+      { token: 'demo-token-1', currentMerchant: { shopId: 7 } },
+      { token: 'demo-token-1', currentMerchant: { shopId: 7 } },
+    ],
     ['a numeric token', { token: 12345 }, { token: 12345 }],
   ])('at the start, %s', async (_name, seed, kept) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -132,7 +154,12 @@ describe('request payload', () => {
 
   it('a POST sends data as the body and no query from params; the method is upper-cased', async () => {
     await answer('user/login/sendMobileCode', { code: 0 })
-    await request({ url: 'user/login/sendMobileCode', method: 'post', params: { p: 1 }, data: { mobile: '13800000000' } })
+    await request({
+      url: 'user/login/sendMobileCode',
+      method: 'post',
+      params: { p: 1 },
+      data: { mobile: '13800000000' },
+    })
     const [e] = await log()
     expect([e.method, e.query, e.body]).toEqual(['POST', {}, { mobile: '13800000000' }])
   })
@@ -145,10 +172,22 @@ describe('request payload', () => {
 
 describe('request failures', () => {
   it.each<[string, ScriptedAnswer, unknown]>([
-    ['another code gives the envelope', { code: 1001, message: '库存不足', data: { x: 1 } }, { code: 1001, message: '库存不足', data: { x: 1 } }],
-    ['a body that is no envelope comes as it is', { status: 502, raw: '<html>Bad Gateway</html>' }, '<html>Bad Gateway</html>'],
+    [
+      'another code gives the envelope',
+      { code: 1001, message: '库存不足', data: { x: 1 } },
+      { code: 1001, message: '库存不足', data: { x: 1 } },
+    ],
+    [
+      'a body that is no envelope comes as it is',
+      { status: 502, raw: '<html>Bad Gateway</html>' },
+      '<html>Bad Gateway</html>',
+    ],
     ['a body-less answer fails too', { status: 204, empty: true }, { code: -2, message: '服务器无响应', data: null }],
-    ['401 with noSkipLogin gives the envelope', { code: 401, message: '请登录' }, { code: 401, message: '请登录', data: null }],
+    [
+      '401 with noSkipLogin gives the envelope',
+      { code: 401, message: '请登录' },
+      { code: 401, message: '请登录', data: null },
+    ],
   ])('%s', async (name, a, expected) => {
     await answer('common/config/themeSettings', a)
     const noSkipLogin = name.includes('noSkipLogin')
@@ -161,17 +200,24 @@ describe('request failures', () => {
   })
 
   // "Secret" stays AES-128: a 32-byte key, fine for a captcha, is a wrong setting here
-  it.each(['short', '0123456789abcdef0123456789abcdef'])('a key setting of %j fails every call clearly and sends nothing', async (wrong) => {
-    const key = settings.apiKey
-    settings.apiKey = wrong
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    try {
-      expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ code: -3, message: '应用密钥配置错误', data: null })
-    } finally {
-      settings.apiKey = key
-    }
-    expect(await log()).toEqual([])
-  })
+  it.each(['short', '0123456789abcdef0123456789abcdef'])(
+    'a key setting of %j fails every call clearly and sends nothing',
+    async (wrong) => {
+      const key = settings.apiKey
+      settings.apiKey = wrong
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      try {
+        expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({
+          code: -3,
+          message: '应用密钥配置错误',
+          data: null,
+        })
+      } finally {
+        settings.apiKey = key
+      }
+      expect(await log()).toEqual([])
+    },
+  )
 
   it('code 0 under HTTP 500 resolves', async () => {
     await answer('common/config/themeSettings', { status: 500, code: 0, data: { themeStyle: '{}' } })
@@ -183,11 +229,16 @@ describe('request failures', () => {
     await answer('common/config/themeSettings', { code: 0, delayMs: 400 })
     expect(await caught(request({ url: 'common/config/themeSettings' }))).toEqual({ errMsg: 'request:timeout' })
     setApiBaseUrl('http://127.0.0.1:9')
-    expect(await caught(request({ url: 'common/config/themeSettings' }))).toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+    expect(await caught(request({ url: 'common/config/themeSettings' }))).toMatchObject({
+      errMsg: expect.stringMatching(/^request:fail/),
+    })
   })
 
   it('cancelPrevious aborts the pending call of the same key', async () => {
-    await answer('common/config/themeSettings', [{ code: 0, delayMs: 300 }, { code: 0, data: 'second' }])
+    await answer('common/config/themeSettings', [
+      { code: 0, delayMs: 300 },
+      { code: 0, data: 'second' },
+    ])
     const first = caught(request({ url: 'common/config/themeSettings', requestKey: 'k' }))
     await new Promise((r) => setTimeout(r, 50))
     const second = request({ url: 'common/config/themeSettings', requestKey: 'k', cancelPrevious: true })
@@ -221,7 +272,9 @@ describe('request failures', () => {
     await answer('common/config/themeSettings', { code: 0 })
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await request({ url: 'common/config/themeSettings', debugCurl: true })
-    const line = spy.mock.calls.map((c) => String(c[0])).find((t) => t.startsWith('[common/config/themeSettings] cURL:'))!
+    const line = spy.mock.calls
+      .map((c) => String(c[0]))
+      .find((t) => t.startsWith('[common/config/themeSettings] cURL:'))!
     spy.mockRestore()
     expect(line).toContain(`--header 'Authorization: ${shown}'`)
   })

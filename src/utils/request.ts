@@ -164,7 +164,8 @@ export function curlLine(method: string, url: string, headers: Record<string, st
   const lines = [`curl --request ${quote(method)} --url ${quote(url)}`]
   const all: [string, string][] = [['Content-Type', 'application/json'], ...Object.entries(headers)]
   for (const [name, raw] of all) {
-    const value = name === 'Authorization' ? raw.replace(/^(Bearer )(.+)$/, (_m, b: string, t: string) => b + maskToken(t)) : raw
+    const value =
+      name === 'Authorization' ? raw.replace(/^(Bearer )(.+)$/, (_m, b: string, t: string) => b + maskToken(t)) : raw
     lines.push(`  --header ${quote(value === '' ? `${name};` : `${name}: ${value}`)}`)
   }
   if (payload !== null && payload !== undefined) lines.push(`  --data-raw ${quote(JSON.stringify(payload))}`)
@@ -243,7 +244,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
     },
     (err: HttpFailure) => {
       release()
-      if (String(err?.errMsg ?? '').includes('abort')) throw { code: -1, message: '请求已取消', data: null } satisfies LocalFailure
+      if (String(err?.errMsg ?? '').includes('abort'))
+        throw { code: -1, message: '请求已取消', data: null } satisfies LocalFailure
       throw err
     },
   )

@@ -28,7 +28,9 @@ describe('addToCart', () => {
     expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1, isQuick: 0 }))).cartNum).toBe(1)
     expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 2 }))).cartNum).toBe(3)
     expect((await data(await add('demo-token-2', { id: 101, skuId: 1010, number: 1 }))).cartNum).toBe(1)
-    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1 }, 'other')))).toMatchObject({ cartNum: 1 })
+    expect(await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1 }, 'other'))).toMatchObject({
+      cartNum: 1,
+    })
   })
 
   it.each([

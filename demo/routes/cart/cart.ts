@@ -16,6 +16,10 @@ export function register(app: FastifyInstance): void {
     if ((line?.number ?? 0) + number > sku.skuStock) fail(1, '库存不足')
     if (line) line.number += number
     else lines.push({ cartId: lines.length + 1, productId: product.productId, skuId: sku.skuId, number })
-    return ok('cart/cart/addToCart', { flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) }, '加入购物车成功')
+    return ok(
+      'cart/cart/addToCart',
+      { flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) },
+      '加入购物车成功',
+    )
   })
 }

@@ -23,7 +23,11 @@ function withOrigin<T extends object>(settings: T, origin: string): T {
 export function register(app: FastifyInstance): void {
   const config = readSeed<typeof configSeed>('config.json')
   const theme = readSeed<typeof themeSeed>('theme.json')
-  app.get('/api/common/config/initConfigSettings', (req) => ok('common/config/initConfigSettings', withOrigin(config, originOf(req))))
-  app.get('/api/common/config/themeSettings', () => ok('common/config/themeSettings', { themeStyle: JSON.stringify(theme) }))
+  app.get('/api/common/config/initConfigSettings', (req) =>
+    ok('common/config/initConfigSettings', withOrigin(config, originOf(req))),
+  )
+  app.get('/api/common/config/themeSettings', () =>
+    ok('common/config/themeSettings', { themeStyle: JSON.stringify(theme) }),
+  )
   app.get('/api/common/config/mobileAreaCode', () => ok('common/config/mobileAreaCode', AREA_CODES))
 }

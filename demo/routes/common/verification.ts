@@ -74,7 +74,12 @@ export function drawChallenge(gapX: number, gapY: number, seed: number) {
     const py = Math.floor(y * pw)
     return onEdge(px, py - gapY) ? WHITE : scene(px + gapX, py)
   }
-  const piece = png(pw, PICTURE_HEIGHT, [[pieceColour, (x, y) => inPiece(Math.floor(x * pw), Math.floor(y * pw) - gapY)]], 1)
+  const piece = png(
+    pw,
+    PICTURE_HEIGHT,
+    [[pieceColour, (x, y) => inPiece(Math.floor(x * pw), Math.floor(y * pw) - gapY)]],
+    1,
+  )
   return { background, piece }
 }
 

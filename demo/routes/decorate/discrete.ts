@@ -16,5 +16,7 @@ function openAdvertising(origin: string) {
 }
 
 export function register(app: FastifyInstance): void {
-  app.get('/api/decorate/discrete/getOpenAdvertising', (req) => ok('decorate/discrete/getOpenAdvertising', openAdvertising(originOf(req))))
+  app.get('/api/decorate/discrete/getOpenAdvertising', (req) =>
+    ok('decorate/discrete/getOpenAdvertising', openAdvertising(originOf(req))),
+  )
 }

@@ -8,7 +8,8 @@ import { originOf } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 
 /** "{origin}" in the seed stands for the address the client reached us at. */
-const withOrigin = <T>(value: T, origin: string): T => JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
+const withOrigin = <T>(value: T, origin: string): T =>
+  JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 
 export function register(app: FastifyInstance): void {
   const nav = readSeed<typeof mobileNav>('mobile-nav.json')

@@ -31,7 +31,10 @@ describe('product list', () => {
   })
 
   it('answers an empty category with no rows', async () => {
-    expect(await data(await api(app, 'product/product/list?categoryId=3&page=1&size=10'))).toEqual({ records: [], total: 0 })
+    expect(await data(await api(app, 'product/product/list?categoryId=3&page=1&size=10'))).toEqual({
+      records: [],
+      total: 0,
+    })
   })
 
   it('carries both price fields and no SKU list on a row', async () => {
@@ -55,7 +58,9 @@ describe('product detail and promotions', () => {
   it('covers every promotion type among the listed products', async () => {
     const products = Array.from({ length: 43 }, (_, i) => ({ productId: 101 + i }))
     const map = await data(await api(app, 'product/product/promotion', { body: { products, from: 'list' } }))
-    const types = new Set(Object.values(map).flatMap((p) => (p as { activityInfo: { type: number }[] }).activityInfo.map((a) => a.type)))
+    const types = new Set(
+      Object.values(map).flatMap((p) => (p as { activityInfo: { type: number }[] }).activityInfo.map((a) => a.type)),
+    )
     expect([...types].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 })

@@ -24,13 +24,20 @@ export function register(app: FastifyInstance): void {
     const rows = catalogue().products.filter(
       (p) => (!q.categoryId || String(p.categoryId) === q.categoryId) && (!keyword || p.productName.includes(keyword)),
     )
-    return ok('product/product/list', { records: rows.slice((page - 1) * size, page * size).map(listRow), total: rows.length })
+    return ok('product/product/list', {
+      records: rows.slice((page - 1) * size, page * size).map(listRow),
+      total: rows.length,
+    })
   })
 
   app.get('/api/product/product/detail', (req) => {
     const product = findProduct(queryOf(req).id)
     const { skuList, ...item } = product
-    return ok('product/product/detail', { item, skuList, attrList: { spe: specGroups(product), normal: [], extra: [] } })
+    return ok('product/product/detail', {
+      item,
+      skuList,
+      attrList: { spe: specGroups(product), normal: [], extra: [] },
+    })
   })
 
   app.post('/api/product/product/promotion', (req) => {

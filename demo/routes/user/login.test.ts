@@ -17,7 +17,8 @@ const PNG_MAGIC = '89504e470d0a1a0a'
 
 /** Fetches a challenge and drops the piece `miss` px off the gap; answers the check and the verify token to send. */
 async function solve(session: string, miss = 0) {
-  const c = (await api(app, 'common/verification/captcha', { session, body: { captchaType: 'blockPuzzle' } })).json().data
+  const c = (await api(app, 'common/verification/captcha', { session, body: { captchaType: 'blockPuzzle' } })).json()
+    .data
   const { gapX } = captchaState(app.demo.sessions.get(session)).challenges.get(c.token)!
   const point = JSON.stringify({ x: gapX + miss, y: 5 })
   const body = { captchaType: 'blockPuzzle', token: c.token, pointJson: encryptWithKey(point, c.secretKey) }
@@ -77,9 +78,12 @@ describe('captcha', () => {
 
 describe('sendMobileCode', () => {
   const send = (session: string, verifyToken?: string) =>
-    api(app, 'user/login/sendMobileCode', { session, body: { mobile: '13800000001', email: '', verifyToken, event: 'login' } })
+    api(app, 'user/login/sendMobileCode', {
+      session,
+      body: { mobile: '13800000001', email: '', verifyToken, event: 'login' },
+    })
 
-  it('takes a passed challenge\'s token once', async () => {
+  it("takes a passed challenge's token once", async () => {
     const session = fresh()
     const { verifyToken } = await solve(session)
     expect((await send(session, verifyToken)).json()).toMatchObject({ code: 0, message: '发送成功' })
@@ -106,7 +110,10 @@ describe('signin', () => {
     const { verifyToken } = await solve(session)
     await api(app, 'user/login/sendMobileCode', { session, body: { mobile: '13800000001', verifyToken } })
     const body = { loginType: 'mobile', username: '', password: '', mobile: '13800000001', verifyToken }
-    expect(await post('user/login/signin', session, { ...body, mobileCode: '000000' })).toMatchObject({ code: 1, message: '验证码错误' })
+    expect(await post('user/login/signin', session, { ...body, mobileCode: '000000' })).toMatchObject({
+      code: 1,
+      message: '验证码错误',
+    })
     const ok = await post('user/login/signin', session, { ...body, mobileCode: DEMO_SMS_CODE })
     expect(ok.code).toBe(0)
     expect((await api(app, 'user/user/detail', { token: ok.data.token })).json().data.userId).toBe(1)
@@ -142,7 +149,10 @@ describe('signin', () => {
     const csrf = (await api(app, 'common/csrf/create', { session })).json().data
     const body = { loginType: 'password', username: 'demo01', password: DEMO_PASSWORD }
     expect((await post('user/login/signin', session, body, csrf)).code).toBe(0)
-    expect(await post('user/login/signin', session, body, csrf)).toMatchObject({ code: 1, message: '页面已过期，请重试' })
+    expect(await post('user/login/signin', session, body, csrf)).toMatchObject({
+      code: 1,
+      message: '页面已过期，请重试',
+    })
     expect((await post('user/login/signin', session, body, 'made-up')).code).toBe(1)
   })
 

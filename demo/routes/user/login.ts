@@ -4,7 +4,15 @@ import { fail, ok } from '../../envelope.ts'
 import { bodyOf, originOf, queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { spendFresh, spendOnSend } from '../../state/captcha.ts'
-import { CAPTCHA_ACCOUNT, DEMO_PASSWORD, DEMO_SMS_CODE, checkCsrf, codeSentTo, markCodeSent, spendCodeSend } from '../../state/login.ts'
+import {
+  CAPTCHA_ACCOUNT,
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+  checkCsrf,
+  codeSentTo,
+  markCodeSent,
+  spendCodeSend,
+} from '../../state/login.ts'
 import type { SeedUser } from '../../state/users.ts'
 
 export function register(app: FastifyInstance): void {
@@ -30,7 +38,9 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/user/login/getWxLoginUrl', (req) => {
     const back = queryOf(req).url ?? ''
-    return ok('user/login/getWxLoginUrl', { url: `${originOf(req)}/demo-pages/wx-auth.html?redirect=${encodeURIComponent(back)}` })
+    return ok('user/login/getWxLoginUrl', {
+      url: `${originOf(req)}/demo-pages/wx-auth.html?redirect=${encodeURIComponent(back)}`,
+    })
   })
 
   app.post('/api/user/login/signin', (req) => {

@@ -27,4 +27,8 @@ export interface AddToCartBody {
 
 /** POST cart/cart/addToCart */
 export const addToCart = (body: AddToCartBody) =>
-  request<{ flowType?: number | string; [key: string]: unknown }>({ url: 'cart/cart/addToCart', method: 'POST', data: body })
+  request<{ flowType?: number | string; [key: string]: unknown }>({
+    url: 'cart/cart/addToCart',
+    method: 'POST',
+    data: body,
+  })

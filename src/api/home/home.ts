@@ -92,7 +92,8 @@ export interface CatNavEntry {
   brandInfo?: Brand[]
 }
 
-const decorateUrl = (previewId?: number | string) => (previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index')
+const decorateUrl = (previewId?: number | string) =>
+  previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index'
 
 /** Starts the home decoration's request at start-up (a cold start at the home page). */
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))

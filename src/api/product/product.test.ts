@@ -19,7 +19,10 @@ describe('product wrappers', () => {
   it.each([
     [5, { id: '5' }],
     ['7', { id: '7' }],
-    [{ id: 5, skuId: 9 }, { id: '5', skuId: '9' }],
+    [
+      { id: 5, skuId: 9 },
+      { id: '5', skuId: '9' },
+    ],
   ])('getProductDetail(%j) sends %j', async (arg, query) => {
     await getProductDetail(arg)
     expect(lastQuery()).toEqual(query)

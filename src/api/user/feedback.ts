@@ -7,12 +7,15 @@ export interface FeedbackQuery {
 }
 
 export type FeedbackBody =
-  | { productId: number | string; content: string; type: 2 }
-  | { type: 0; content: string; feedbackPics: string[] }
+  { productId: number | string; content: string; type: 2 } | { type: 0; content: string; feedbackPics: string[] }
 
 /** GET user/feedback/list: product questions; a guest's 401 opens no login page. */
 export const getFeedbackList = (params: FeedbackQuery) =>
-  request<{ records: Record<string, unknown>[]; total: number }>({ url: 'user/feedback/list', params, noSkipLogin: true })
+  request<{ records: Record<string, unknown>[]; total: number }>({
+    url: 'user/feedback/list',
+    params,
+    noSkipLogin: true,
+  })
 
 /** POST user/feedback/submit: a product question (type 2) or a suggestion (type 0); the answer is not read. */
 export const submitFeedback = (body: FeedbackBody) =>

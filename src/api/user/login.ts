@@ -33,4 +33,9 @@ export interface LoginRequest {
 
 /** POST user/login/signin: password and SMS-code logins. */
 export const postSignin = (body: LoginRequest, csrfToken: string) =>
-  request<{ token: string }>({ url: 'user/login/signin', method: 'POST', data: body, header: { 'X-CSRF-Token': csrfToken } })
+  request<{ token: string }>({
+    url: 'user/login/signin',
+    method: 'POST',
+    data: body,
+    header: { 'X-CSRF-Token': csrfToken },
+  })

@@ -14,7 +14,9 @@ describe('activityCard', () => {
   })
 
   it('a coupon shows the ticket mark and its description on one cut line', () => {
-    const w = mount(ActivityCard, { props: { activityInfo: { type: 2, data: { promotionDesc: '满199减20，满399减50' } } } })
+    const w = mount(ActivityCard, {
+      props: { activityInfo: { type: 2, data: { promotionDesc: '满199减20，满399减50' } } },
+    })
     expect(w.get('.activity-card__coupon-mark').text()).toBe('券')
     expect(w.get('.activity-card__coupon-desc').text()).toBe('满199减20，满399减50')
   })

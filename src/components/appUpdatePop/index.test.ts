@@ -26,7 +26,7 @@ async function open(url = '') {
 
 describe('appUpdatePop', () => {
   it('opens with the flag and shows its texts untranslated', async () => {
-    setTranslations('en', { '有新版本更新啦！': 'New version', '知道了': 'Got it', '去更新': 'Update' })
+    setTranslations('en', { '有新版本更新啦！': 'New version', 知道了: 'Got it', 去更新: 'Update' })
     try {
       const { wrapper } = await open()
       expect(wrapper.find('.update-card__title').text()).toBe('有新版本更新啦！')

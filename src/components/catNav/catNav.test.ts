@@ -32,7 +32,9 @@ describe('category tabs', () => {
     const events: string[] = []
     const tap = useCatNavTap((e: string) => void events.push(e))
     const store = useCatnavStore()
-    tap({ mobileCatNavId: 11, categoryId: 101, categoryName: '数码', catColor: '#123456' }, 2, { offsetLeft: 250 } as HTMLElement)
+    tap({ mobileCatNavId: 11, categoryId: 101, categoryName: '数码', catColor: '#123456' }, 2, {
+      offsetLeft: 250,
+    } as HTMLElement)
     expect(events).toEqual(['is-cut', 'change-cat-nav'])
     expect({ ...store.$state }).toEqual({ navLeft: 170, showCatNav: 1, currentCatnavId: 11, catColor: '#123456' })
 
@@ -46,7 +48,10 @@ describe('header background', () => {
 
   it('shows the set colour and picture until a tab with a colour replaces both', () => {
     useConfigStore().storageUrl = 'https://cdn.test/s'
-    expect(headerBackground(settings, '')).toMatchObject({ backgroundColor: '#f00', backgroundImage: 'url("https://cdn.test/s/bg.png")' })
+    expect(headerBackground(settings, '')).toMatchObject({
+      backgroundColor: '#f00',
+      backgroundImage: 'url("https://cdn.test/s/bg.png")',
+    })
     expect(headerBackground(settings, '#00f')).toEqual({ background: '#00f' })
   })
 

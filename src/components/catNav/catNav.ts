@@ -68,7 +68,11 @@ export function useCatNavTap(emit: CatNavEmit) {
 }
 
 /** The header's background: the chosen tab's colour replaces the set colour and picture. */
-export function headerBackground(m: CatNavSettings, catColor: string, fallbackColor?: string): Record<string, string | undefined> {
+export function headerBackground(
+  m: CatNavSettings,
+  catColor: string,
+  fallbackColor?: string,
+): Record<string, string | undefined> {
   if (catColor) return { background: catColor }
   const picture = storageImageUrl(m.navBackgroundPic?.picUrl)
   return {

@@ -4,14 +4,40 @@ import { installTestKit } from '@/kit/testing'
 import DecorateModuleList from './decorateModuleList.vue'
 import type { DecorationModule, PageModule } from './types'
 
-const subs = Array.from({ length: 14 }, (_, i) => ({ categoryId: 100 + i, categoryName: `子类${i}`, categoryPic: `/c/${i}.png` }))
-const brands = Array.from({ length: 9 }, (_, i) => ({ brandId: 200 + i, brandName: `品牌${i}`, brandLogo: `/b/${i}.png` }))
+const subs = Array.from({ length: 14 }, (_, i) => ({
+  categoryId: 100 + i,
+  categoryName: `子类${i}`,
+  categoryPic: `/c/${i}.png`,
+}))
+const brands = Array.from({ length: 9 }, (_, i) => ({
+  brandId: 200 + i,
+  brandName: `品牌${i}`,
+  brandLogo: `/b/${i}.png`,
+}))
 const navList = [
-  { mobileCatNavId: 1, categoryId: 12, categoryName: '数码', catColor: '#00f', imgUrl: [{ picUrl: '/s.png' }], childCatInfo: subs, brandInfo: brands },
+  {
+    mobileCatNavId: 1,
+    categoryId: 12,
+    categoryName: '数码',
+    catColor: '#00f',
+    imgUrl: [{ picUrl: '/s.png' }],
+    childCatInfo: subs,
+    brandInfo: brands,
+  },
   { mobileCatNavId: 2, categoryId: 0, categoryName: '专题' },
 ]
-const catNav = (moduleIndex: number): DecorationModule => ({ type: 'catNav', isShow: 1, moduleIndex, module: { navList, isGanged: 1 } })
-const notice: DecorationModule = { type: 'notice', isShow: 1, moduleIndex: 3, module: { text: '公告', nociceEffect: 'still' } }
+const catNav = (moduleIndex: number): DecorationModule => ({
+  type: 'catNav',
+  isShow: 1,
+  moduleIndex,
+  module: { navList, isGanged: 1 },
+})
+const notice: DecorationModule = {
+  type: 'notice',
+  isShow: 1,
+  moduleIndex: 3,
+  module: { text: '公告', nociceEffect: 'still' },
+}
 
 let pinia: Pinia
 beforeEach(() => {
@@ -24,7 +50,10 @@ const mountList = (modules: DecorationModule[], pageModles?: PageModule) =>
   mount(DecorateModuleList, { props: { modules, pageModles, scrollTop: 0 }, global: { plugins: [pinia] } })
 
 async function tapTab(w: ReturnType<typeof mountList>, label: string, header = 0) {
-  const tab = w.findAll('[data-testid="catnav-tabs"]')[header].findAll('.tab-strip__tab').find((t) => t.text() === label)!
+  const tab = w
+    .findAll('[data-testid="catnav-tabs"]')
+    [header].findAll('.tab-strip__tab')
+    .find((t) => t.text() === label)!
   await tab.trigger('click')
   await flushPromises()
   // the category block comes in its own chunk
@@ -73,14 +102,18 @@ describe('decorateModuleList', () => {
     expect(w.findAll('[data-testid="catnav"]')).toHaveLength(2)
     expect(w.findAll('[data-testid="catnav-sticky"]')).toHaveLength(2)
     await tapTab(w, '数码', 3)
-    for (const strip of w.findAll('[data-testid="catnav-tabs"]')) expect(strip.find('.tab-strip__tab--current').text()).toBe('数码')
+    for (const strip of w.findAll('[data-testid="catnav-tabs"]'))
+      expect(strip.find('.tab-strip__tab--current').text()).toBe('数码')
     await tapTab(w, '数码', 0)
     expect(w.emitted('load-goods-list')).toEqual([[12]])
   })
 
   it.each([
     ['settings that are not a record', { type: 'notice', isShow: 1, moduleIndex: 7, module: null }],
-    ['a picture that is not a record', { type: 'imageAd', isShow: 1, moduleIndex: 7, module: { picType: 1, picList: [null] } }],
+    [
+      'a picture that is not a record',
+      { type: 'imageAd', isShow: 1, moduleIndex: 7, module: { picType: 1, picList: [null] } },
+    ],
   ])('a module that fails to draw (%s) draws nothing and says why; the others stand', (_name, broken) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const search: DecorationModule = { type: 'searchBar', isShow: 1, moduleIndex: 1, module: { text: '搜一搜' } }

@@ -6,8 +6,19 @@ import { leadPicture } from './leadPicture'
 import { lazyModule, moduleTypes, typeToDraw, type DrawContext, type ModuleTypeKey } from './moduleTypes'
 import type { DecorationModule } from './types'
 
-const entry = (type: string, isShow: unknown = 1, moduleIndex = 1): DecorationModule => ({ type, isShow, moduleIndex, module: {} })
-const ctx: DrawContext = { index: 3, scrollTop: 120, useProductScroll: true, productLoadMoreTrigger: 2, isShowNavBar: false }
+const entry = (type: string, isShow: unknown = 1, moduleIndex = 1): DecorationModule => ({
+  type,
+  isShow,
+  moduleIndex,
+  module: {},
+})
+const ctx: DrawContext = {
+  index: 3,
+  scrollTop: 120,
+  useProductScroll: true,
+  productLoadMoreTrigger: 2,
+  isShowNavBar: false,
+}
 
 describe('module type table', () => {
   it.each([
@@ -65,13 +76,20 @@ describe('module type table', () => {
 
 describe('lazyModule', () => {
   it('fetches its group only when first drawn, then draws the module it picks', async () => {
-    const Picked = defineComponent({ props: { module: Object }, setup: () => () => h('p', { class: 'picked' }, 'from the group') })
+    const Picked = defineComponent({
+      props: { module: Object },
+      setup: () => () => h('p', { class: 'picked' }, 'from the group'),
+    })
     const group = vi.fn(async () => ({ Picked, Other: defineComponent({ setup: () => () => h('p', 'other') }) }))
     const Lazy = lazyModule(group, (g) => g.Picked)
     expect(group).not.toHaveBeenCalled()
 
-    const w = mount(defineComponent({ setup: () => () => h('div', [h(Lazy, { module: {} }), h(Lazy, { module: {} })]) }))
-    await vi.waitFor(() => expect(w.findAll('.picked').map((p) => p.text())).toEqual(['from the group', 'from the group']))
+    const w = mount(
+      defineComponent({ setup: () => () => h('div', [h(Lazy, { module: {} }), h(Lazy, { module: {} })]) }),
+    )
+    await vi.waitFor(() =>
+      expect(w.findAll('.picked').map((p) => p.text())).toEqual(['from the group', 'from the group']),
+    )
     expect(group).toHaveBeenCalledOnce()
   })
 })
@@ -87,7 +105,11 @@ describe('leadPicture', () => {
   })
 
   it.each([
-    ['the first shown module with pictures', [entry('notice'), withPictures('imageAd', 0, '/a.png'), withPictures('imageAd', 1, '/b.png')], 'https://cdn.test/s/b.png'],
+    [
+      'the first shown module with pictures',
+      [entry('notice'), withPictures('imageAd', 0, '/a.png'), withPictures('imageAd', 1, '/b.png')],
+      'https://cdn.test/s/b.png',
+    ],
     ['none without pictures', [entry('notice')], ''],
     ['a full address unchanged', [withPictures('banner', 1, 'https://img.test/c.png')], 'https://img.test/c.png'],
   ])('%s', (_name, modules, url) => {

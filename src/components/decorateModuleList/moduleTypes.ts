@@ -43,11 +43,17 @@ export function lazyModule<G>(group: () => Promise<G>, pick: (group: G) => Compo
 
 /** Draws the given components: imported here, they come with the renderer (the home page's chunk); made with
  * `lazyModule`, they come in their group's chunk. */
-const draws = (...components: Component[]) => () => components
+const draws =
+  (...components: Component[]) =>
+  () =>
+    components
 const notBuilt = () => []
 
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
-const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({ moduleIndex: entry.moduleIndex, index: ctx.index })
+const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({
+  moduleIndex: entry.moduleIndex,
+  index: ctx.index,
+})
 
 const rows = {
   // text and spacing
@@ -76,7 +82,9 @@ const rows = {
   product: {
     load: notBuilt,
     inputs: (entry, ctx) =>
-      ctx.useProductScroll ? { moduleIndex: entry.moduleIndex, loadMoreTrigger: ctx.productLoadMoreTrigger } : withIndex(entry),
+      ctx.useProductScroll
+        ? { moduleIndex: entry.moduleIndex, loadMoreTrigger: ctx.productLoadMoreTrigger }
+        : withIndex(entry),
   },
   // flash sale, coupons and group buy
   coupon: { load: notBuilt },
@@ -110,7 +118,9 @@ export const moduleTypes: Readonly<Record<ModuleTypeKey, ModuleType>> = rows
 
 /** The entry's row, or null when the entry draws nothing in this mode. */
 export function typeToDraw(entry: DecorationModule, categoryMode: boolean): ModuleType | null {
-  const row: ModuleType | undefined = Object.hasOwn(moduleTypes, entry?.type) ? moduleTypes[entry.type as ModuleTypeKey] : undefined
+  const row: ModuleType | undefined = Object.hasOwn(moduleTypes, entry?.type)
+    ? moduleTypes[entry.type as ModuleTypeKey]
+    : undefined
   if (!row) return null
   if (!row.ignoresIsShow && !entry.isShow) return null
   if (categoryMode && !row.bothModes) return null

@@ -31,7 +31,8 @@ beforeEach(() => {
   setActivePinia(pinia)
 })
 
-const mountPrice = (props: InstanceType<typeof FormatPrice>['$props']) => mount(FormatPrice, { props, global: { plugins: [pinia] } })
+const mountPrice = (props: InstanceType<typeof FormatPrice>['$props']) =>
+  mount(FormatPrice, { props, global: { plugins: [pinia] } })
 
 describe('format-price', () => {
   it('draws the sign, the whole part and the decimals', () => {

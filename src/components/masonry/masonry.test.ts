@@ -30,7 +30,9 @@ async function setup(answers: Record<string, Answer>, storage: Record<string, un
 
 const mountWaterfall = async (props: InstanceType<typeof Masonry>['$props']) => {
   const w = mount(Masonry, { props, global: { plugins: [pinia], stubs: { QorLazyImage: true } } })
-  await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]')).toHaveLength(props.commodityList?.length ?? 0))
+  await vi.waitFor(() =>
+    expect(w.findAll('[data-testid="product-card"]')).toHaveLength(props.commodityList?.length ?? 0),
+  )
   return w
 }
 
@@ -127,7 +129,9 @@ describe('masonry list changes', () => {
     expect(w.findAll('[data-testid="product-card"]')).toHaveLength(2)
 
     await w.setProps({ commodityList: [{ productId: 9, productName: 'Pot' }] })
-    await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]').map((c) => c.attributes('data-product-id'))).toEqual(['9']))
+    await vi.waitFor(() =>
+      expect(w.findAll('[data-testid="product-card"]').map((c) => c.attributes('data-product-id'))).toEqual(['9']),
+    )
   })
 
   it('an appended page is placed below the shown rows', async () => {
@@ -136,7 +140,12 @@ describe('masonry list changes', () => {
     const w = await mountWaterfall({ commodityList: first })
     await w.setProps({ commodityList: [...first, { productId: 7 }, { productId: 8 }] })
     await vi.waitFor(() =>
-      expect(w.findAll('[data-testid="product-card"]').map((c) => c.attributes('data-product-id')).sort()).toEqual(['5', '6', '7', '8']),
+      expect(
+        w
+          .findAll('[data-testid="product-card"]')
+          .map((c) => c.attributes('data-product-id'))
+          .sort(),
+      ).toEqual(['5', '6', '7', '8']),
     )
   })
 })

@@ -30,7 +30,10 @@ describe('placeRows', () => {
   it('places only the rows of an appended page, below the shown ones, after measuring both columns', async () => {
     const host = fakeHost([[300], [100]])
     await placeRows([300, 100, 150, 100, 60], 2, host)
-    expect(host.columns).toEqual([[300, 60], [100, 150, 100]])
+    expect(host.columns).toEqual([
+      [300, 60],
+      [100, 150, 100],
+    ])
   })
 
   it('starts from empty columns when the previous list was empty', async () => {

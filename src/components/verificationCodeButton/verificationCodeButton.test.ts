@@ -122,7 +122,10 @@ describe('verificationCodeButton', () => {
 
   it('reset stops the countdown and forgets a send still on its way', async () => {
     let answer: (v: unknown) => void = () => undefined
-    const api = vi.fn().mockResolvedValueOnce(null).mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const api = vi
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
     const w = mountButton(api)
     await tap(w)
     await pass(w, 'vt-4')

@@ -28,7 +28,11 @@ async function open(
   setActivePinia(pinia)
   const backend = fakeBackend({ 'common/verification/captcha': captcha, 'common/verification/check': check })
   installTestKit({ http: backend.http })
-  const w = mount(Verify, { props: { captchaType: 'blockPuzzle' }, global: { plugins: [pinia] }, attachTo: document.body })
+  const w = mount(Verify, {
+    props: { captchaType: 'blockPuzzle' },
+    global: { plugins: [pinia] },
+    attachTo: document.body,
+  })
   w.vm.show()
   await flushPromises()
   vi.advanceTimersByTime(350)
@@ -50,7 +54,15 @@ const checks = (backend: ReturnType<typeof fakeBackend>) =>
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 30, top: 400, width: 310, height: 40, right: 340, bottom: 440, x: 30, y: 400, toJSON: () => ({}),
+    left: 30,
+    top: 400,
+    width: 310,
+    height: 40,
+    right: 340,
+    bottom: 440,
+    x: 30,
+    y: 400,
+    toJSON: () => ({}),
   })
 })
 afterEach(() => {

@@ -13,7 +13,10 @@ export function memoryHttp(handler: HttpHandler) {
         abort = () => reject({ errMsg: 'request:abort' })
         Promise.resolve()
           .then(() => handler(req))
-          .then((r) => resolve({ statusCode: r.statusCode ?? 200, data: r.data ?? '', headers: r.headers ?? {} }), reject)
+          .then(
+            (r) => resolve({ statusCode: r.statusCode ?? 200, data: r.data ?? '', headers: r.headers ?? {} }),
+            reject,
+          )
       })
       return { promise, abort }
     },

@@ -15,7 +15,8 @@ import { memoryUi } from './ui'
 import { memoryViewport } from './viewport'
 
 /** A page component for router tests. */
-export const stubPage = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
+export const stubPage = (name: string) =>
+  defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
 
 export interface TestKitOptions {
   routes?: RouteDef[]

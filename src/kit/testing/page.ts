@@ -21,7 +21,10 @@ export async function mountPage(page: Component, opts: MountPageOptions = {}) {
   const route = (opts.route ?? 'pages/test/index').replace(/^\//, '')
   const own = opts.routes?.find((r) => r.path === route)
   const others = (opts.routes ?? []).filter((r) => r !== own)
-  const doubles = installTestKit({ ...opts, routes: [...others, { subPackage: null, ...own, path: route, load: async () => page }] })
+  const doubles = installTestKit({
+    ...opts,
+    routes: [...others, { subPackage: null, ...own, path: route, load: async () => page }],
+  })
   const query = opts.query ?? ''
   const text =
     typeof query === 'string'
@@ -34,7 +37,8 @@ export async function mountPage(page: Component, opts: MountPageOptions = {}) {
   const router = doubles.router
   const Pages = defineComponent({
     name: 'TestPages',
-    setup: () => () => router.livePages().map((rec) => h(KitPage, { key: rec.id, rec, active: rec === router.top.value })),
+    setup: () => () =>
+      router.livePages().map((rec) => h(KitPage, { key: rec.id, rec, active: rec === router.top.value })),
   })
   const wrapper = mount(Pages, { global: opts.global })
   await flushPromises()

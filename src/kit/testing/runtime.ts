@@ -35,7 +35,9 @@ export class MemoryRuntime implements Runtime {
     this.systemInfo = { ...TEST_SYSTEM_INFO, ...info }
   }
   getSystemInfo(): Promise<SystemInfo> {
-    return this.failSystemInfo ? Promise.reject({ errMsg: 'getSystemInfo:fail' }) : Promise.resolve({ ...this.systemInfo })
+    return this.failSystemInfo
+      ? Promise.reject({ errMsg: 'getSystemInfo:fail' })
+      : Promise.resolve({ ...this.systemInfo })
   }
   getWindowInfo() {
     const i = this.systemInfo

@@ -5,7 +5,11 @@ describe('web-view page', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
   it.each([
-    ['a web address, with its own query', { url: 'https://shop.example/p?a=1&b=two%20words#top' }, 'https://shop.example/p?a=1&b=two%20words#top'],
+    [
+      'a web address, with its own query',
+      { url: 'https://shop.example/p?a=1&b=two%20words#top' },
+      'https://shop.example/p?a=1&b=two%20words#top',
+    ],
     ['a plain-http address written in capitals', { url: 'HTTP://shop.example/' }, 'HTTP://shop.example/'],
     ['a script address', { url: 'javascript:alert(1)//http://x' }, null],
     ['a relative path', { url: '/pages/index/index' }, null],

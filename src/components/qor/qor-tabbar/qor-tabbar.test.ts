@@ -16,6 +16,9 @@ describe('qor-tabbar', () => {
     tabbar.setCurrRoute('pages/index/index')
     const w = mount(QorTabbar)
     expect(w.findAll('.qor-tabbar__text').map((t) => t.text())).toEqual(['首页', '我的'])
-    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['', expect.stringMatching(/\/static\/images\/common\/ico_4\.png$/)])
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([
+      '',
+      expect.stringMatching(/\/static\/images\/common\/ico_4\.png$/),
+    ])
   })
 })

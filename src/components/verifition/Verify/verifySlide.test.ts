@@ -1,5 +1,14 @@
 import { createDecipheriv } from 'node:crypto'
-import { dragOffset, grabOffset, pieceWidth, pointJson, pointText, pointX, verifyTokenOf, ZERO_RECT } from './verifySlide'
+import {
+  dragOffset,
+  grabOffset,
+  pieceWidth,
+  pointJson,
+  pointText,
+  pointX,
+  verifyTokenOf,
+  ZERO_RECT,
+} from './verifySlide'
 
 const decrypt = (b64: string, key: string) => {
   const d = createDecipheriv('aes-128-ecb', Buffer.from(key), null)

@@ -60,7 +60,14 @@ describe('baseLogin submit', () => {
 
     const post = backend.http.requests.find((r) => r.url.includes('user/login/signin'))!
     expect(post.headers?.['X-CSRF-Token']).toBe('csrf-1')
-    expect(post.data).toEqual({ loginType: 'password', username: 'demo01', password: 'secret', mobile: '', mobileCode: '', verifyToken: '' })
+    expect(post.data).toEqual({
+      loginType: 'password',
+      username: 'demo01',
+      password: 'secret',
+      mobile: '',
+      mobileCode: '',
+      verifyToken: '',
+    })
     expect(doubles.storage.get('token')).toBe('tk-1')
     expect(doubles.ui.toasts).toContainEqual({ title: '登录成功', icon: 'success', duration: 1000 })
 
@@ -75,7 +82,15 @@ describe('baseLogin submit', () => {
 
   it.each([
     ['a refusal', { 'user/login/signin': { code: 1, message: '账号或密码错误' } }, '账号或密码错误'],
-    ['a CSRF fetch failing in transport', { 'common/csrf/create': () => { throw { errMsg: 'request:fail timeout' } } }, '登录失败，请重试'],
+    [
+      'a CSRF fetch failing in transport',
+      {
+        'common/csrf/create': () => {
+          throw { errMsg: 'request:fail timeout' }
+        },
+      },
+      '登录失败，请重试',
+    ],
     ['an answer without token', { 'user/login/signin': { data: null } }, '登录失败，请重试'],
     // tokens that could not travel in the Authorization header
     ['a token outside Latin-1', { 'user/login/signin': { data: { token: '令牌-1' } } }, '登录失败，请重试'],

@@ -59,16 +59,28 @@ describe('startOneKeyLogin', () => {
     expect(fake.timeout).toBe(5000)
     const ui = (fake.uiConfig as { uiConfig: Record<string, { url?: string; top?: string }> }).uiConfig
     expect(Object.keys(ui).slice(0, 5)).toEqual([
-      'setLogoHidden', 'setSwitchHidden', 'setCheckboxHidden', 'setPrivacyAlertIsNeedShow', 'setPrivacyAlertUi',
+      'setLogoHidden',
+      'setSwitchHidden',
+      'setCheckboxHidden',
+      'setPrivacyAlertIsNeedShow',
+      'setPrivacyAlertUi',
     ])
-    expect(ui.setAppPrivacyOne.url).toBe('https://m.shop.test/mobile/pages/login/mallAgreement?articleSn=fwxy&hideBack=true')
-    expect(ui.setAppPrivacyTwo.url).toBe('https://m.shop.test/mobile/pages/login/mallAgreement?articleSn=ysxy&hideBack=true')
+    expect(ui.setAppPrivacyOne.url).toBe(
+      'https://m.shop.test/mobile/pages/login/mallAgreement?articleSn=fwxy&hideBack=true',
+    )
+    expect(ui.setAppPrivacyTwo.url).toBe(
+      'https://m.shop.test/mobile/pages/login/mallAgreement?articleSn=ysxy&hideBack=true',
+    )
     expect(ui.setPrivacyAlertContentUi.top).toBe('76')
   })
 
   it.each([
     ['no plugin', () => void installTestKit(), '当前应用暂不支持一键登录，请使用其他方式登录'],
-    ['an incomplete plugin', () => installTestKit().plugins.install(ONEKEY_PLUGIN, { getLoginToken() {} }), '当前应用暂不支持一键登录，请使用其他方式登录'],
+    [
+      'an incomplete plugin',
+      () => installTestKit().plugins.install(ONEKEY_PLUGIN, { getLoginToken() {} }),
+      '当前应用暂不支持一键登录，请使用其他方式登录',
+    ],
     ['blank auth info', () => void (settings.oneKeyAuthAndroid = '   '), '一键登录暂未配置，请使用其他方式登录'],
   ])('%s fails before any plugin call', async (_name, arrange, message) => {
     const fake = withPlugin()

@@ -137,7 +137,11 @@ export function oneKeyUiConfig(agreement: string, privacyAlert: ReturnType<typeo
       setCheckBoxUi: { defaultChecked: 'false' },
       setAppPrivacyOne: { title: '《服务协议》', url: agreement + '?articleSn=fwxy&hideBack=true' },
       setAppPrivacyTwo: { title: '《隐私政策》', url: agreement + '?articleSn=ysxy&hideBack=true' },
-      setPrivacyUi: { beforeText: '我已阅读并同意', operatorIndex: '0', conectTexts: JSON.stringify(['和', '、', '、']) },
+      setPrivacyUi: {
+        beforeText: '我已阅读并同意',
+        operatorIndex: '0',
+        conectTexts: JSON.stringify(['和', '、', '、']),
+      },
     },
   }
 }
