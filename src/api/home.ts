@@ -1,7 +1,7 @@
 import type { PageDecoration } from '@/components/decorateModuleList/types'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
-import { takeWarm, warmRequest } from './warm'
+import { takeWarm, warmRequest } from '@/utils/warm'
 
 export interface MobileNavRow {
   picLink: DecorationLink
