@@ -6,8 +6,11 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
 import { subPackageOf } from './src/route-groups.ts'
+
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   base: '/mobile/',
@@ -15,6 +18,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
     preloadEntryPage('pages/index/index', '/mobile/'),
+    earlyModule(src('early.ts'), '/mobile/'),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -25,6 +29,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            ...firstScreenGroups({ early: src('early.ts') }),
             {
               // pages of one sub-package share a chunk, like the platform's sub-package loading; what
               // they import stays where it is shared, so the first load keeps only its own code

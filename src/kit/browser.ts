@@ -4,6 +4,7 @@ import { fetchHttp } from './http'
 import { unavailableMedia } from './media'
 import { browserPermissions } from './permission'
 import { browserPlugins } from './plugins'
+import { withPrefetched } from './prefetch'
 import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
 import { installKit } from './services'
@@ -18,7 +19,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string }
   window.qorShell = runtime.shell
   installKit({
     storage: webStorage(window.localStorage),
-    http: fetchHttp,
+    // the first module's calls are taken by the app's own
+    http: withPrefetched(fetchHttp),
     ui: vantUi,
     runtime,
     router,
