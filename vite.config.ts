@@ -29,7 +29,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            ...firstScreenGroups({ early: src('early.ts') }),
+            ...firstScreenGroups({ early: src('early.ts'), entryPage: src('pages/index/index.vue') }),
             {
               // pages of one sub-package share a chunk, like the platform's sub-package loading; what
               // they import stays where it is shared, so the first load keeps only its own code

@@ -1,9 +1,33 @@
-import type { CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown'
+import { dirname } from 'node:path'
+import type { ChunkingContext, CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
-/** The first module (the signing and the start-up calls, `early`) with what it needs, in a chunk of its own. */
-export function firstScreenGroups(opts: { early: string }): CodeSplittingGroup[] {
-  return [{ name: 'early', test: (id) => id === opts.early, priority: 2 }]
+/**
+ * How the first screen loads in few files: over HTTP/1.1 a browser asks six at a time, and the start-up calls
+ * wait behind a dozen small chunks. The first module (`early`, the signing and the start-up calls) gets a chunk of
+ * its own; the code the entry page shares with the rest of the app, with all it needs, goes into one chunk beside
+ * the entry, so that the page's own chunk holds only its own code.
+ */
+export function firstScreenGroups(opts: { early: string; entryPage: string }): CodeSplittingGroup[] {
+  const own = dirname(opts.entryPage) + '/'
+  let shared: Set<string> | null = null
+  const sharedByPage = (ctx: ChunkingContext) => {
+    if (shared) return shared
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    walk(opts.entryPage)
+    // the app's own modules; what they take from packages follows them (a package's index would name all of it)
+    shared = new Set([...seen].filter((id) => !id.includes('/node_modules/') && !id.startsWith(own) && id.includes('/src/')))
+    return shared
+  }
+  return [
+    { name: 'early', test: (id) => id === opts.early, priority: 2 },
+    { name: (id, ctx) => (sharedByPage(ctx).has(id) ? 'first' : null), debugName: 'first screen', priority: 1 },
+  ]
 }
 
 /**
