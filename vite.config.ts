@@ -21,6 +21,8 @@ export default defineConfig({
     earlyModule(src('early.ts'), '/mobile/'),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
+  // every component is written with setup: the options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: {
