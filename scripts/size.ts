@@ -1,0 +1,62 @@
+// Fails when what the first screen needs (the entry and the home page's chunks, which index.html preloads) grows
+// past its budget. Run after a build: npm run size
+import { readFileSync } from 'node:fs'
+import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+export const FIRST_SCREEN_JS = 100 * 1024
+export const FIRST_SCREEN_CSS = 40 * 1024
+
+/** A chunk of the Vite manifest, by the fields the check reads. */
+export interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+export type Manifest = Record<string, ManifestChunk>
+
+/** The JS files a chunk loads before it runs (its static imports, all the way down), and their CSS. */
+export function staticClosure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const seen = new Set<string>()
+  const walk = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || seen.has(key)) return
+    seen.add(key)
+    js.add(chunk.file)
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const i of chunk.imports ?? []) walk(i)
+  }
+  keys.forEach(walk)
+  return { js, css }
+}
+
+/** What the first screen loads: the entry, and the home page (`entryPage`, its manifest key) with what it imports. */
+export function firstScreen(manifest: Manifest, entryPage: string) {
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (!entry) throw new Error('the manifest has no entry')
+  if (!manifest[entryPage]) throw new Error(`the manifest has no chunk of ${entryPage}`)
+  return staticClosure(manifest, [entry, entryPage])
+}
+
+const sum = (files: Iterable<string>, sizeOf: (file: string) => number) => [...files].reduce((n, f) => n + sizeOf(f), 0)
+
+function main() {
+  const dist = process.argv[2] ?? 'dist'
+  const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Manifest
+  const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length
+  const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+
+  const first = firstScreen(manifest, 'src/pages/index/index.vue')
+  const js = sum(first.js, gz)
+  const css = sum(first.css, gz)
+  console.log(`first screen: JS ${kb(js)} gzip (limit ${kb(FIRST_SCREEN_JS)}), CSS ${kb(css)} gzip (limit ${kb(FIRST_SCREEN_CSS)})`)
+  if (js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) {
+    console.error('size: the first screen is over its budget')
+    process.exit(1)
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main()
