@@ -8,7 +8,6 @@ import { appComponents } from './scripts/app-components.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
-import { subPackageOf } from './src/route-groups.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -32,16 +31,6 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             ...firstScreenGroups({ early: src('early.ts'), entryPage: src('pages/index/index.vue') }),
-            {
-              // pages of one sub-package share a chunk, like the platform's sub-package loading; what
-              // they import stays where it is shared, so the first load keeps only its own code
-              name: (id: string) => {
-                const pkg = subPackageOf(id)
-                return pkg ? `pkg-${pkg}` : null
-              },
-              includeDependenciesRecursively: false,
-              debugName: 'sub-packages',
-            },
           ],
         },
       },
