@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { firstScreen, type Manifest } from './size'
+import { beyondFirstScreen, firstScreen, pageKeys, type Manifest } from './size'
 
 // the entry and the home page share `_vue`; the home page also needs `_layout`, which the login page shares
 const manifest: Manifest = {
@@ -21,5 +21,19 @@ describe('the first screen', () => {
 
   it('needs the home page in the manifest', () => {
     expect(() => firstScreen(manifest, 'src/pages/home/index.vue')).toThrow(/no chunk of src\/pages\/home\/index.vue/)
+  })
+})
+
+describe('a page beyond the first screen', () => {
+  it('counts what its opening loads that the first screen did not', () => {
+    const first = firstScreen(manifest, 'src/pages/index/index.vue').js
+    const keys = ['src/pages/login/index.vue', 'src/pages/cart/index.vue']
+    expect(beyondFirstScreen(manifest, keys, first)).toEqual([{ page: 'src/pages/login/index.vue', js: ['login.js', 'picker.js'] }])
+  })
+
+  it('is every route of the table but the home page, and the placeholder of those not built yet', () => {
+    const keys = pageKeys()
+    expect(keys).toEqual(expect.arrayContaining(['src/pages/login/index.vue', 'src/pages/user/order/list.vue', 'src/pages-placeholder.vue']))
+    expect(keys).not.toContain('src/pages/index/index.vue')
   })
 })

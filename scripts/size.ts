@@ -1,11 +1,18 @@
 // Fails when what the first screen needs (the entry and the home page's chunks, which index.html preloads) grows
-// past its budget. Run after a build: npm run size
+// past its budget, or when opening any other page needs too much code beyond what the first screen loaded.
+// Run after a build: npm run size
 import { readFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { MAIN_PAGES, SUB_PACKAGES } from '../src/route-groups.ts'
 
 export const FIRST_SCREEN_JS = 100 * 1024
 export const FIRST_SCREEN_CSS = 40 * 1024
+export const PAGE_JS = 60 * 1024
+
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+/** what a route whose page is not built yet opens */
+const PLACEHOLDER = 'src/pages-placeholder.vue'
 
 /** A chunk of the Vite manifest, by the fields the check reads. */
 export interface ManifestChunk {
@@ -41,6 +48,19 @@ export function firstScreen(manifest: Manifest, entryPage: string) {
   return staticClosure(manifest, [entry, entryPage])
 }
 
+/** The JS files opening each page loads beyond the first screen, for the pages of `keys` in the manifest. */
+export function beyondFirstScreen(manifest: Manifest, keys: string[], first: Set<string>) {
+  return keys
+    .filter((key) => manifest[key])
+    .map((key) => ({ page: key, js: [...staticClosure(manifest, [key]).js].filter((f) => !first.has(f)) }))
+}
+
+/** The manifest keys of the route table's pages (the placeholder stands for the routes not built yet), the first screen's aside. */
+export function pageKeys(): string[] {
+  const routes = [...MAIN_PAGES, ...Object.entries(SUB_PACKAGES).flatMap(([root, list]) => list.map((p) => `${root}/${p}`))]
+  return [...routes.map((r) => `src/${r}.vue`), PLACEHOLDER].filter((key) => key !== ENTRY_PAGE)
+}
+
 const sum = (files: Iterable<string>, sizeOf: (file: string) => number) => [...files].reduce((n, f) => n + sizeOf(f), 0)
 
 function main() {
@@ -49,14 +69,21 @@ function main() {
   const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length
   const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 
-  const first = firstScreen(manifest, 'src/pages/index/index.vue')
+  const first = firstScreen(manifest, ENTRY_PAGE)
   const js = sum(first.js, gz)
   const css = sum(first.css, gz)
   console.log(`first screen: JS ${kb(js)} gzip (limit ${kb(FIRST_SCREEN_JS)}), CSS ${kb(css)} gzip (limit ${kb(FIRST_SCREEN_CSS)})`)
-  if (js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) {
-    console.error('size: the first screen is over its budget')
-    process.exit(1)
-  }
+
+  const pages = beyondFirstScreen(manifest, pageKeys(), first.js)
+    .map(({ page, js }) => ({ page: page.replace(/^src\/|\.vue$/g, ''), size: sum(js, gz) }))
+    .sort((a, b) => b.size - a.size)
+  const largest = pages.slice(0, 3).map((p) => `${p.page} ${kb(p.size)}`).join(', ')
+  console.log(`a page beyond the first screen: JS gzip at most ${kb(PAGE_JS)}; the largest of ${pages.length}: ${largest}`)
+
+  const over = pages.filter((p) => p.size > PAGE_JS)
+  for (const p of over) console.error(`size: opening ${p.page} needs ${kb(p.size)} gzip JS beyond the first screen`)
+  if (js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) console.error('size: the first screen is over its budget')
+  if (over.length || js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) process.exit(1)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main()
