@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { beyondFirstScreen, firstScreen, pageKeys, type Manifest } from './size'
+import { beyondFirstScreen, earlyProblem, firstScreen, pageKeys, type Manifest } from './size'
 
 // the entry and the home page share `_vue`; the home page also needs `_layout`, which the login page shares
 const manifest: Manifest = {
   'index.html': { file: 'entry.js', isEntry: true, imports: ['_early.js', '_vue.js'], css: ['entry.css'] },
-  '_early.js': { file: 'early.js' },
+  '_early.js': { file: 'assets/early-1.js' },
   '_vue.js': { file: 'vue.js', css: ['vant.css'] },
   '_layout.js': { file: 'layout.js', imports: ['_vue.js'], css: ['layout.css'] },
   '_picker.js': { file: 'picker.js', imports: ['_vue.js'] },
@@ -15,7 +15,7 @@ const manifest: Manifest = {
 describe('the first screen', () => {
   it('is the entry and the home page, with all they import and their styles', () => {
     const first = firstScreen(manifest, 'src/pages/index/index.vue')
-    expect([...first.js].sort()).toEqual(['early.js', 'entry.js', 'home.js', 'layout.js', 'vue.js'])
+    expect([...first.js].sort()).toEqual(['assets/early-1.js', 'entry.js', 'home.js', 'layout.js', 'vue.js'])
     expect([...first.css].sort()).toEqual(['entry.css', 'home.css', 'layout.css', 'vant.css'])
   })
 
@@ -36,4 +36,12 @@ describe('a page beyond the first screen', () => {
     expect(keys).toEqual(expect.arrayContaining(['src/pages/login/index.vue', 'src/pages/user/order/list.vue', 'src/pages-placeholder.vue']))
     expect(keys).not.toContain('src/pages/index/index.vue')
   })
+})
+
+describe('the first module', () => {
+  it.each<[string, Manifest, string | null]>([
+    ['a chunk of its own', manifest, null],
+    ['none', { ...manifest, '_early.js': { file: 'assets/first-1.js' } }, 'no chunk of its own'],
+    ['one that needs another chunk', { ...manifest, '_early.js': { file: 'assets/early-1.js', imports: ['_vue.js'] } }, 'it imports vue.js'],
+  ])('%s', (_name, m, problem) => expect(earlyProblem(m)).toBe(problem))
 })

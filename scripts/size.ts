@@ -9,6 +9,8 @@ import { MAIN_PAGES, SUB_PACKAGES } from '../src/route-groups.ts'
 export const FIRST_SCREEN_JS = 100 * 1024
 export const FIRST_SCREEN_CSS = 40 * 1024
 export const PAGE_JS = 60 * 1024
+/** the first module runs ahead of the rest only while it loads alone, in a few kilobytes */
+export const EARLY_JS = 16 * 1024
 
 const ENTRY_PAGE = 'src/pages/index/index.vue'
 /** what a route whose page is not built yet opens */
@@ -61,6 +63,14 @@ export function pageKeys(): string[] {
   return [...routes.map((r) => `src/${r}.vue`), PLACEHOLDER].filter((key) => key !== ENTRY_PAGE)
 }
 
+/** The problem with the first module's chunk (named "early"), or null: it must exist and import nothing. */
+export function earlyProblem(manifest: Manifest): string | null {
+  const early = Object.values(manifest).filter((c) => /(^|\/)early-[^/]*\.js$/.test(c.file))
+  if (early.length !== 1) return 'no chunk of its own'
+  const imports = early[0].imports ?? []
+  return imports.length ? `it imports ${imports.map((k) => manifest[k]?.file ?? k).join(', ')}` : null
+}
+
 const sum = (files: Iterable<string>, sizeOf: (file: string) => number) => [...files].reduce((n, f) => n + sizeOf(f), 0)
 
 function main() {
@@ -80,10 +90,16 @@ function main() {
   const largest = pages.slice(0, 3).map((p) => `${p.page} ${kb(p.size)}`).join(', ')
   console.log(`a page beyond the first screen: JS gzip at most ${kb(PAGE_JS)}; the largest of ${pages.length}: ${largest}`)
 
+  const early = Object.values(manifest).find((c) => /(^|\/)early-[^/]*\.js$/.test(c.file))
+  const earlySize = early ? gz(early.file) : 0
+  const problem = earlyProblem(manifest) ?? (earlySize > EARLY_JS ? `${kb(earlySize)} gzip` : null)
+  console.log(`the first module: JS ${kb(earlySize)} gzip (limit ${kb(EARLY_JS)}), loaded alone`)
+  if (problem) console.error(`size: the first module cannot run ahead of the app: ${problem}`)
+
   const over = pages.filter((p) => p.size > PAGE_JS)
   for (const p of over) console.error(`size: opening ${p.page} needs ${kb(p.size)} gzip JS beyond the first screen`)
   if (js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) console.error('size: the first screen is over its budget')
-  if (over.length || js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) process.exit(1)
+  if (over.length || problem || js > FIRST_SCREEN_JS || css > FIRST_SCREEN_CSS) process.exit(1)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main()
