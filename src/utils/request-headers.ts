@@ -3,9 +3,15 @@
 import { encryptText } from '@/kit/cipher'
 import { settings } from '@/settings'
 
-/** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
+let signed = { second: -1, key: '', value: '' }
+
+/** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. The calls of one second share it. */
 export function makeSecretHeader(): string {
-  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey, [16])
+  const second = Math.floor(Date.now() / 1000)
+  const key = settings.apiKey
+  if (signed.second !== second || signed.key !== key)
+    signed = { second, key, value: encryptText(String(second), key, [16]) }
+  return signed.value
 }
 
 /** Far above any token or shop id; servers refuse headers much longer than this. */
