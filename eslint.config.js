@@ -5,7 +5,16 @@ const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'fetch', 'WebSock
 const message = 'Reach the browser through the kit (@/kit).'
 // test code and the boot files may reach past the kit's face
 const TESTS = ['**/*.test.ts', 'src/test-support/**', 'src/e2e-hooks.ts', 'src/pages/__e2e/**']
-const BOOT = ['src/main.ts', 'src/App.vue', 'src/pages.ts', 'src/route-groups.ts']
+// the first module signs and sends the start-up calls before the kit's face (and Vue) has loaded
+const BOOT = [
+  'src/main.ts',
+  'src/App.vue',
+  'src/pages.ts',
+  'src/route-groups.ts',
+  'src/early.ts',
+  'src/early-calls.ts',
+  'src/utils/request-headers.ts',
+]
 
 export default defineConfigWithVueTs(
   {

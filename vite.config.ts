@@ -6,8 +6,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
-import { subPackageOf } from './src/route-groups.ts'
+
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   base: '/mobile/',
@@ -15,8 +17,11 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
     preloadEntryPage('pages/index/index', '/mobile/'),
+    earlyModule(src('early.ts'), '/mobile/'),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
+  // every component is written with setup: the options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: {
@@ -24,18 +29,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            {
-              // pages of one sub-package share a chunk, like the platform's sub-package loading; what
-              // they import stays where it is shared, so the first load keeps only its own code
-              name: (id: string) => {
-                const pkg = subPackageOf(id)
-                return pkg ? `pkg-${pkg}` : null
-              },
-              includeDependenciesRecursively: false,
-              debugName: 'sub-packages',
-            },
-          ],
+          groups: [...firstScreenGroups({ early: src('early.ts'), entryPage: src('pages/index/index.vue') })],
         },
       },
     },

@@ -49,6 +49,44 @@ test('a cold start sends the four start-up loads side by side, then checks for a
   await expectStack(page, ['/pages/index/index'])
 })
 
+test("a cold start sends its calls and the lead picture while the app's code still loads; the app takes their answers", async ({
+  page,
+  demo,
+}) => {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean }
+  >
+  const entry = Object.values(manifest).find((c) => c.isEntry)!
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/mobile/${entry.file}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/storage/decorate/')) pictures.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/mobile/', { waitUntil: 'commit' })
+  const early = [...START_UP, '/api/home/home/index', '/api/decorate/discrete/getOpenAdvertising'].sort()
+  await expect.poll(async () => (await demo.log()).map((e) => e.path).sort()).toEqual(early)
+  await expect.poll(() => pictures).toEqual(['/storage/decorate/banner-1.png'])
+  await expect(page.locator('.kit-page')).toHaveCount(0)
+
+  release()
+  await expectStack(page, ['/pages/index/index'])
+  await expect(page.locator('.kit-page:visible').getByTestId('page-title-bar')).toHaveText('优选商城')
+  await expect.poll(async () => (await demo.log('appVersion/versionInfo')).length).toBeGreaterThanOrEqual(1)
+  // nothing was asked for twice
+  expect(
+    (await demo.log())
+      .map((e) => e.path)
+      .filter((p) => early.includes(p))
+      .sort(),
+  ).toEqual(early)
+})
+
 test('a failing settings load shows its toast and the app goes on', async ({ page, demo }) => {
   await demo.script('common/config/initConfigSettings', { code: 500, message: '配置失败' })
   await page.goto('/mobile/')

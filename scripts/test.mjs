@@ -56,7 +56,7 @@ if (unit) {
 if (!unitOk && (!unit || !unit.numFailedTests)) failed += 1
 
 stepOrStop('build', 'npx', ['vite', 'build'])
-stepOrStop('size check', 'node', ['scripts/size.mjs'])
+stepOrStop('size check', 'npx', ['tsx', 'scripts/size.ts'])
 stepOrStop('browser-test build', 'npx', [
   'vite',
   'build',

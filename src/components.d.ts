@@ -21,7 +21,6 @@ declare module 'vue' {
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
-    QorSelectLang: typeof import('./components/qor/qor-select-lang/qor-select-lang.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

@@ -1,3 +1,5 @@
+// first, so that the start-up calls leave before the rest of the code runs
+import './early'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'

@@ -1,4 +1,4 @@
-// Shared by the route table and the build (which gives each sub-package one chunk).
+// The routes of the main package and of each sub-package: the route table's rows, and the pages the size check opens.
 export const MAIN_PAGES = [
   'pages/index/index',
   'pages/search/index',
@@ -110,16 +110,4 @@ export const SUB_PACKAGES: Record<string, string[]> = {
   'pages/groupon': ['listGrounp', 'detail', 'comments', 'mylist', 'list'],
   'pages/giftCard': ['exchange', 'order/info', 'transfer', 'order/payStatus'],
   'pages/lottery': ['index'],
-}
-
-const mainSet = new Set(MAIN_PAGES)
-
-/** The chunk group of a module id of the build: the sub-package of a page file, "main" for main pages. */
-export function subPackageOf(id: string): string | null {
-  const m = /\/src\/(pages\/.+)\.vue$/.exec(id.split('?')[0])
-  if (!m) return null
-  const path = m[1]
-  if (mainSet.has(path)) return path === 'pages/index/index' ? null : 'main'
-  for (const root of Object.keys(SUB_PACKAGES)) if (path.startsWith(root + '/')) return root.slice('pages/'.length)
-  return null
 }

@@ -66,8 +66,16 @@ export function browserRuntime(win: Window, opts: BrowserRuntimeOptions): Runtim
   win.document.addEventListener('visibilitychange', () => setForeground(win.document.visibilityState !== 'hidden'))
   win.addEventListener('resize', () => events.emit('resize'))
 
+  // measuring the safe area restyles the page: once per window size, which a turn of the phone changes
+  let measured: { size: string; insets: SafeAreaInsets } | null = null
+  const insetsNow = () => {
+    const size = `${win.innerWidth}x${win.innerHeight}`
+    if (measured?.size !== size) measured = { size, insets: safeInsets(win) }
+    return { ...measured.insets }
+  }
+
   const windowInfo = (): WindowInfo => {
-    const insets = safeInsets(win)
+    const insets = insetsNow()
     return {
       pixelRatio: win.devicePixelRatio || 1,
       screenWidth: win.screen?.width || win.innerWidth,

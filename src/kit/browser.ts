@@ -6,6 +6,7 @@ import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
 import { browserPictures } from './pictures'
 import { browserPlugins } from './plugins'
+import { withPrefetched } from './prefetch'
 import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
 import { installKit } from './services'
@@ -20,7 +21,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
   window.qorShell = runtime.shell
   installKit({
     storage: webStorage(window.localStorage),
-    http: fetchHttp,
+    // the first module's calls are taken by the app's own
+    http: withPrefetched(fetchHttp),
     ui: vantUi,
     runtime,
     router,

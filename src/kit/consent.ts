@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { kit } from './services'
+import { CONSENT_KEY } from './storage'
 
 export interface ConsentStyles {
   backgroundColor: string
@@ -29,7 +30,7 @@ export function readableBeforeConsent(config: ConsentConfig, route: string): boo
   return (config.readableRoutes ?? []).includes(path)
 }
 
-export const CONSENT_KEY = '__kit_consent'
+export { CONSENT_KEY }
 
 export const consentState = reactive({
   config: null as ConsentConfig | null,

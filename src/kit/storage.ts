@@ -9,6 +9,8 @@ export interface Storage {
 }
 
 export const KIT_PREFIX = '__kit_'
+/** The version of the first-start consent prompt the user accepted. */
+export const CONSENT_KEY = KIT_PREFIX + 'consent'
 
 function decode(raw: string | null): unknown {
   if (raw === null) return undefined

@@ -1,6 +1,9 @@
-import { encryptText, httpRequest, storage } from '@/kit'
+import { httpRequest, storage } from '@/kit'
 import type { HttpFailure, HttpTask } from '@/kit'
 import { settings } from '@/settings'
+import { bearer, isHeaderValue, makeSecretHeader, shopIdHeader, storedShopId } from './request-headers'
+
+export { HEADER_VALUE_MAX, isHeaderValue, makeSecretHeader } from './request-headers'
 
 export interface RequestOptions {
   /** endpoint path below the prefix, may carry its own query */
@@ -96,11 +99,6 @@ export function requestState() {
   return { pendingKeys: [...pendingCalls.keys()] }
 }
 
-/** AES-128 only: the backend reads "Secret" with its 16-byte copy of the key. */
-export function makeSecretHeader(): string {
-  return encryptText(String(Math.floor(Date.now() / 1000)), settings.apiKey, [16])
-}
-
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null
 }
@@ -126,16 +124,6 @@ function queryString(q: Record<string, unknown>): string {
     .join('&')
 }
 
-/** Far above any token or shop id; servers refuse headers much longer than this. */
-export const HEADER_VALUE_MAX = 4096
-
-/** True for a text that can travel as a header value: Latin-1 without control characters (tab aside), not too long. */
-export function isHeaderValue(text: unknown): text is string {
-  return typeof text === 'string' && text.length <= HEADER_VALUE_MAX && /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
-}
-
-const storedShopId = (m: unknown) => (isPlainObject(m) ? m.shopId : undefined)
-
 /**
  * Drops a stored token or chosen merchant whose value cannot be sent: every call would fail before it leaves,
  * so no 401 would ever clear it. Run at the start, before the first call; the app then starts as if it were absent.
@@ -151,11 +139,6 @@ export function dropUnsendableStoredValues() {
     console.warn('[request] the stored shop id cannot be sent in a header: the merchant choice is dropped')
     storage.remove('currentMerchant')
   }
-}
-
-function shopIdHeader(): string {
-  const id = storedShopId(storage.get('currentMerchant'))
-  return id === undefined || id === null || id === '' || id === 0 || id === '0' ? '' : String(id)
 }
 
 const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`
@@ -191,11 +174,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   let url = apiBaseUrl + prefix + options.url
 
   const token = storage.get<string>('token')
-  const headers: Record<string, string> = { Authorization: 'Bearer ' + (token ? String(token) : 'null') }
+  const headers: Record<string, string> = { Authorization: bearer(token) }
   for (const [k, v] of Object.entries(options.header ?? {})) headers[k] = v
   headers['X-Client-Type'] = setup.clientType()
   headers['X-Locale-Code'] = ''
-  headers['X-Shop-Id'] = shopIdHeader()
+  headers['X-Shop-Id'] = shopIdHeader(storage.get('currentMerchant'))
   try {
     headers['Secret'] = makeSecretHeader()
   } catch (e) {

@@ -1,5 +1,5 @@
 import type { DecorationLink } from '@/utils/navigate'
-import { takeWarm, warmRequest } from '../warm'
+import { takeWarm, warmRequest } from '@/utils/warm'
 
 export interface OpenAdvertising {
   state?: number | string

@@ -1,6 +1,6 @@
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
-import { takeWarm, warmRequest } from '../warm'
+import { takeWarm, warmRequest } from '@/utils/warm'
 
 export interface MobileNavRow {
   picLink: DecorationLink

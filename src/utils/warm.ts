@@ -1,4 +1,4 @@
-import { request } from '@/utils/request'
+import { request } from './request'
 
 /** Answers asked for at start-up, waiting for the page that needs them. */
 const warm = new Map<string, Promise<unknown>>()

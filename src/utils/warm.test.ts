@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
-import { getHomeDecorate, warmHomeDecorate } from './home/home'
+import { getHomeDecorate, warmHomeDecorate } from '@/api/home/home'
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -1,0 +1,113 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { createDecipheriv } from 'node:crypto'
+import { warmOpenAdvertising } from '@/api/decorate/discrete'
+import { warmHomeDecorate } from '@/api/home/home'
+import { leadPicture } from '@/components/decorateModuleList/leadPicture'
+import type { DecorationModule } from '@/components/decorateModuleList/types'
+import { installTestKit } from '@/kit/testing'
+import { settings } from '@/settings'
+import { useConfigStore } from '@/store/config'
+import { fakeBackend } from '@/test-support/backend'
+import { initApp } from '@/utils/init'
+import { coldStartCalls, coldStartHeaders, leadPictureOf } from './early-calls'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+const withoutSecret = (headers: Record<string, string> | undefined) => {
+  const { Secret: _signature, ...rest } = headers ?? {}
+  return rest
+}
+const byPath = (a: [string, unknown], b: [string, unknown]) => a[0].localeCompare(b[0])
+
+describe('the first module sends the calls of a cold start', () => {
+  it.each([
+    ['at the home page', '/pages/index/index', undefined],
+    ['at a decoration preview', '/pages/index/index?previewId=12', 12],
+  ])('%s: the same calls, with the same headers, as the app asks for', async (_name, route, previewId) => {
+    const seed = { token: 'demo-token-1', currentMerchant: { shopId: 7, merchantId: 3 } }
+    const { http } = fakeBackend({
+      'common/config/initConfigSettings': { data: {} },
+      'home/home/mobileNav': { data: { data: { navList: [] } } },
+      'common/config/themeSettings': { data: null },
+      'home/home/getCustomerServiceConfig': { data: {} },
+    })
+    const kit = installTestKit({ http, storage: seed })
+    // what the app does at a cold start at the home page, before its first page
+    useConfigStore().setXClientType()
+    warmOpenAdvertising()
+    warmHomeDecorate(previewId)
+    await initApp()
+
+    const asked = http.requests.map((r): [string, unknown] => [
+      r.url.replace(/^.*\/api\//, ''),
+      withoutSecret(r.headers),
+    ])
+    const headers = coldStartHeaders(kit.storage)
+    const early = coldStartCalls(route).map((path): [string, unknown] => [path, withoutSecret(headers!)])
+    expect(early.sort(byPath)).toEqual(asked.sort(byPath))
+  })
+
+  it('elsewhere only the start-up loads', () => {
+    expect(coldStartCalls('/pages/product/index?id=12')).toEqual([
+      'common/config/initConfigSettings',
+      'home/home/mobileNav',
+      'common/config/themeSettings',
+      'home/home/getCustomerServiceConfig',
+    ])
+  })
+})
+
+describe('the headers of the early calls', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string> | null]>([
+    ['a guest', {}, { Authorization: 'Bearer null', 'X-Shop-Id': '' }],
+    [
+      'a login with a chosen shop',
+      { token: 't-1', currentMerchant: { shopId: 7 } },
+      { Authorization: 'Bearer t-1', 'X-Shop-Id': '7' },
+    ],
+    ['shop "0" is no shop', { currentMerchant: { shopId: '0' } }, { Authorization: 'Bearer null', 'X-Shop-Id': '' }],
+    ['a token that cannot travel', { token: '令牌-1' }, null],
+    ['a shop id that cannot travel', { currentMerchant: { shopId: '7\n8' } }, null],
+  ])('%s', (_name, seed, expected) => {
+    const kit = installTestKit({ storage: seed })
+    const headers = coldStartHeaders(kit.storage)
+    if (expected === null) return expect(headers).toBeNull()
+    expect(headers).toMatchObject({ ...expected, 'X-Client-Type': 'app', 'X-Locale-Code': '' })
+    const d = createDecipheriv('aes-128-ecb', Buffer.from(settings.apiKey, 'utf8'), null)
+    const seconds = Number(Buffer.concat([d.update(Buffer.from(headers!.Secret, 'base64')), d.final()]).toString())
+    expect(Math.abs(seconds - Date.now() / 1000)).toBeLessThan(5)
+  })
+
+  it('none when the calls cannot be signed', () => {
+    const key = settings.apiKey
+    settings.apiKey = 'short'
+    try {
+      expect(coldStartHeaders(installTestKit().storage)).toBeNull()
+    } finally {
+      settings.apiKey = key
+    }
+  })
+})
+
+describe('the lead picture the first module fetches', () => {
+  const ok = (data: unknown) => ({ code: 0, data, message: '' })
+  const decoration = (picUrl: string) =>
+    ok({ moduleList: [{ type: 'imageAd', isShow: 1, moduleIndex: 1, module: { picList: [{ picUrl }] } }] })
+
+  it.each<[string, unknown, unknown]>([
+    ['a stored path under the storage address', ok({ storageUrl: 'https://cdn.test/s' }), decoration('/b.png')],
+    ['a full address as it stands', ok({ storageUrl: 'https://cdn.test/s' }), decoration('https://img.test/c.png')],
+    ['a full address without the settings', { code: 500, message: '配置失败' }, decoration('https://img.test/c.png')],
+    ['no stored path without the storage address', ok({}), decoration('/b.png')],
+    ['none from a failed decoration', ok({ storageUrl: 'https://cdn.test/s' }), { code: 500, message: '服务忙' }],
+    ['none from a body that is no envelope', ok({ storageUrl: 'https://cdn.test/s' }), '<html>'],
+  ])('%s: the one the home page waits for', (_name, settingsBody, decorationBody) => {
+    const data = (b: unknown) =>
+      (b as { code?: number; data?: Record<string, unknown> })?.code === 0
+        ? (b as { data: Record<string, unknown> }).data
+        : undefined
+    useConfigStore().storageUrl = String(data(settingsBody)?.storageUrl ?? '')
+    const page = leadPicture(data(decorationBody)?.moduleList as DecorationModule[] | undefined)
+    expect(leadPictureOf(settingsBody, decorationBody)).toBe(page)
+  })
+})

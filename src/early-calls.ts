@@ -1,0 +1,78 @@
+// What the first module knows of the start-up calls, kept free of stores and components so that it loads in a
+// few kilobytes: the calls, their headers, and the lead picture the home page will wait for.
+import { leadPicturePath } from './components/decorateModuleList/leadPicturePath'
+import type { DecorationModule } from './components/decorateModuleList/types'
+import type { Storage } from './kit/storage'
+import { bearer, isHeaderValue, makeSecretHeader, shopIdHeader, storedShopId } from './utils/request-headers'
+
+export const SETTINGS_CALL = 'common/config/initConfigSettings'
+
+/** The start-up loads of every launch: the shop settings, the tab bar, the theme, the customer service. */
+const START_UP = [
+  SETTINGS_CALL,
+  'home/home/mobileNav',
+  'common/config/themeSettings',
+  'home/home/getCustomerServiceConfig',
+]
+
+/** The first `previewId` of a route's query, as the route's page reads it. */
+function previewIdOf(route: string): number {
+  const query = route.includes('?') ? route.slice(route.indexOf('?') + 1) : ''
+  const part = query.split('&').find((p) => p === 'previewId' || p.startsWith('previewId='))
+  return Number(part?.slice('previewId='.length)) || 0
+}
+
+export const isDecorationCall = (path: string) => path.split('?')[0] === 'home/home/index'
+
+/**
+ * The calls a cold start at `route` makes before its first page: the start-up loads, and at the home page its
+ * decoration (first: the first screen waits for its lead picture) and splash advert.
+ */
+export function coldStartCalls(route: string): string[] {
+  if (route.split('?')[0] !== '/pages/index/index') return START_UP
+  const id = previewIdOf(route)
+  return [
+    id > 0 ? `home/home/index?previewId=${id}` : 'home/home/index',
+    ...START_UP,
+    'decorate/discrete/getOpenAdvertising',
+  ]
+}
+
+/**
+ * The headers of the start-up calls, from the stored login and merchant choice; null when a stored value cannot
+ * travel (the app drops it before its first call) or the calls cannot be signed (the app reports that itself).
+ */
+export function coldStartHeaders(storage: Storage): Record<string, string> | null {
+  const token = storage.get('token')
+  const merchant = storage.get('currentMerchant')
+  const unsendable = (v: unknown) => v !== undefined && v !== null && v !== '' && !isHeaderValue(String(v))
+  if (unsendable(token) || unsendable(storedShopId(merchant))) return null
+  try {
+    return {
+      Authorization: bearer(token),
+      // this build is the phone app
+      'X-Client-Type': 'app',
+      'X-Locale-Code': '',
+      'X-Shop-Id': shopIdHeader(merchant),
+      Secret: makeSecretHeader(),
+    }
+  } catch {
+    return null
+  }
+}
+
+/** The data of a successful envelope; null for any other body. */
+function dataOf(body: unknown): Record<string, unknown> | null {
+  if (typeof body !== 'object' || body === null || (body as { code?: unknown }).code !== 0) return null
+  const data = (body as { data?: unknown }).data
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null
+}
+
+/** The address of the home page's lead picture, from the bodies of the settings and decoration answers ('' when unknown). */
+export function leadPictureOf(settingsBody: unknown, decorationBody: unknown): string {
+  const path = leadPicturePath(dataOf(decorationBody)?.moduleList as DecorationModule[] | undefined)
+  const storageUrl = dataOf(settingsBody)?.storageUrl
+  // a stored path joins the shop's storage address, as the app's picture addresses do
+  const url = !path || path.includes('http') ? path : typeof storageUrl === 'string' ? storageUrl + path : ''
+  return /https?:\/\//.test(url) ? url : ''
+}

@@ -1,0 +1,41 @@
+// The first module of a cold start. index.html loads it as a script of its own, so it runs as soon as its few
+// kilobytes are in: it sends the calls the start makes before its first page (the app takes their answers when it
+// asks), and fetches the home page's lead picture once the answers name it.
+import { fetchHttp } from './kit/http'
+import { prefetch, readColdStart } from './kit/prefetch'
+import { preloadImage } from './kit/preload'
+import { CONSENT } from './consent'
+import { settings } from './settings'
+import { SETTINGS_CALL, coldStartCalls, coldStartHeaders, isDecorationCall, leadPictureOf } from './early-calls'
+
+function sendStartUpCalls() {
+  const start = readColdStart({
+    entry: '/pages/index/index',
+    phoneOs: settings.phoneOs,
+    consentVersion: CONSENT.version,
+  })
+  const headers = start.awaitsConsent ? null : coldStartHeaders(start.storage)
+  if (!headers) return
+  const calls = coldStartCalls(start.route)
+  const url = (path: string) => `${settings.apiBaseUrl}/api/${path}`
+  // the signature is made of the time, so the app's own copy of a call differs in it
+  const sent = prefetch(
+    fetchHttp,
+    calls.map((path) => ({ url: url(path), headers })),
+    ['Secret'],
+  )
+  const decoration = sent[calls.findIndex(isDecorationCall)]
+  const shopSettings = sent[calls.indexOf(SETTINGS_CALL)]
+  if (decoration && shopSettings)
+    Promise.all([shopSettings.promise, decoration.promise]).then(
+      ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
+      () => undefined,
+    )
+}
+
+// the app imports this module too: whatever goes wrong here, the app still starts and sends its calls itself
+try {
+  sendStartUpCalls()
+} catch (e) {
+  console.warn('[start] the start-up calls wait for the app:', e)
+}
