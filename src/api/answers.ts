@@ -12,6 +12,15 @@ import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
 import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
+import type { getRegion } from './sys/region'
+import type {
+  createAddress,
+  deleteAddress,
+  getAddressDetail,
+  getAddressList,
+  setSelectedAddress,
+  updateAddress,
+} from './user/address'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -43,6 +52,13 @@ export interface ApiAnswers {
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/promotion': DataOf<typeof postProductPromotion>
+  'sys/region/getRegion': DataOf<typeof getRegion>
+  'user/address/list': DataOf<typeof getAddressList>
+  'user/address/detail': DataOf<typeof getAddressDetail>
+  'user/address/create': DataOf<typeof createAddress>
+  'user/address/update': DataOf<typeof updateAddress>
+  'user/address/del': DataOf<typeof deleteAddress>
+  'user/address/setSelected': DataOf<typeof setSelectedAddress>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
