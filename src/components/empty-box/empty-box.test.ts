@@ -9,6 +9,15 @@ describe('empty-box', () => {
     expect(mount(EmptyBox, { props: { height } }).attributes('style')).toContain(`height: ${drawn}`)
   })
 
+  it.each([
+    ['a name of no picture', 'list', null],
+    ['a picture of the control kit', 'network', null],
+    ['a picture address', '/static/mini/images/salesman/no_order.png', '/static/mini/images/salesman/no_order.png'],
+  ])('mode: %s', (_n, mode, src) => {
+    const img = mount(EmptyBox, { props: { mode } }).find('.van-empty__image img')
+    expect(img.exists() ? img.attributes('src') : null).toBe(src)
+  })
+
   it('shows the text unchanged', () => {
     const w = mount(EmptyBox, { props: { mode: 'network', text: 'No orders' } })
     expect(w.get('.van-empty__description').text()).toBe('No orders')
