@@ -1,6 +1,6 @@
 // What the journeys do with the app: the page on top, its toasts, the captcha, scrolling and pulling, waiting.
 import { inflateSync } from 'node:zlib'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, pendingRequests, type Demo } from './fixtures'
 
 export { test, expect, type Demo }
@@ -181,4 +181,16 @@ export async function sendCode(page: Page, mobile = '13800000001') {
   await top(page).getByPlaceholder('请输入手机号').fill(mobile)
   await top(page).getByTestId('mobile-form').getByTestId('send-code').click()
   await passCaptcha(page)
+}
+
+/** A finger swipe `by` px to the left across the middle of `target` (a swipe row's hidden buttons come out). */
+export async function swipeLeft(page: Page, target: Locator, by = 120) {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const from = box.x + box.width - 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let x = from - 10; x >= from - by; x -= 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
