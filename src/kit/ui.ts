@@ -1,6 +1,7 @@
 import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { nextTick } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -43,6 +44,17 @@ export interface Ui {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+let modalSeq = 0
+
+// The control kit points the dialog's aria-labelledby at its title text rather than at an element, which names
+// nothing: the dialog is named by its title (or its content) instead.
+function nameModal(className: string, name: string) {
+  const el = document.querySelector(`.${className}`)
+  if (!el) return
+  el.removeAttribute('aria-labelledby')
+  el.setAttribute('aria-label', name)
+}
+
 export const vantUi: Ui = {
   showToast(opts) {
     vantToast({
@@ -54,8 +66,10 @@ export const vantUi: Ui = {
     })
   },
   hideToast: () => closeToast(),
-  showModal: (opts) =>
-    showDialog({
+  showModal: (opts) => {
+    const className = `kit-modal-${++modalSeq}`
+    const shown = showDialog({
+      className,
       title: opts.title,
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
@@ -66,7 +80,10 @@ export const vantUi: Ui = {
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
-    ),
+    )
+    void nextTick(() => nameModal(className, opts.title || opts.content || '提示'))
+    return shown
+  },
   showLoading(opts = {}) {
     showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
   },
