@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
@@ -18,10 +19,13 @@ declare module 'vue' {
     QorImage: typeof import('./components/qor/qor-image/qor-image.vue')['default']
     QorLayout: typeof import('./components/qor/qor-layout/qor-layout.vue')['default']
     QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
+    QorLoadingpage: typeof import('./components/qor/qor-loadingpage/qor-loadingpage.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
+    QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
+    Upload: typeof import('./components/upload/index.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCheckbox: typeof import('vant/es')['Checkbox']
@@ -33,7 +37,10 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanUploader: typeof import('vant/es')['Uploader']
+    WaterfallLayout: typeof import('./components/waterfall-layout/waterfall-layout.vue')['default']
   }
 }
