@@ -1,4 +1,5 @@
 import type { Accounts } from './state/users.ts'
+import type { Uploads } from './state/uploads.ts'
 import type { DemoSession, LogEntry, SessionRegistry } from './sessions.ts'
 
 export interface DemoContext {
@@ -6,6 +7,7 @@ export interface DemoContext {
   apiKey: string
   sessions: SessionRegistry
   accounts: Accounts
+  uploads: Uploads
 }
 
 /** What the hooks learnt about an /api/ or /im/ request. */
@@ -28,5 +30,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** the endpoint answers 401 to a guest */
     login?: boolean
+    /** "Authorization" may carry the bare token, without "Bearer " (the picture uploads send it so) */
+    bareToken?: boolean
   }
 }

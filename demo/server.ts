@@ -1,3 +1,4 @@
+import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { join } from 'node:path'
 import './context.ts'
@@ -18,6 +19,7 @@ import {
 import { loadApiKey, projectRoot, readSeed } from './settings.ts'
 import { registerStatic, sendAppShell } from './static.ts'
 import { Accounts, type SeedUser } from './state/users.ts'
+import { MAX_PICTURE_BYTES, Uploads } from './state/uploads.ts'
 
 export interface DemoServerOptions {
   /** adds the /__test/ control routes and the per-session request log */
@@ -97,6 +99,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     apiKey: opts.apiKey ?? loadApiKey(),
     sessions: new SessionRegistry(),
     accounts: new Accounts(readSeed<SeedUser[]>('users.json')),
+    uploads: new Uploads(),
   }
   if (Buffer.byteLength(ctx.apiKey, 'utf8') !== 16) throw new Error('the API key must be 16 characters')
 
@@ -157,8 +160,9 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     if (!path.startsWith('/api')) return
 
     const auth = req.headers.authorization
-    if (auth !== undefined && auth !== 'Bearer null') {
-      const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    const bare = req.routeOptions.config.bareToken === true
+    if (auth !== undefined && auth !== 'Bearer null' && !(bare && auth === '')) {
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : bare ? auth : ''
       const userId = ctx.accounts.userIdOf(token)
       if (userId === undefined) return envelope(reply, 401, NOT_LOGGED_IN.code, NOT_LOGGED_IN.message)
       state.token = token
@@ -187,6 +191,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: ${path}`)
   })
 
+  // one picture per form, at most 5 MB (a bigger one is refused with a clear message)
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 20 } })
   registerRoutes(app)
   // the chat arrives later; until then /im/ and unknown /api/ paths go through the hooks and end as 404 envelopes
   app.all('/api/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))

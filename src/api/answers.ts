@@ -23,9 +23,10 @@ import type {
 } from './user/address'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
-import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
+import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
 import type { postOneKeyLogin } from './user/regist'
 import type { getUserDetail, postLogout } from './user/user'
+import type { UploadedImage } from '../utils/upload'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -68,6 +69,10 @@ export interface ApiAnswers {
   'user/login/sendEmailCode': DataOf<typeof sendEmailCode>
   'user/login/getWxLoginUrl': DataOf<typeof getWxLoginUrl>
   'user/login/signin': DataOf<typeof postSignin>
+  'user/login/getWxLoginInfoByCode': DataOf<typeof getWxLoginInfoByCode>
+  // the picture controls post these as multipart forms, outside `request`
+  'user/user/uploadImg': UploadedImage
+  'user/user/modifyAvatar': UploadedImage
   'user/regist/oneKey': DataOf<typeof postOneKeyLogin>
 }
 

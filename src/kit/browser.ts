@@ -1,9 +1,11 @@
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
+import { browserLocation } from './location'
 import { unavailableMedia } from './media'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
+import { browserPicker } from './picker'
 import { browserPictures } from './pictures'
 import { browserPlugins } from './plugins'
 import { withPrefetched } from './prefetch'
@@ -31,6 +33,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     plugins: browserPlugins,
     pictures: browserPictures,
     intersection: browserIntersection,
+    picker: browserPicker(document),
+    location: browserLocation(window),
     viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)

@@ -4,7 +4,7 @@ import type { Storage } from './storage'
 import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
 import type { LoadingOptions, ModalOptions, ToastOptions } from './ui'
 import type { AppEvent } from './runtime'
-import type { HttpRequest } from './http'
+import type { HttpRequest, UploadRequest } from './http'
 import { measure, type Rect } from './measure'
 import type { ObserveOptions } from './observe'
 
@@ -12,7 +12,8 @@ export { on, off, once, emit } from './events'
 export { encryptText } from './cipher'
 export type { PageQuery, PageRecord, OpOptions, OpResult, RouteDef } from './router'
 export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
-export type { HttpRequest, HttpResponse, HttpFailure, HttpTask } from './http'
+export type { HttpRequest, HttpResponse, HttpFailure, HttpTask, UploadRequest } from './http'
+export type { PickedPicture, PickFailure } from './picker'
 export type { ConsentConfig } from './consent'
 export type { ModalResult } from './ui'
 export { onLaunch, onAppShow, onAppHide, onExit } from './app'
@@ -53,6 +54,8 @@ export const isTabRoute = (path: string) => kit().router.isTab(path.replace(/^\/
 
 /** Sends one HTTP request; the app's calls go through `utils/request`. */
 export const httpRequest = (req: HttpRequest) => kit().http.request(req)
+/** Posts one file as a multipart form; the picture controls post through it. */
+export const httpUpload = (req: UploadRequest) => kit().http.upload(req)
 
 export const getSystemInfo = () => kit().runtime.getSystemInfo()
 export const getWindowInfo = () => kit().runtime.getWindowInfo()
@@ -158,6 +161,13 @@ export const requestPermissions = (permissions: string[]) => kit().permissions.r
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)
 
 export const previewImages = (urls: string[], start = 0) => kit().pictures.preview(urls, start)
+/** The picture picker, for up to `count` pictures; open it from a tap. Rejects with an `errMsg` ("cancel" included). */
+export const chooseImages = (opts: { count: number }) => kit().picker.chooseImages(opts)
 export const preloadImage = (url: string) => kit().pictures.preload(url)
 export const observeIntersection = (el: Element, opts: ObserveOptions, cb: (ratio: number) => void) =>
   kit().intersection.observe(el, opts, cb)
+
+/** The whole address of the app's web page. */
+export const webAddress = () => kit().location.href()
+/** Leaves the app's web page for an outside site (the app starts again when the site sends the user back). */
+export const leaveFor = (url: string) => kit().location.assign(url)

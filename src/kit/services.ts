@@ -1,7 +1,9 @@
 import type { Http } from './http'
 import type { Intersection } from './observe'
+import type { WebLocation } from './location'
 import type { Media } from './media'
 import type { Permissions } from './permission'
+import type { Picker } from './picker'
 import type { Pictures } from './pictures'
 import type { Plugins } from './plugins'
 import type { Router } from './router'
@@ -27,6 +29,8 @@ export interface KitServices {
   plugins: Plugins
   pictures: Pictures
   intersection: Intersection
+  picker: Picker
+  location: WebLocation
 }
 
 let current: KitServices | null = null

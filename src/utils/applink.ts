@@ -48,16 +48,20 @@ function payloadLinks(text: string): string[] {
   })
 }
 
+/** A link's id: the text of a positive decimal integer without sign or leading zeros, at most the largest safe integer. */
+export function validAppLinkId(text: string): number | null {
+  if (!VALID_ID.test(text)) return null
+  const id = Number(text)
+  return Number.isSafeInteger(id) ? id : null
+}
+
 function idIn(candidate: string, pagePath: string, key: string): number | null {
   let rest = candidate.startsWith(APP_SCHEME) ? candidate.slice(APP_SCHEME.length) : candidate
   if (rest.startsWith('/')) rest = rest.slice(1)
   if (!rest.startsWith(pagePath + '?')) return null
   const query = rest.slice(pagePath.length + 1).split('#')[0]
   const part = query.split('&').find((p) => p.startsWith(key + '='))
-  const value = safeDecodeURIComponent(part === undefined ? '' : part.slice(key.length + 1))
-  if (!VALID_ID.test(value)) return null
-  const id = Number(value)
-  return Number.isSafeInteger(id) ? id : null
+  return validAppLinkId(safeDecodeURIComponent(part === undefined ? '' : part.slice(key.length + 1)))
 }
 
 /** The id that a link, push payload or page path gives for one page, or null. */

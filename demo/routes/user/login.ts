@@ -1,4 +1,4 @@
-// Code sends, the WeChat address, and the password and SMS-code logins.
+// Code sends, the WeChat address and codes, and the password and SMS-code logins.
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
 import { bodyOf, originOf, queryOf, text } from '../../http.ts'
@@ -14,6 +14,18 @@ import {
   spendCodeSend,
 } from '../../state/login.ts'
 import type { SeedUser } from '../../state/users.ts'
+
+/** A WeChat account tied to the seed member 1. */
+export const WX_MEMBER_CODE = 'demo-wx-member-code'
+const WX_MEMBER_ID = 1
+/** A WeChat account with no member yet: the app binds a phone with its data. */
+export const WX_NEWCOMER_CODE = 'demo-wx-newcomer-code'
+const WX_NEWCOMER = {
+  openid: 'demo-openid-newcomer',
+  unionid: 'demo-unionid-newcomer',
+  nickname: '微信用户',
+  headimgurl: '',
+}
 
 export function register(app: FastifyInstance): void {
   const seed = readSeed<SeedUser[]>('users.json')
@@ -41,6 +53,15 @@ export function register(app: FastifyInstance): void {
     return ok('user/login/getWxLoginUrl', {
       url: `${originOf(req)}/demo-pages/wx-auth.html?redirect=${encodeURIComponent(back)}`,
     })
+  })
+
+  // the demo's authorisation page hands back one of these (both longer than the 12 characters the app ignores)
+  app.get('/api/user/login/getWxLoginInfoByCode', (req) => {
+    const code = queryOf(req).code ?? ''
+    if (code === WX_MEMBER_CODE)
+      return ok('user/login/getWxLoginInfoByCode', { type: 1, token: app.demo.accounts.issueToken(WX_MEMBER_ID) })
+    if (code === WX_NEWCOMER_CODE) return ok('user/login/getWxLoginInfoByCode', { type: 2, openData: WX_NEWCOMER })
+    fail(1, '微信授权码无效或已过期')
   })
 
   app.post('/api/user/login/signin', (req) => {

@@ -1,14 +1,55 @@
-import type { FastifyInstance } from 'fastify'
-import { ok } from '../../envelope.ts'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from '../../envelope.ts'
 import { currentUser } from '../../http.ts'
+import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
+import type { UploadedImage } from '../../../src/utils/upload.ts'
+
+const MB = MAX_PICTURE_BYTES / 1024 / 1024
+
+/** The picture of a multipart post's field "file", checked by its content and size, then stored. */
+async function receivePicture(req: FastifyRequest): Promise<UploadedImage> {
+  if (!req.isMultipart()) fail(1, '请以 multipart 表单上传图片（字段 file）')
+  const part = await req.file().catch(() => fail(1, '上传的表单无法读取'))
+  if (!part) fail(1, '请选择要上传的图片')
+  if (part.fieldname !== 'file') fail(1, `图片须放在表单字段 file 中，收到的是 ${part.fieldname}`)
+  const bytes = await part.toBuffer().catch((e: { code?: string }) => {
+    if (e?.code === 'FST_REQ_FILE_TOO_LARGE') fail(1, `图片不能超过 ${MB} MB`)
+    return fail(1, '上传的图片无法读取')
+  })
+  const type = pictureType(bytes)
+  // the log shows what arrived, since a form has no JSON body
+  if (req.demo?.entry) req.demo.entry.body = { file: { filename: part.filename, size: bytes.length, type } }
+  if (!type) fail(1, '只能上传 PNG、JPEG、GIF 或 WebP 图片')
+  const stored = req.server.demo.uploads.store(bytes, type)
+  return { picName: part.filename.slice(0, 120), ...stored }
+}
 
 export function register(app: FastifyInstance): void {
   const login = { config: { login: true } }
+  // the picture controls send the bare token
+  const upload = { config: { login: true, bareToken: true } }
 
   app.get('/api/user/user/detail', login, (req) => ok('user/user/detail', currentUser(req)))
 
   app.post('/api/user/user/logout', login, (req) => {
     if (req.demo?.token) app.demo.accounts.revoke(req.demo.token)
     return ok('user/user/logout', null)
+  })
+
+  app.post('/api/user/user/uploadImg', upload, async (req) => ok('user/user/uploadImg', await receivePicture(req)))
+
+  app.post('/api/user/user/modifyAvatar', upload, async (req) => {
+    const user = currentUser(req)
+    const picture = await receivePicture(req)
+    user.avatar = picture.picUrl
+    return ok('user/user/modifyAvatar', picture)
+  })
+
+  // stored pictures, under the storage address the settings report
+  app.get('/storage/upload/*', (req, reply) => {
+    const path = '/upload/' + (req.params as { '*': string })['*']
+    const file = app.demo.uploads.get(path)
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: /storage${path}`)
+    return reply.header('Cache-Control', 'public, max-age=3600').type(file.type).send(file.bytes)
   })
 }

@@ -39,3 +39,14 @@ export const postSignin = (body: LoginRequest, csrfToken: string) =>
     data: body,
     header: { 'X-CSRF-Token': csrfToken },
   })
+
+/** The answer of a WeChat code: 1, a member exists (`token`); 2, no member yet (`openData` for the phone binding). */
+export interface WxLoginInfo {
+  type: number
+  token?: string
+  openData?: Record<string, unknown>
+}
+
+/** GET user/login/getWxLoginInfoByCode: trades the code WeChat sent back for a login or the account data. */
+export const getWxLoginInfoByCode = (params: { code: string }) =>
+  request<WxLoginInfo>({ url: 'user/login/getWxLoginInfoByCode', params })

@@ -5,8 +5,10 @@ import type { SystemInfo } from '../runtime'
 import { installKit, type KitServices } from '../services'
 import { memoryHistory } from './history'
 import { memoryIntersection } from './intersection'
+import { memoryLocation } from './location'
 import { memoryMedia } from './media'
 import { MemoryPermissions } from './permissions'
+import { memoryPicker } from './picker'
 import { memoryPictures } from './pictures'
 import { memoryPlugins } from './plugins'
 import { memoryRuntime } from './runtime'
@@ -23,6 +25,8 @@ export interface TestKitOptions {
   storage?: Record<string, unknown>
   http?: Http
   systemInfo?: Partial<SystemInfo>
+  /** the web address the app's page is shown at */
+  address?: string
 }
 
 /** Installs the doubles (real fetch unless `http` is given) and hands them to the test. */
@@ -42,6 +46,8 @@ export function installTestKit(opts: TestKitOptions = {}) {
     plugins: memoryPlugins(),
     pictures: memoryPictures(),
     intersection: memoryIntersection(),
+    picker: memoryPicker(),
+    location: memoryLocation(opts.address),
     viewport: memoryViewport(),
   }
   installKit(doubles satisfies KitServices)
