@@ -1,3 +1,4 @@
+import { browserBridges } from './bridges'
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
@@ -31,6 +32,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     plugins: browserPlugins,
     pictures: browserPictures,
     intersection: browserIntersection,
+    bridges: browserBridges(window),
     viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)

@@ -1,3 +1,4 @@
+import type { Bridges } from './bridges'
 import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { Media } from './media'
@@ -27,6 +28,7 @@ export interface KitServices {
   plugins: Plugins
   pictures: Pictures
   intersection: Intersection
+  bridges: Bridges
 }
 
 let current: KitServices | null = null

@@ -28,6 +28,13 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface AlertOptions {
+  content: string
+  title?: string
+  /** "确定" when absent */
+  confirmText?: string
+}
+
 export interface LoadingOptions {
   title?: string
   mask?: boolean
@@ -37,6 +44,8 @@ export interface Ui {
   showToast(opts: ToastOptions): void
   hideToast(): void
   showModal(opts: ModalOptions): Promise<ModalResult>
+  /** The system alert: one button; resolves once it is closed. */
+  showAlert(opts: AlertOptions): Promise<void>
   showLoading(opts?: LoadingOptions): void
   hideLoading(): void
 }
@@ -66,6 +75,16 @@ export const vantUi: Ui = {
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
+    ),
+  showAlert: (opts) =>
+    showDialog({
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: false,
+      confirmButtonText: opts.confirmText ?? '确定',
+    }).then(
+      () => undefined,
+      () => undefined,
     ),
   showLoading(opts = {}) {
     showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
