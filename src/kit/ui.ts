@@ -50,6 +50,9 @@ export interface Ui {
   hideLoading(): void
 }
 
+// Vant points the dialog's aria-labelledby at its text, not at an element: the name comes from aria-label
+const named = (name: string | undefined) => ({ 'aria-label': name ?? '' }) as Record<string, string>
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export const vantUi: Ui = {
@@ -72,6 +75,7 @@ export const vantUi: Ui = {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
+      ...named(opts.title || opts.content),
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -82,6 +86,7 @@ export const vantUi: Ui = {
       message: opts.content,
       showCancelButton: false,
       confirmButtonText: opts.confirmText ?? '确定',
+      ...named(opts.title || opts.content),
     }).then(
       () => undefined,
       () => undefined,
