@@ -232,7 +232,7 @@ test.describe('the cashier page', () => {
     await settled(page)
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await merchant.click()
-    const dialog = page.getByRole('dialog')
+    const dialog = page.getByRole('dialog', { name: '提示' })
     await expect(dialog).toContainText('确认清除缓存？')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText('已清空')
