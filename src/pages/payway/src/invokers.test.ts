@@ -2,7 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import type { AlipayBridge, BridgeResult, PayCallbacks, WechatBridge } from '@/kit'
 import { installTestKit, memoryHttp, stubPage } from '@/kit/testing'
 import { cashierSettings } from '@/api/cashier/client'
-import { invokeAlipayH5Pay, invokeAlipayLitePay, invokeWechatH5Pay, invokeWechatLitePay, invokerFor } from './invokers'
+import {
+  invokeAlipayH5Pay,
+  invokeAlipayLitePay,
+  invokeSxypayH5Pay,
+  invokeWechatH5Pay,
+  invokeWechatLitePay,
+  invokeYsfpayH5Pay,
+  invokerFor,
+} from './invokers'
 
 const BASE = 'https://pay.example.test'
 const PAY_INFO = JSON.stringify({
@@ -174,6 +182,21 @@ describe('the mini-program invokers', () => {
     expect(opened()).toEqual([page])
     expect(reports()).toEqual([{ payOrderId: 'P4', resData: expect.any(Object) }])
   })
+})
+
+it.each([
+  [
+    'YSF goes to redirectUrl',
+    () => invokeYsfpayH5Pay({ redirectUrl: 'https://ysf.example/p' }),
+    ['https://ysf.example/p'],
+  ],
+  ['SXY goes to payInfo', () => invokeSxypayH5Pay({ payInfo: 'https://sxy.example/p' }), ['https://sxy.example/p']],
+  ['a script address is not followed', () => invokeSxypayH5Pay({ payInfo: 'javascript:alert(1)' }), []],
+])('%s', (_n, invoke, left) => {
+  const { kit } = setup()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  invoke()
+  expect(kit.runtime.left).toEqual(left)
 })
 
 it.each([
