@@ -6,6 +6,7 @@ import type { DemoContext } from './context.ts'
 import { registerControlRoutes } from './control.ts'
 import { DemoError, NOT_LOGGED_IN, OK_MESSAGE, isApiPath } from './envelope.ts'
 import { registerRoutes } from './routes/index.ts'
+import { GATEWAY_PREFIX } from './routes/gateway/envelope.ts'
 import { checkSecret } from './secret.ts'
 import {
   DEFAULT_SESSION,
@@ -47,6 +48,9 @@ const pathOf = (url: string) => {
 const envelope = (reply: FastifyReply, status: number, code: number, message: string) =>
   reply.code(status).send({ code, data: null, message })
 
+/** The outside payment gateway's stand-in: logged and scripted like the backend, answering {code, msg, data}. */
+const isGatewayPath = (path: string) => path.startsWith(GATEWAY_PREFIX + '/')
+
 function logEntry(req: FastifyRequest, path: string): LogEntry {
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(req.headers)) {
@@ -64,7 +68,7 @@ function logEntry(req: FastifyRequest, path: string): LogEntry {
   }
 }
 
-async function sendScripted(reply: FastifyReply, a: ScriptedAnswer): Promise<void> {
+async function sendScripted(reply: FastifyReply, a: ScriptedAnswer, gateway: boolean): Promise<void> {
   if (a.delayMs) await new Promise((resolve) => setTimeout(resolve, a.delayMs))
   reply.code(a.status ?? 200)
   if (a.empty) {
@@ -74,7 +78,10 @@ async function sendScripted(reply: FastifyReply, a: ScriptedAnswer): Promise<voi
     await reply.header('Content-Type', a.contentType ?? 'text/html; charset=utf-8').send(Buffer.from(a.raw))
   } else {
     const code = a.code ?? 0
-    await reply.send({ code, data: a.data ?? null, message: a.message ?? (code === 0 ? OK_MESSAGE : '') })
+    const text = a.message ?? (code === 0 ? (gateway ? 'SUCCESS' : OK_MESSAGE) : '')
+    await reply.send(
+      gateway ? { code, msg: text, data: a.data ?? null } : { code, data: a.data ?? null, message: text },
+    )
   }
 }
 
@@ -131,7 +138,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     if (req.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send()
 
     const path = pathOf(req.url)
-    if (!isApiPath(path)) return
+    if (!isApiPath(path) && !isGatewayPath(path)) return
     const sessionId = (test && readCookie(req.headers.cookie, SESSION_COOKIE)) || DEFAULT_SESSION
     const session = ctx.sessions.get(sessionId)
     const entry = test ? logEntry(req, path) : null
@@ -154,7 +161,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     const path = pathOf(req.url)
     const scripted = test ? state.session.takeScript(normalizeApiPath(path)) : undefined
     if (scripted) {
-      await sendScripted(reply, scripted)
+      await sendScripted(reply, scripted, isGatewayPath(path))
       return reply
     }
     if (!path.startsWith('/api')) return
@@ -179,6 +186,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     if (status >= 500) console.error(err)
     const message = status >= 500 ? `演示后端出错：${err.message}` : errorMessage(err, req)
     if (isApiPath(pathOf(req.url))) return envelope(reply, status, status, message)
+    if (isGatewayPath(pathOf(req.url))) return reply.code(status).send({ code: status, msg: message, data: null })
     return reply.code(status).type('text/plain; charset=utf-8').send(message)
   })
 

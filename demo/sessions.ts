@@ -91,10 +91,11 @@ export class SessionRegistry {
   }
 }
 
-/** "common/x", "/common/x" and "/api/common/x" all name "/api/common/x"; "/im/..." stays. */
+/** "common/x", "/common/x" and "/api/common/x" all name "/api/common/x"; "/im/..." and "/gateway/..." stay. */
 export function normalizeApiPath(path: string): string {
   const p = path.trim().replace(/^\/+/, '')
-  if (p === 'api' || p.startsWith('api/') || p === 'im' || p.startsWith('im/')) return '/' + p
+  if (p === 'api' || p.startsWith('api/') || p === 'im' || p.startsWith('im/') || p.startsWith('gateway/'))
+    return '/' + p
   return '/api/' + p
 }
 

@@ -1,13 +1,19 @@
 // Control routes of the demo backend in test mode (see demo/control.ts).
 import type { ApiAnswers, ApiPath } from '../src/api/answers.ts'
+import type { GatewayAnswers, GatewayPath } from '../src/api/cashier/answers.ts'
 import type { LogEntry, ScriptedAnswer } from '../demo/sessions.ts'
 
 export type { LogEntry, ScriptedAnswer }
 
-/** A scripted answer of `path`: the data of a known endpoint has the shape its wrapper declares. */
+/**
+ * A scripted answer of `path`: the data of a known endpoint has the shape its wrapper declares. A path of the
+ * payment gateway's stand-in ("/gateway/api/…") answers {code, msg, data}, its `message` going out as `msg`.
+ */
 export type ScriptFor<P extends string> = P extends ApiPath
   ? Omit<ScriptedAnswer, 'data'> & { data?: ApiAnswers[P] | null }
-  : ScriptedAnswer
+  : P extends `/gateway${infer G extends GatewayPath}`
+    ? Omit<ScriptedAnswer, 'data'> & { data?: GatewayAnswers[G] | null }
+    : ScriptedAnswer
 
 function controlUrl(baseUrl: string, route: string, session: string): string {
   const url = new URL(`/__test/${route}`, baseUrl)
@@ -26,7 +32,7 @@ async function call(method: string, url: string, body?: unknown): Promise<unknow
   return text ? JSON.parse(text) : null
 }
 
-/** The session's /api/ and /im/ requests, oldest first; `path` ("common/..." or "/api/...") filters them. */
+/** The session's /api/, /im/ and /gateway/ requests, oldest first; `path` ("common/..." or "/api/...") filters them. */
 export async function readLog(baseUrl: string, session: string, path?: string): Promise<LogEntry[]> {
   const url = new URL(controlUrl(baseUrl, 'log', session))
   if (path) url.searchParams.set('path', path)

@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
@@ -25,6 +26,8 @@ declare module 'vue' {
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
+    QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
+    Upload: typeof import('./components/upload/index.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -43,5 +46,7 @@ declare module 'vue' {
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    VanUploader: typeof import('vant/es')['Uploader']
+    WaterfallLayout: typeof import('./components/waterfall-layout/waterfall-layout.vue')['default']
   }
 }

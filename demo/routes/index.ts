@@ -8,6 +8,9 @@ import { register as commonConfig } from './common/config.ts'
 import { register as commonCsrf } from './common/csrf.ts'
 import { register as commonVerification } from './common/verification.ts'
 import { register as decorateDiscrete } from './decorate/discrete.ts'
+import { register as gateway } from './gateway/index.ts'
+import { register as gatewayCashier } from './gateway/cashier.ts'
+import { register as gatewayReceipt } from './gateway/receipt.ts'
 import { register as homeHome } from './home/home.ts'
 import { register as productProduct } from './product/product.ts'
 import { register as sysRegion } from './sys/region.ts'
@@ -24,6 +27,9 @@ const FILES = [
   commonCsrf,
   commonVerification,
   decorateDiscrete,
+  gateway,
+  gatewayCashier,
+  gatewayReceipt,
   homeHome,
   productProduct,
   sysRegion,

@@ -125,5 +125,16 @@ export function browserRuntime(win: Window, opts: BrowserRuntimeOptions): Runtim
     openExternal(url) {
       win.open(url, '_blank', 'noopener')
     },
+    vibrateShort() {
+      // a browser without a vibrator (or one that refuses) has no feedback to give
+      try {
+        win.navigator.vibrate?.(15)
+      } catch {
+        /* nothing to do */
+      }
+    },
+    leaveFor(url) {
+      win.location.assign(url)
+    },
   }
 }

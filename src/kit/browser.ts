@@ -1,3 +1,4 @@
+import { browserBridges } from './bridges'
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
@@ -35,6 +36,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     intersection: browserIntersection,
     picker: browserPicker(document),
     location: browserLocation(window),
+    bridges: browserBridges(window),
     viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)

@@ -2,7 +2,7 @@
 import { kit } from './services'
 import type { Storage } from './storage'
 import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
-import type { LoadingOptions, ModalOptions, ToastOptions } from './ui'
+import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from './ui'
 import type { AppEvent } from './runtime'
 import type { HttpRequest, UploadRequest } from './http'
 import { measure, type Rect } from './measure'
@@ -15,7 +15,18 @@ export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
 export type { HttpRequest, HttpResponse, HttpFailure, HttpTask, UploadRequest } from './http'
 export type { PickedPicture, PickFailure } from './picker'
 export type { ConsentConfig } from './consent'
-export type { ModalResult } from './ui'
+export type { ModalResult, AlertOptions } from './ui'
+export type {
+  AlipayBridge,
+  AlipayMiniProgram,
+  AlipayTradeRequest,
+  BridgeResult,
+  PayCallbacks,
+  WechatBridge,
+  WechatMiniProgram,
+  WechatPayRequest,
+} from './bridges'
+export { setNavigationBarColor, type NavigationBarColor } from './navbar'
 export { onLaunch, onAppShow, onAppHide, onExit } from './app'
 export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
@@ -31,6 +42,8 @@ export const storage: Storage = {
 export const showToast = (opts: ToastOptions) => kit().ui.showToast(opts)
 export const hideToast = () => kit().ui.hideToast()
 export const showModal = (opts: ModalOptions) => kit().ui.showModal(opts)
+/** The system alert: one button; resolves once it is closed. */
+export const showAlert = (opts: AlertOptions) => kit().ui.showAlert(opts)
 export const showLoading = (opts?: LoadingOptions) => kit().ui.showLoading(opts)
 export const hideLoading = () => kit().ui.hideLoading()
 
@@ -67,6 +80,29 @@ export const launchText = () => kit().runtime.launchText()
 export const onAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.on(e, fn)
 export const offAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.off(e, fn)
 export const openExternal = (url: string) => kit().runtime.openExternal(url)
+export const vibrateShort = () => kit().runtime.vibrateShort()
+
+/** A web address the app may leave for: http or https, nothing that would run in the app's own origin. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url)
+
+/**
+ * Leaves the app: its window goes to `url`. Only a web address is followed; any other text ("javascript:…",
+ * a relative path) is refused with a console line and answers false.
+ */
+export function leaveAppFor(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('[kit] not a web address, the app stays:', url)
+    return false
+  }
+  kit().runtime.leaveFor(url)
+  return true
+}
+
+/** The payment bridges of the host the page runs in (see bridges.ts); absent in a plain browser. */
+export const wechatBridge = () => kit().bridges.wechat()
+export const alipayBridge = () => kit().bridges.alipay()
+export const wechatMiniProgram = () => kit().bridges.wechatMiniProgram()
+export const alipayMiniProgram = () => kit().bridges.alipayMiniProgram()
 
 /** rpx length (the phone column is 750 rpx wide) for inline styles. */
 export function rpx(n: number | string): string {

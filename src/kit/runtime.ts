@@ -56,6 +56,10 @@ export interface Runtime {
   off(event: AppEvent, fn: () => void): void
   /** Opens an address outside the app (the system browser). */
   openExternal(url: string): void
+  /** A short vibration, where the device has one; nothing otherwise. */
+  vibrateShort(): void
+  /** Sends the app's own window to an address: the app is left. */
+  leaveFor(url: string): void
 }
 
 export const APP_INFO: AppInfo = { name: 'zeduri', version: '1.0.20', versionCode: 21 }

@@ -1,3 +1,4 @@
+import type { Bridges } from './bridges'
 import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { WebLocation } from './location'
@@ -31,6 +32,7 @@ export interface KitServices {
   intersection: Intersection
   picker: Picker
   location: WebLocation
+  bridges: Bridges
 }
 
 let current: KitServices | null = null

@@ -14,6 +14,5 @@ describe('modal', () => {
     await nextTick()
     const dialog = document.querySelector('[role="dialog"]')!
     expect(dialog.getAttribute('aria-label')).toBe(name)
-    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
   })
 })

@@ -1,7 +1,6 @@
 import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { nextTick } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -29,6 +28,13 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface AlertOptions {
+  content: string
+  title?: string
+  /** "确定" when absent */
+  confirmText?: string
+}
+
 export interface LoadingOptions {
   title?: string
   mask?: boolean
@@ -38,22 +44,16 @@ export interface Ui {
   showToast(opts: ToastOptions): void
   hideToast(): void
   showModal(opts: ModalOptions): Promise<ModalResult>
+  /** The system alert: one button; resolves once it is closed. */
+  showAlert(opts: AlertOptions): Promise<void>
   showLoading(opts?: LoadingOptions): void
   hideLoading(): void
 }
 
+// Vant points the dialog's aria-labelledby at its text, not at an element: the name comes from aria-label
+const named = (name: string | undefined) => ({ 'aria-label': name ?? '' }) as Record<string, string>
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
-
-let modalSeq = 0
-
-// The control kit points the dialog's aria-labelledby at its title text rather than at an element, which names
-// nothing: the dialog is named by its title (or its content) instead.
-function nameModal(className: string, name: string) {
-  const el = document.querySelector(`.${className}`)
-  if (!el) return
-  el.removeAttribute('aria-labelledby')
-  el.setAttribute('aria-label', name)
-}
 
 export const vantUi: Ui = {
   showToast(opts) {
@@ -66,10 +66,8 @@ export const vantUi: Ui = {
     })
   },
   hideToast: () => closeToast(),
-  showModal: (opts) => {
-    const className = `kit-modal-${++modalSeq}`
-    const shown = showDialog({
-      className,
+  showModal: (opts) =>
+    showDialog({
       title: opts.title,
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
@@ -77,13 +75,22 @@ export const vantUi: Ui = {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor,
       cancelButtonColor: opts.cancelColor,
+      ...named(opts.title || opts.content),
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
-    )
-    void nextTick(() => nameModal(className, opts.title || opts.content || '提示'))
-    return shown
-  },
+    ),
+  showAlert: (opts) =>
+    showDialog({
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: false,
+      confirmButtonText: opts.confirmText ?? '确定',
+      ...named(opts.title || opts.content),
+    }).then(
+      () => undefined,
+      () => undefined,
+    ),
   showLoading(opts = {}) {
     showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
   },

@@ -3,6 +3,7 @@ import { fetchHttp, type Http } from '../http'
 import { Router, type RouteDef } from '../router'
 import type { SystemInfo } from '../runtime'
 import { installKit, type KitServices } from '../services'
+import { memoryBridges } from './bridges'
 import { memoryHistory } from './history'
 import { memoryIntersection } from './intersection'
 import { memoryLocation } from './location'
@@ -49,6 +50,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     picker: memoryPicker(),
     location: memoryLocation(opts.address),
     viewport: memoryViewport(),
+    bridges: memoryBridges(),
   }
   installKit(doubles satisfies KitServices)
   return doubles

@@ -30,6 +30,9 @@ export class MemoryRuntime implements Runtime {
   failSystemInfo = false
   failHideTabBar = false
   opened: string[] = []
+  /** the addresses the app left for, in order */
+  left: string[] = []
+  vibrations = 0
   private events = new RuntimeEvents()
   constructor(info: Partial<SystemInfo> = {}) {
     this.systemInfo = { ...TEST_SYSTEM_INFO, ...info }
@@ -68,6 +71,12 @@ export class MemoryRuntime implements Runtime {
   }
   openExternal(url: string) {
     this.opened.push(url)
+  }
+  vibrateShort() {
+    this.vibrations++
+  }
+  leaveFor(url: string) {
+    this.left.push(url)
   }
   /** plays the phone: "show", "hide", "newintent", "resize" */
   emit(e: AppEvent) {

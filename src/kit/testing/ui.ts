@@ -1,8 +1,9 @@
-import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../ui'
+import type { AlertOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../ui'
 
 export class MemoryUi implements Ui {
   toasts: ToastOptions[] = []
   modals: ModalOptions[] = []
+  alerts: AlertOptions[] = []
   loadings: LoadingOptions[] = []
   loadingShown = false
   /** what the next modal answers */
@@ -14,6 +15,10 @@ export class MemoryUi implements Ui {
   showModal(opts: ModalOptions): Promise<ModalResult> {
     this.modals.push(opts)
     return Promise.resolve(this.modalAnswer)
+  }
+  showAlert(opts: AlertOptions): Promise<void> {
+    this.alerts.push(opts)
+    return Promise.resolve()
   }
   showLoading(opts: LoadingOptions = {}) {
     this.loadings.push(opts)
