@@ -2,6 +2,8 @@
 // segments in <first>/index.ts, as the app's wrappers do.
 import type { FastifyInstance } from 'fastify'
 import { register as appVersion } from './appVersion/index.ts'
+import { register as articleArticle } from './article/article.ts'
+import { register as articleCategory } from './article/category.ts'
 import { register as cartCart } from './cart/cart.ts'
 import { register as common } from './common/index.ts'
 import { register as commonConfig } from './common/config.ts'
@@ -10,12 +12,15 @@ import { register as commonVerification } from './common/verification.ts'
 import { register as decorateDiscrete } from './decorate/discrete.ts'
 import { register as homeHome } from './home/home.ts'
 import { register as productProduct } from './product/product.ts'
+import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
 
 const FILES = [
   appVersion,
+  articleArticle,
+  articleCategory,
   cartCart,
   common,
   commonConfig,
@@ -24,6 +29,7 @@ const FILES = [
   decorateDiscrete,
   homeHome,
   productProduct,
+  salesmanSalesman,
   userLogin,
   userRegist,
   userUser,
