@@ -11,21 +11,29 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
+    FormatPrice: typeof import('./components/format-price/format-price.vue')['default']
+    LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
     QorCheckbox: typeof import('./components/qor/qor-checkbox/qor-checkbox.vue')['default']
+    QorFixedPlaceholder: typeof import('./components/qor/qor-fixed-placeholder/qor-fixed-placeholder.vue')['default']
     QorImage: typeof import('./components/qor/qor-image/qor-image.vue')['default']
     QorLayout: typeof import('./components/qor/qor-layout/qor-layout.vue')['default']
     QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
+    QorLoadingpage: typeof import('./components/qor/qor-loadingpage/qor-loadingpage.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
+    RichText: typeof import('./components/rich-text/rich-text.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
+    VanForm: typeof import('vant/es')['Form']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
@@ -35,5 +43,7 @@ declare module 'vue' {
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }
