@@ -351,8 +351,8 @@ test.describe('first-start consent', () => {
     const opened = context.waitForEvent('page')
     await prompt.getByRole('link', { name: '《隐私政策》' }).click()
     const reader = await opened
-    await expect(reader.getByTestId('placeholder')).toContainText('/pages/login/mallAgreement')
-    await expect(reader.getByTestId('placeholder-query')).toHaveText('articleSn=ysxy&hideBack=true')
+    await expect(reader.locator('.kit-page:visible').getByTestId('agreement')).toContainText('隐私政策')
+    expect(new URL(reader.url()).search).toBe('?articleSn=ysxy&hideBack=true')
     await expect(reader.getByTestId('consent')).toHaveCount(0)
     expect(await reader.evaluate(() => localStorage.getItem('__kit_consent'))).toBeNull()
 
@@ -365,7 +365,7 @@ test.describe('first-start consent', () => {
   test('a start at the agreement shows it without the prompt', async ({ page }) => {
     await page.goto('/mobile/pages/login/mallAgreement?articleSn=fwxy&hideBack=true')
     await expectStack(page, ['/pages/login/mallAgreement?articleSn=fwxy&hideBack=true'])
-    await expect(page.getByTestId('placeholder')).toBeVisible()
+    await expect(page.locator('.kit-page:visible').getByTestId('agreement')).toContainText('平台服务协议')
     await expect(page.getByTestId('consent')).toHaveCount(0)
   })
 

@@ -11,8 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
+    AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
+    FormatPrice: typeof import('./components/format-price/format-price.vue')['default']
     LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
@@ -26,8 +27,7 @@ declare module 'vue' {
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
-    QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
-    Upload: typeof import('./components/upload/index.vue')['default']
+    RichText: typeof import('./components/rich-text/rich-text.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -46,7 +46,7 @@ declare module 'vue' {
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
-    VanUploader: typeof import('vant/es')['Uploader']
-    WaterfallLayout: typeof import('./components/waterfall-layout/waterfall-layout.vue')['default']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }

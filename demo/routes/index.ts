@@ -2,6 +2,8 @@
 // segments in <first>/index.ts, as the app's wrappers do.
 import type { FastifyInstance } from 'fastify'
 import { register as appVersion } from './appVersion/index.ts'
+import { register as articleArticle } from './article/article.ts'
+import { register as articleCategory } from './article/category.ts'
 import { register as cartCart } from './cart/cart.ts'
 import { register as common } from './common/index.ts'
 import { register as commonConfig } from './common/config.ts'
@@ -13,6 +15,7 @@ import { register as gatewayCashier } from './gateway/cashier.ts'
 import { register as gatewayReceipt } from './gateway/receipt.ts'
 import { register as homeHome } from './home/home.ts'
 import { register as productProduct } from './product/product.ts'
+import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as userLogin } from './user/login.ts'
@@ -21,6 +24,8 @@ import { register as userUser } from './user/user.ts'
 
 const FILES = [
   appVersion,
+  articleArticle,
+  articleCategory,
   cartCart,
   common,
   commonConfig,
@@ -32,6 +37,7 @@ const FILES = [
   gatewayReceipt,
   homeHome,
   productProduct,
+  salesmanSalesman,
   sysRegion,
   userAddress,
   userLogin,

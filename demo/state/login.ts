@@ -1,4 +1,5 @@
 // What the demo logins accept, and the session's one-time CSRF tokens and code sends.
+import { randomBytes } from 'node:crypto'
 import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
 
@@ -12,7 +13,11 @@ export const CAPTCHA_ACCOUNT = 'demo03'
 export const DEMO_OPERATOR_TOKEN = 'demo-operator-token'
 
 const loginState = (session: DemoSession) =>
-  session.value('login', () => ({ csrf: new Set<string>(), codesSentTo: new Set<string>() }))
+  session.value('login', () => ({
+    csrf: new Set<string>(),
+    codesSentTo: new Set<string>(),
+    resetKeys: new Map<string, number>(),
+  }))
 
 /** A fresh one-time token for the next login post. */
 export function issueCsrf(session: DemoSession, token: string): void {
@@ -36,4 +41,20 @@ export const codeSentTo = (session: DemoSession, mobile: string) => loginState(s
 /** A code login spends the send it answered. */
 export function spendCodeSend(session: DemoSession, mobile: string): void {
   loginState(session).codesSentTo.delete(mobile)
+}
+
+/** A one-time key that lets the next password post reset this user's password. */
+export function issueResetKey(session: DemoSession, userId: number): string {
+  const key = 'reset-' + randomBytes(12).toString('hex')
+  loginState(session).resetKeys.set(key, userId)
+  return key
+}
+
+/** The user of a reset key, which is spent; refused when it is unknown or spent. */
+export function spendResetKey(session: DemoSession, key: string): number {
+  const keys = loginState(session).resetKeys
+  const userId = keys.get(key)
+  if (userId === undefined) fail(1, '重置链接已失效，请重新验证')
+  keys.delete(key)
+  return userId
 }

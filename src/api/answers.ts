@@ -25,6 +25,11 @@ import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
 import type { postOneKeyLogin } from './user/regist'
+import type { bindMobile, checkEmail, checkMobile, forgetPassword } from './user/login'
+import type { postRegister } from './user/regist'
+import type { getArticle, getArticleList } from './article/article'
+import type { getArticleCenter } from './article/category'
+import type { getInviteInfo, registerByInvite } from './salesman/salesman'
 import type { getUserDetail, postLogout } from './user/user'
 import type { UploadedImage } from '../utils/upload'
 
@@ -74,6 +79,17 @@ export interface ApiAnswers {
   'user/user/uploadImg': UploadedImage
   'user/user/modifyAvatar': UploadedImage
   'user/regist/oneKey': DataOf<typeof postOneKeyLogin>
+  'user/regist/registAct': DataOf<typeof postRegister>
+  'user/login/checkMobile': DataOf<typeof checkMobile>
+  'user/login/checkEmail': DataOf<typeof checkEmail>
+  'user/login/forgetPassword': DataOf<typeof forgetPassword>
+  'user/login/bindMobile': DataOf<typeof bindMobile>
+  'salesman/salesman/inviteInfo': DataOf<typeof getInviteInfo>
+  'salesman/salesman/registerByInvite': DataOf<typeof registerByInvite>
+  'article/article/issueInfo': DataOf<typeof getArticle>
+  'article/article/newsInfo': DataOf<typeof getArticle>
+  'article/article/list': DataOf<typeof getArticleList>
+  'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
 }
 
 export type ApiPath = keyof ApiAnswers

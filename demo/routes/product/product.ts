@@ -34,7 +34,8 @@ export function register(app: FastifyInstance): void {
     const product = findProduct(queryOf(req).id)
     const { skuList, ...item } = product
     return ok('product/product/detail', {
-      item,
+      // the detail names its thumbnail, as lists name their picture
+      item: { ...item, picThumb: item.picUrl },
       skuList,
       attrList: { spe: specGroups(product), normal: [], extra: [] },
     })

@@ -1,5 +1,5 @@
 // Code sends, the WeChat address and codes, and the password and SMS-code logins.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
 import { bodyOf, originOf, queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
@@ -10,8 +10,10 @@ import {
   DEMO_SMS_CODE,
   checkCsrf,
   codeSentTo,
+  issueResetKey,
   markCodeSent,
   spendCodeSend,
+  spendResetKey,
 } from '../../state/login.ts'
 import type { SeedUser } from '../../state/users.ts'
 
@@ -44,7 +46,9 @@ export function register(app: FastifyInstance): void {
   })
 
   app.post('/api/user/login/sendEmailCode', (req) => {
-    if (!/^[^\s@]+@[^\s@]+$/.test(text(bodyOf(req).email))) fail(1, '请输入正确的邮箱')
+    const email = text(bodyOf(req).email)
+    if (!/^[^\s@]+@[^\s@]+$/.test(email)) fail(1, '请输入正确的邮箱')
+    markCodeSent(req.demo!.session, email)
     return ok('user/login/sendEmailCode', null, '发送成功')
   })
 
@@ -87,5 +91,54 @@ export function register(app: FastifyInstance): void {
       return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
     }
     fail(1, '不支持的登录方式')
+  })
+
+  // the first step of a password reset: the code sent to the account's number or address answers a one-time key
+  const checkCode = (req: FastifyRequest, to: string, userId: number | undefined, unknown: string) => {
+    const session = req.demo!.session
+    if (!to) fail(1, '请输入账号')
+    if (!codeSentTo(session, to)) fail(1, '请先获取验证码')
+    if (text(bodyOf(req).code) !== DEMO_SMS_CODE) fail(1, '验证码错误')
+    if (userId === undefined) fail(1, unknown)
+    spendCodeSend(session, to)
+    return issueResetKey(session, userId)
+  }
+
+  app.post('/api/user/login/checkMobile', (req) => {
+    const mobile = text(bodyOf(req).mobile)
+    return ok('user/login/checkMobile', checkCode(req, mobile, byMobile(mobile)?.userId, '该手机号尚未注册'))
+  })
+
+  app.post('/api/user/login/checkEmail', (req) => {
+    const email = text(bodyOf(req).email)
+    const user = seed.find((s) => s.user.email && s.user.email === email)?.user
+    return ok('user/login/checkEmail', checkCode(req, email, user?.userId, '该邮箱尚未绑定账号'))
+  })
+
+  // the demo keeps every password as it is: the key is spent, the reset is only acknowledged
+  app.post('/api/user/login/forgetPassword', (req) => {
+    const body = bodyOf(req)
+    if (typeof body.password !== 'string' || !body.password || /\s/.test(body.password)) fail(1, '请输入有效的新密码')
+    spendResetKey(req.demo!.session, text(body.mobileKey))
+    return ok('user/login/forgetPassword', null, '重置成功')
+  })
+
+  // after a WeChat login: the stored WeChat data binds a member's number and logs them in
+  app.post('/api/user/login/bindMobile', (req) => {
+    const session = req.demo!.session
+    const body = bodyOf(req)
+    const openData = body.openData
+    const hasOpenData =
+      (typeof openData === 'string' && openData !== '') ||
+      (typeof openData === 'object' && openData !== null && Object.keys(openData).length > 0)
+    if (!hasOpenData) fail(1, '缺少微信授权信息，请重新登录')
+    const mobile = text(body.mobile)
+    if (!codeSentTo(session, mobile)) fail(1, '请先获取验证码')
+    if (text(body.mobileCode) !== DEMO_SMS_CODE) fail(1, '验证码错误')
+    if (!text(body.password)) fail(1, '请输入密码')
+    const user = byMobile(mobile)
+    if (!user) fail(1, '该手机号尚未注册')
+    spendCodeSend(session, mobile)
+    return ok('user/login/bindMobile', app.demo.accounts.issueToken(user.userId), '绑定成功')
   })
 }

@@ -50,3 +50,27 @@ export interface WxLoginInfo {
 /** GET user/login/getWxLoginInfoByCode: trades the code WeChat sent back for a login or the account data. */
 export const getWxLoginInfoByCode = (params: { code: string }) =>
   request<WxLoginInfo>({ url: 'user/login/getWxLoginInfoByCode', params })
+
+/** POST user/login/checkMobile: the code proves the number; the answer is the one-time reset key. */
+export const checkMobile = (body: { mobile: string; code: string }) =>
+  request<string>({ url: 'user/login/checkMobile', method: 'POST', data: body })
+
+/** POST user/login/checkEmail: the code proves the address; the answer is the one-time reset key. */
+export const checkEmail = (body: { email: string; code: string }) =>
+  request<string>({ url: 'user/login/checkEmail', method: 'POST', data: body })
+
+/** POST user/login/forgetPassword: the new password with the reset key; the answer is not read. */
+export const forgetPassword = (body: { mobileKey: string; password: string }) =>
+  request<unknown>({ url: 'user/login/forgetPassword', method: 'POST', data: body })
+
+/** The body of a phone binding after a WeChat login; `openData` is the stored WeChat login data. */
+export interface BindMobileRequest {
+  mobile: string
+  mobileCode: string
+  password: string
+  openData: unknown
+}
+
+/** POST user/login/bindMobile: the answer is the login token itself. */
+export const bindMobile = (body: BindMobileRequest) =>
+  request<string>({ url: 'user/login/bindMobile', method: 'POST', data: body })

@@ -22,4 +22,16 @@ describe('empty-box', () => {
     const w = mount(EmptyBox, { props: { mode: 'network', text: 'No orders' } })
     expect(w.get('.van-empty__description').text()).toBe('No orders')
   })
+
+  it.each([
+    ['search', 'search'],
+    ['network', 'network'],
+    ['news', 'default'],
+    ['', 'default'],
+    ['https://shop.test/empty.png', 'https://shop.test/empty.png'],
+    ['/static/mini/images/common/index_empty.png', '/static/mini/images/common/index_empty.png'],
+  ])('mode %j draws the picture %j', (mode, image) => {
+    const w = mount(EmptyBox, { props: { mode } })
+    expect(w.findComponent({ name: 'van-empty' }).props('image')).toBe(image)
+  })
 })

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../../envelope.ts'
+import { queryOf, text } from '../../http.ts'
+import { readSeed } from '../../settings.ts'
+import { DEMO_SMS_CODE, codeSentTo, spendCodeSend } from '../../state/login.ts'
+import { registrationsOf } from '../../state/registrations.ts'
+import { INVITES, joinsOf } from '../../state/salesman.ts'
+import type { SeedUser } from '../../state/users.ts'
+
+export function register(app: FastifyInstance): void {
+  const seed = readSeed<SeedUser[]>('users.json')
+  const byMobile = (mobile: string) => seed.find((s) => [s.user.mobile, '86' + s.user.mobile].includes(mobile))?.user
+  const inviteOf = (code: string) => INVITES[code] ?? fail(1, '邀请码无效，请重新扫码')
+
+  app.get('/api/salesman/salesman/inviteInfo', (req) =>
+    ok('salesman/salesman/inviteInfo', inviteOf(text(queryOf(req).inviteCode))),
+  )
+
+  // the backend reads the join from the query: a member joins as they are; a guest's number and code register
+  // or log in, and a member found by the number gets a login token
+  app.post('/api/salesman/salesman/registerByInvite', (req) => {
+    const session = req.demo!.session
+    const q = queryOf(req)
+    inviteOf(text(q.inviteCode))
+    const joins = joinsOf(session)
+    const userId = req.demo!.userId
+    if (userId !== null) {
+      if (joins.members.has(userId)) fail(1, '你已是分销员')
+      joins.members.add(userId)
+      return ok('salesman/salesman/registerByInvite', {})
+    }
+    const mobile = text(q.mobile)
+    if (!mobile || !text(q.mobileCode)) fail(1, '请填写手机号和验证码')
+    if (!codeSentTo(session, mobile)) fail(1, '请先获取验证码')
+    if (text(q.mobileCode) !== DEMO_SMS_CODE) fail(1, '验证码错误')
+    spendCodeSend(session, mobile)
+    const member = byMobile(mobile)
+    if (member) {
+      joins.members.add(member.userId)
+      return ok('salesman/salesman/registerByInvite', { token: app.demo.accounts.issueToken(member.userId) })
+    }
+    joins.guests.add(mobile)
+    registrationsOf(session).set(mobile, { mobile, inviteCode: text(q.inviteCode) })
+    return ok('salesman/salesman/registerByInvite', {})
+  })
+}

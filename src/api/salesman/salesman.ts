@@ -1,0 +1,45 @@
+import { request } from '@/utils/request'
+
+/** What an invitation tells about itself; the page reads the inviter's name and the profit-share rate. */
+export interface InviteInfo {
+  inviterName?: string | null
+  parentName?: string | null
+  nickname?: string | null
+  subRate?: number | string | null
+  rate?: number | string | null
+  commissionRate?: number | string | null
+  [key: string]: unknown
+}
+
+/** GET salesman/salesman/inviteInfo; a 401 comes back to the page, which handles it. */
+export const getInviteInfo = (params: { inviteCode: string }) =>
+  request<InviteInfo>({ url: 'salesman/salesman/inviteInfo', params, noSkipLogin: true })
+
+/** The join's pairs, in their order; a guest adds the number and the code. */
+export interface JoinQuery {
+  inviteCode: string
+  mobile?: string
+  mobileCode?: string
+}
+
+/** The answer of a join: a guest's join that logs in carries the login token. */
+export interface JoinAnswer {
+  token?: string
+  [key: string]: unknown
+}
+
+/** "k=v" pairs of the present values, each side URI-encoded, joined by "&". */
+export function joinQueryText(query: JoinQuery): string {
+  return (['inviteCode', 'mobile', 'mobileCode'] as const)
+    .filter((k) => query[k] !== undefined)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(query[k]!)}`)
+    .join('&')
+}
+
+/** POST salesman/salesman/registerByInvite: the backend reads the pairs from the query, so no body goes. */
+export const registerByInvite = (query: JoinQuery) =>
+  request<JoinAnswer | null>({
+    url: 'salesman/salesman/registerByInvite?' + joinQueryText(query),
+    method: 'POST',
+    noSkipLogin: true,
+  })

@@ -1,0 +1,26 @@
+import { ref, shallowRef } from 'vue'
+import { getArticle, type ArticleAction, type ArticleItem, type ArticleNeighbour } from '@/api/article/article'
+
+/** One article with its neighbours, loaded by id; a failed load leaves the empty article. */
+export function useArticle(action: ArticleAction) {
+  const item = shallowRef<ArticleItem>({})
+  const prev = shallowRef<ArticleNeighbour | null>(null)
+  const next = shallowRef<ArticleNeighbour | null>(null)
+  const loading = ref(true)
+
+  async function load(id: string) {
+    loading.value = true
+    try {
+      const answer = await getArticle({ id }, action)
+      item.value = answer?.item ?? {}
+      prev.value = answer?.prev ?? null
+      next.value = answer?.next ?? null
+    } catch (e) {
+      console.error(`[article/${action}] load failed:`, e instanceof Error ? e.message : e)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return { item, prev, next, loading, load }
+}
