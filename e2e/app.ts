@@ -82,6 +82,15 @@ export async function settled(page: Page) {
  * Lets `ms` of the app's time pass at once (its timers fire, then what they sent is answered). Needs the page's
  * clock, installed before the app starts (`page.clock.install()`).
  */
+/**
+ * Stops the app's clock (installed with `page.clock.install()`), so that from here on only `page.clock.runFor` moves
+ * it: a check at a time boundary then holds however slowly the machine runs. Frames stop too, so `settled` and
+ * `passTime` wait for ever: move the clock with `runFor` while it stands.
+ */
+export async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+}
+
 export async function passTime(page: Page, ms: number) {
   await settled(page)
   await page.clock.runFor(ms)

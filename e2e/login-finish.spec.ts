@@ -4,7 +4,7 @@ import {
   expect,
   expectStack,
   hooks,
-  passTime,
+  pauseClock,
   seedStorage,
   sendCode,
   settled,
@@ -80,15 +80,17 @@ test.describe('phone binding', () => {
     await page.clock.install()
     await seedStorage(page, { openData: OPEN_DATA })
     await fill(page, '13800000001')
+    await pauseClock(page)
     await top(page).getByTestId('bind-confirm').click()
     await expect(toast(page)).toHaveText('绑定成功')
     expect((await demo.log('user/login/bindMobile')).map((e) => e.body)).toEqual([
       { mobile: '13800000001', mobileCode: DEMO_CODE, password: 'pass1234', openData: OPEN_DATA },
     ])
     expect(await hooks(page).storage('token')).toMatch(/^demo-/)
-    await passTime(page, 1400)
+    // the clock stands still since before the tap, so only these steps move it
+    await page.clock.runFor(1400)
     await expectStack(page, [BIND])
-    await passTime(page, 100)
+    await page.clock.runFor(100)
     await expectStack(page, ['/pages/user/index'])
     expect(await hooks(page).storage('openData')).toBe('')
   })
