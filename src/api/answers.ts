@@ -12,6 +12,9 @@ import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
 import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
+import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
+import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
+import type { getCategoryTree } from './shop/category'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -43,6 +46,13 @@ export interface ApiAnswers {
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/promotion': DataOf<typeof postProductPromotion>
+  'product/product/getProductAvailability': DataOf<typeof getProductAvailability>
+  'product/product/getBatchProductAvailability': DataOf<typeof getBatchProductAvailability>
+  'product/product/getProductAmount': DataOf<typeof getProductAmount>
+  'product/exchange/list': DataOf<typeof getExchangeList>
+  'product/exchange/detail': DataOf<typeof getExchangeDetail>
+  'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
+  'shop/category/tree': DataOf<typeof getCategoryTree>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
