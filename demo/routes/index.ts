@@ -10,6 +10,8 @@ import { register as commonVerification } from './common/verification.ts'
 import { register as decorateDiscrete } from './decorate/discrete.ts'
 import { register as homeHome } from './home/home.ts'
 import { register as productProduct } from './product/product.ts'
+import { register as productExchange } from './product/exchange.ts'
+import { register as shopCategory } from './shop/category.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
@@ -24,6 +26,8 @@ const FILES = [
   decorateDiscrete,
   homeHome,
   productProduct,
+  productExchange,
+  shopCategory,
   userLogin,
   userRegist,
   userUser,
