@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
+    LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
     QorCheckbox: typeof import('./components/qor/qor-checkbox/qor-checkbox.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
+    QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
     VanButton: typeof import('vant/es')['Button']
@@ -33,6 +35,7 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
