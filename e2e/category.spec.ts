@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { ConfigSettingsAnswer } from '../src/api/common/config.ts'
-import { test, expect, expectStack, hooks, settled, top, type Demo } from './app'
+import { test, expect, expectStack, hooks, settled, shopSettings, top, type Demo } from './app'
 
 const CATE = '/pages/productCate/index'
 const LIST = 'product/product/list'
-
-/** The demo's shop settings with some fields changed, as the start-up will read them. */
-function settings(baseURL: string, fields: ConfigSettingsAnswer): { data: ConfigSettingsAnswer } {
-  const text = readFileSync(new URL('../demo/data/config.json', import.meta.url), 'utf8')
-  return { data: { ...JSON.parse(text.replaceAll('{origin}', baseURL)), ...fields } }
-}
 
 const menu = (page: Page) => top(page).getByTestId('cate-menu')
 const chips = (page: Page) => top(page).getByTestId('cate-chips')
@@ -99,7 +91,7 @@ test.describe('the category page', () => {
       demo,
       baseURL,
     }) => {
-      await demo.script('common/config/initConfigSettings', settings(baseURL!, { categoryDecorateType: style }))
+      await demo.script('common/config/initConfigSettings', shopSettings(baseURL!, { categoryDecorateType: style }))
       await openCategories(page)
       if (waterfall) {
         await expect(top(page).getByTestId('product-card')).toHaveCount(3)

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { ConfigSettingsAnswer } from '../src/api/common/config.ts'
 import {
   test,
   expect,
@@ -8,6 +6,7 @@ import {
   passTime,
   seedStorage,
   settled,
+  shopSettings,
   toast,
   toasts,
   top,
@@ -34,11 +33,6 @@ const button = (page: Page, text: string) => footer(page).getByRole('button', { 
 const plus = (page: Page) => sheet(page).locator('.spec__quantity .van-stepper__plus')
 const quantity = (page: Page) => sheet(page).locator('.spec__quantity input')
 const adds = async (demo: Demo) => (await demo.log(ADD)).map((e) => e.body)
-
-function settings(baseURL: string, fields: ConfigSettingsAnswer): { data: ConfigSettingsAnswer } {
-  const text = readFileSync(new URL('../demo/data/config.json', import.meta.url), 'utf8')
-  return { data: { ...JSON.parse(text.replaceAll('{origin}', baseURL)), ...fields } }
-}
 
 /** The category page at the sheet's seed products (精选好物). */
 async function openShelf(page: Page) {
@@ -225,7 +219,7 @@ test.describe('adding to the cart', () => {
   })
 
   test('while ordering is closed 立即购买 posts, says so and stays', async ({ page, demo, baseURL }) => {
-    await demo.script('common/config/initConfigSettings', settings(baseURL!, { closeOrder: 1 }))
+    await demo.script('common/config/initConfigSettings', shopSettings(baseURL!, { closeOrder: 1 }))
     await openShelf(page)
     await openSheet(page, '真空保温杯')
     await button(page, '立即购买').click()
