@@ -1,6 +1,8 @@
 // What the journeys do with the app: the page on top, its toasts, the captcha, scrolling and pulling, waiting.
+import { readFileSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import type { Locator, Page } from '@playwright/test'
+import type { ConfigSettingsAnswer } from '../src/api/common/config.ts'
 import { test, expect, pendingRequests, type Demo } from './fixtures'
 
 export { test, expect, type Demo }
@@ -8,6 +10,12 @@ export { test, expect, type Demo }
 export const HOME = '/pages/index/index'
 /** A seed user's token (demo/data/users.json). */
 export const DEMO_TOKEN = 'demo-token-1'
+
+/** The demo's shop settings with some fields changed: a scripted answer of "common/config/initConfigSettings". */
+export function shopSettings(baseURL: string, fields: ConfigSettingsAnswer): { data: ConfigSettingsAnswer } {
+  const text = readFileSync(new URL('../demo/data/config.json', import.meta.url), 'utf8')
+  return { data: { ...JSON.parse(text.replaceAll('{origin}', baseURL)), ...fields } }
+}
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
 export const top = (page: Page) => page.locator('.kit-page:visible')

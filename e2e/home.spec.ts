@@ -308,6 +308,8 @@ test.describe('category header', () => {
     await expect(feed.getByText('测试商品 4', { exact: true })).toBeVisible()
 
     await demo.script(SPLASH, { code: 0, data: advert(baseURL!, { maxWaitTime: 1 }) })
+    // an empty tree: the category tab asks for no products of its own
+    await demo.script('shop/category/tree', { data: [] })
     await hooks(page).switchTab('/pages/productCate/index')
     await expectStack(page, ['/pages/productCate/index'])
     await hooks(page).switchTab('/pages/index/index')

@@ -26,8 +26,8 @@ test('a page whose code stalls fails after 10 s with a toast, and the opening as
 }) => {
   await startLoggedIn(page)
   await page.clock.install()
-  // the code of every page not built yet: the category tab's among them
-  await page.route('**/assets/pages-placeholder-*', () => undefined)
+  // the code of the category tab (and of every page not built yet)
+  await page.route(/\/assets\/(pages-placeholder|productCate)-/, () => undefined)
   await page.goto('/mobile/')
   await expect(top(page).getByTestId('home-body')).toBeVisible()
   await top(page).getByTestId('tab-1').click()

@@ -12,7 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
-    CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     FormatPrice: typeof import('./components/format-price/format-price.vue')['default']
     LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
@@ -26,11 +25,10 @@ declare module 'vue' {
     QorLoadingpage: typeof import('./components/qor/qor-loadingpage/qor-loadingpage.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
+    QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
-    QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
     RichText: typeof import('./components/rich-text/rich-text.vue')['default']
-    Upload: typeof import('./components/upload/index.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -45,13 +43,12 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanStepper: typeof import('vant/es')['Stepper']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
-    VanUploader: typeof import('vant/es')['Uploader']
-    WaterfallLayout: typeof import('./components/waterfall-layout/waterfall-layout.vue')['default']
   }
 }

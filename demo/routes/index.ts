@@ -18,6 +18,8 @@ import { register as productProduct } from './product/product.ts'
 import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
+import { register as productExchange } from './product/exchange.ts'
+import { register as shopCategory } from './shop/category.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
@@ -40,6 +42,8 @@ const FILES = [
   salesmanSalesman,
   sysRegion,
   userAddress,
+  productExchange,
+  shopCategory,
   userLogin,
   userRegist,
   userUser,

@@ -1,3 +1,4 @@
+import type { GrouponData } from '../../src/api/cart/cart.ts'
 import type { DemoSession } from '../sessions.ts'
 
 export interface CartLine {
@@ -5,6 +6,21 @@ export interface CartLine {
   productId: number
   skuId: number
   number: number
+  /** the chosen add-on ids, joined by "," ('' for none) */
+  extraAttrIds: string
+  /** 1: ticked for the checkout */
+  isChecked: 1 | 0
+  grouponData?: GrouponData
+  /** a points-exchange line: the exchange record */
+  exchangeId?: number
+  salesmanId?: number
+}
+
+/** A buy-now: its lines, kept apart from the cart and priced on their own by the checkout of `flowType`. */
+export interface QuickPurchase {
+  flowType: number
+  lines: CartLine[]
+  lotteryRecordId?: number
 }
 
 /** Each login's cart lines in this demo session. */
@@ -16,4 +32,9 @@ export function cartOf(session: DemoSession, userId: number): CartLine[] {
     carts.set(userId, lines)
   }
   return lines
+}
+
+/** Each login's one buy-now (or exchange) in this demo session; a new one replaces it. */
+export function quickPurchases(session: DemoSession): Map<number, QuickPurchase> {
+  return session.value('quickPurchase', () => new Map<number, QuickPurchase>())
 }

@@ -45,8 +45,7 @@ const HEIGHTS = [300, 420, 240, 360, 480, 270, 330, 390]
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
 const WHITE: Rgb = [0xff, 0xff, 0xff]
 
-function picture(seed: number, height: number): Buffer {
-  const base = COLOURS[seed % COLOURS.length]
+function picture(seed: number, height: number, base: Rgb = COLOURS[seed % COLOURS.length]): Buffer {
   const tall = height / 300
   return png(
     300,
@@ -67,6 +66,47 @@ const time = (d: Date) =>
 
 const outDir = join(demoRoot, 'data', 'storage', 'products')
 mkdirSync(outDir, { recursive: true })
+
+// the platform's category tree of the category tab page; each product sits in one of its nodes
+const SHOP_CATEGORIES: { categoryId: number; categoryName: string; children?: [number, string][] }[] = [
+  {
+    categoryId: 201,
+    categoryName: '新品推荐',
+    children: [
+      [211, '当季上新'],
+      [212, '人气单品'],
+    ],
+  },
+  {
+    categoryId: 202,
+    categoryName: '服饰鞋包',
+    children: [
+      [221, '女装'],
+      [222, '男装'],
+      [223, '童装'],
+    ],
+  },
+  {
+    categoryId: 203,
+    categoryName: '数码家电',
+    children: [
+      [231, '影音数码'],
+      [232, '生活电器'],
+    ],
+  },
+  // one top category comes without children, another with an empty list
+  { categoryId: 204, categoryName: '精选好物' },
+  { categoryId: 205, categoryName: '图书文具', children: [] },
+]
+/** the shop category of a drawn product: 3 in 201, 25 in 202 (none in its child 223), the gadgets in 203 */
+function shopCategoryOf(productId: number): number {
+  if (productId <= 102) return 211
+  if (productId === 103) return 212
+  if (productId <= 116) return 221
+  if (productId <= 128) return 222
+  if (productId <= 134) return 0
+  return productId <= 139 ? 231 : 232
+}
 
 const products: Record<string, unknown>[] = []
 let id = 100
@@ -95,11 +135,310 @@ for (const cat of CATEGORIES) {
       marketPrice: Math.round(price * 1.3),
       productStock: id === 104 ? 0 : skus.reduce((n, s) => n + s.skuStock, 0),
       saleMode: id % 11 === 0 ? 1 : 0,
+      shopCategoryId: shopCategoryOf(id),
       shop: SHOPS[id % SHOPS.length],
       skuList: skus,
     })
   }
 }
+
+// The purchase sheet's cases, in the shop category 204 (and two books in 205): spec groups written out, add-ons,
+// limits, flash sale, discount, presale, paid content and group buys. Their SKU ids are the product id × 10 + n.
+interface SeedSku {
+  value: string
+  price: number
+  stock: number
+  weight?: [number, string, string]
+}
+interface SeedProduct {
+  productId: number
+  productName: string
+  shopCategoryId: number
+  /** the spec groups' names and values; none: a product without spec groups */
+  groups?: [string, string[]][]
+  skus: SeedSku[]
+  extra?: [string, [string, number][]][]
+  more?: Record<string, unknown>
+}
+const ladder = (...prices: number[]) => JSON.stringify(prices.map((price, i) => ({ groupNumKey: i + 1, price })))
+const SHEET_SEEDS: SeedProduct[] = [
+  {
+    productId: 301,
+    productName: '撞色连帽卫衣 加绒加厚 情侣款',
+    shopCategoryId: 204,
+    groups: [
+      ['颜色', ['红色', '蓝色', '黑色']],
+      ['尺码', ['M', 'L', 'XL']],
+    ],
+    // the first SKU is sold out, and black comes in no XL
+    skus: [
+      { value: '颜色:红色|尺码:M', price: 129, stock: 0 },
+      { value: '颜色:红色|尺码:L', price: 129, stock: 120 },
+      { value: '颜色:红色|尺码:XL', price: 139, stock: 3 },
+      { value: '颜色:蓝色|尺码:M', price: 129, stock: 8 },
+      { value: '颜色:蓝色|尺码:L', price: 129, stock: 60 },
+      { value: '颜色:蓝色|尺码:XL', price: 139, stock: 0 },
+      { value: '颜色:黑色|尺码:M', price: 135, stock: 20 },
+      { value: '颜色:黑色|尺码:L', price: 135, stock: 15 },
+    ],
+    extra: [
+      [
+        '增值服务',
+        [
+          ['礼盒包装', 5],
+          ['刺绣定制', 20],
+        ],
+      ],
+    ],
+  },
+  {
+    productId: 302,
+    productName: '经典款帆布鞋',
+    shopCategoryId: 204,
+    groups: [['颜色', ['白色', '黑色']]],
+    skus: [
+      { value: '颜色:白色', price: 89, stock: 0 },
+      { value: '颜色:黑色', price: 89, stock: 0 },
+    ],
+  },
+  {
+    productId: 303,
+    productName: '真空保温杯 每人限购2件',
+    shopCategoryId: 204,
+    groups: [['容量', ['350ml', '500ml']]],
+    skus: [
+      { value: '容量:350ml', price: 79, stock: 30 },
+      { value: '容量:500ml', price: 99, stock: 30 },
+    ],
+    more: { limitNumber: 2 },
+  },
+  {
+    productId: 304,
+    productName: '便携蓝牙音箱 限时秒杀',
+    shopCategoryId: 204,
+    groups: [['颜色', ['曜石黑', '月光白']]],
+    skus: [
+      { value: '颜色:曜石黑', price: 199, stock: 80 },
+      { value: '颜色:月光白', price: 199, stock: 80 },
+    ],
+    more: { seckill: { price: 99, limitNum: 3, stock: 20, sales: 15 } },
+  },
+  {
+    productId: 305,
+    productName: '智能手表 新品预售',
+    shopCategoryId: 204,
+    groups: [['表带', ['硅胶', '皮革']]],
+    skus: [
+      { value: '表带:硅胶', price: 899, stock: 200 },
+      { value: '表带:皮革', price: 999, stock: 200 },
+    ],
+    more: { saleMode: 1, presaleInfo: { presaleType: 1 } },
+  },
+  {
+    productId: 306,
+    productName: '扫地机器人 定金预售',
+    shopCategoryId: 204,
+    groups: [['版本', ['标准版', '旗舰版']]],
+    skus: [
+      { value: '版本:标准版', price: 1999, stock: 100 },
+      { value: '版本:旗舰版', price: 2999, stock: 100 },
+    ],
+    more: { saleMode: 2, presaleInfo: { presaleType: 2, depositAmount: 100 } },
+  },
+  {
+    productId: 307,
+    productName: '摄影入门课（已购）',
+    shopCategoryId: 204,
+    skus: [{ value: '', price: 49, stock: 9999 }],
+    more: { productType: 4, isBuy: 1 },
+  },
+  {
+    productId: 308,
+    productName: '每日坚果礼盒 阶梯拼团',
+    shopCategoryId: 204,
+    groups: [['规格', ['750g', '1500g']]],
+    skus: [
+      { value: '规格:750g', price: 99, stock: 80, weight: [0.75, 'kg', '净含量750g'] },
+      { value: '规格:1500g', price: 189, stock: 80, weight: [1.5, 'kg', '净含量1500g'] },
+    ],
+    more: {
+      grouponDetail: {
+        productId: 308,
+        grouponPromotionId: 71,
+        grouponPromotionItemId: 711,
+        grouponDetailId: 0,
+        groupType: 2,
+        orderLimitNum: 0,
+        groupNums: [
+          { groupNumKey: 1, groupNum: 2 },
+          { groupNumKey: 2, groupNum: 5 },
+          { groupNumKey: 3, groupNum: 10 },
+        ],
+        grouponPromotionDetails: [
+          { skuId: 3080, limitNum: 50, grouponDetailId: 7101, isJoin: 1, groupPrice: ladder(89, 79, 69) },
+          { skuId: 3081, limitNum: 30, grouponDetailId: 7102, isJoin: 1, groupPrice: ladder(169, 149, 129) },
+        ],
+      },
+    },
+  },
+  {
+    productId: 309,
+    productName: '原木抽纸 24包 两人拼团',
+    shopCategoryId: 204,
+    groups: [['规格', ['24包']]],
+    skus: [{ value: '规格:24包', price: 39.9, stock: 10 }],
+    more: {
+      grouponDetail: {
+        productId: 309,
+        grouponPromotionId: 72,
+        grouponPromotionItemId: 721,
+        grouponDetailId: 0,
+        groupType: 1,
+        orderLimitNum: 0,
+        groupNums: [{ groupNumKey: 1, groupNum: 2 }],
+        grouponPromotionDetails: [
+          { skuId: 3090, limitNum: 3, grouponDetailId: 7201, isJoin: 1, groupPrice: ladder(19.9) },
+        ],
+      },
+    },
+  },
+  {
+    productId: 310,
+    productName: '洗衣凝珠 拼团每单限2件',
+    shopCategoryId: 204,
+    groups: [['规格', ['52颗']]],
+    skus: [{ value: '规格:52颗', price: 59.9, stock: 50 }],
+    more: {
+      grouponDetail: {
+        productId: 310,
+        grouponPromotionId: 73,
+        grouponPromotionItemId: 731,
+        grouponDetailId: 0,
+        groupType: 1,
+        orderLimitNum: 2,
+        groupNums: [{ groupNumKey: 1, groupNum: 3 }],
+        grouponPromotionDetails: [
+          { skuId: 3100, limitNum: 20, grouponDetailId: 7301, isJoin: 1, groupPrice: ladder(39.9) },
+        ],
+      },
+    },
+  },
+  {
+    productId: 311,
+    productName: '护眼台灯',
+    shopCategoryId: 204,
+    groups: [['颜色', ['白色']]],
+    skus: [{ value: '颜色:白色', price: 159, stock: 40 }],
+  },
+  {
+    productId: 312,
+    productName: '静音无线鼠标',
+    shopCategoryId: 204,
+    skus: [{ value: '', price: 59, stock: 40 }],
+  },
+  {
+    productId: 313,
+    productName: '轻薄羽绒服 限时折扣',
+    shopCategoryId: 204,
+    groups: [['颜色', ['米白', '藏青']]],
+    skus: [
+      { value: '颜色:米白', price: 499, stock: 45 },
+      { value: '颜色:藏青', price: 499, stock: 45 },
+    ],
+    more: { discount: { price: 299 } },
+  },
+  {
+    productId: 314,
+    productName: '进阶摄影课',
+    shopCategoryId: 204,
+    skus: [{ value: '', price: 199, stock: 9999 }],
+    more: { productType: 4, isBuy: 0 },
+  },
+  {
+    productId: 321,
+    productName: '现代汉语词典 第7版',
+    shopCategoryId: 205,
+    groups: [['装帧', ['平装', '精装']]],
+    skus: [
+      { value: '装帧:平装', price: 69, stock: 300 },
+      { value: '装帧:精装', price: 109, stock: 300 },
+    ],
+  },
+  {
+    productId: 322,
+    productName: '牛皮纸笔记本 三本装',
+    shopCategoryId: 205,
+    groups: [['尺寸', ['A5', 'B5']]],
+    skus: [
+      { value: '尺寸:A5', price: 19.9, stock: 0 },
+      { value: '尺寸:B5', price: 24.9, stock: 0 },
+    ],
+    more: { productStatus: 0 },
+  },
+]
+
+const SWATCHES: Record<string, Rgb> = {
+  红色: [0xe0, 0x4a, 0x3f],
+  蓝色: [0x3f, 0x78, 0xe0],
+  黑色: [0x33, 0x33, 0x33],
+}
+
+for (const seed of SHEET_SEEDS) {
+  const height = HEIGHTS[(seed.productId * 5) % HEIGHTS.length]
+  writeFileSync(join(outDir, `p${seed.productId}.png`), picture(seed.productId, height))
+  const skuList = seed.skus.map((sku, k) => ({
+    skuId: seed.productId * 10 + k,
+    skuValue: sku.value,
+    skuPrice: sku.price,
+    skuStock: sku.stock,
+    ...(sku.weight ? { skuWeight: sku.weight[0], skuUnit: sku.weight[1], skuUnitWeight: sku.weight[2] } : {}),
+  }))
+  let attributesId = seed.productId * 100
+  const spe = (seed.groups ?? []).map(([attrName, values]) => ({
+    attrName,
+    attrList: values.map((attrValue, i) => {
+      const swatch = SWATCHES[attrValue]
+      let attrPic = ''
+      if (swatch) {
+        attrPic = `/products/v${seed.productId}-${i}.png`
+        writeFileSync(join(outDir, `v${seed.productId}-${i}.png`), picture(seed.productId, 300, swatch))
+      }
+      return { attributesId: ++attributesId, attrName, attrValue, attrPic, attrPicThumb: attrPic }
+    }),
+  }))
+  const extra = (seed.extra ?? []).map(([attrName, values]) => ({
+    attrName,
+    attrList: values.map(([attrValue, attrPrice]) => ({
+      attributesId: ++attributesId,
+      attrName,
+      attrValue,
+      attrPrice,
+    })),
+  }))
+  const price = Math.min(...seed.skus.map((s) => s.price))
+  products.push({
+    productId: seed.productId,
+    categoryId: 0,
+    productName: seed.productName,
+    picUrl: `/products/p${seed.productId}.png`,
+    price,
+    productPrice: price,
+    marketPrice: Math.round(price * 1.3),
+    productStock: seed.skus.reduce((n, s) => n + s.stock, 0),
+    saleMode: 0,
+    shopCategoryId: seed.shopCategoryId,
+    shop: SHOPS[seed.productId % SHOPS.length],
+    skuList,
+    attrList: { spe, normal: [], extra },
+    ...seed.more,
+  })
+}
+
+// points-exchange records: a product sold for points and a cash part
+const exchange = [
+  { id: 501, productId: 301, exchangeIntegral: 2000, productStock: 20, discountsPrice: 29.9 },
+  { id: 502, productId: 312, exchangeIntegral: 800, productStock: 5, discountsPrice: 0 },
+].map((e) => ({ ...e, picUrl: `/products/p${e.productId}.png` }))
 
 // every promotion type on some product, running from a month before the data was drawn for five years
 const start = new Date()
@@ -137,8 +476,17 @@ writeFileSync(
   JSON.stringify(
     {
       categories: CATEGORIES.map(({ categoryId, categoryName }) => ({ categoryId, categoryName })),
+      shopCategories: SHOP_CATEGORIES.map(({ categoryId, categoryName, children }) => ({
+        categoryId,
+        categoryName,
+        parentId: 0,
+        ...(children
+          ? { children: children.map(([id, name]) => ({ categoryId: id, categoryName: name, parentId: categoryId })) }
+          : {}),
+      })),
       products,
       promotions,
+      exchange,
     },
     null,
     1,

@@ -21,6 +21,9 @@ import type {
   setSelectedAddress,
   updateAddress,
 } from './user/address'
+import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
+import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
+import type { getCategoryTree } from './shop/category'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -65,6 +68,13 @@ export interface ApiAnswers {
   'user/address/update': DataOf<typeof updateAddress>
   'user/address/del': DataOf<typeof deleteAddress>
   'user/address/setSelected': DataOf<typeof setSelectedAddress>
+  'product/product/getProductAvailability': DataOf<typeof getProductAvailability>
+  'product/product/getBatchProductAvailability': DataOf<typeof getBatchProductAvailability>
+  'product/product/getProductAmount': DataOf<typeof getProductAmount>
+  'product/exchange/list': DataOf<typeof getExchangeList>
+  'product/exchange/detail': DataOf<typeof getExchangeDetail>
+  'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
+  'shop/category/tree': DataOf<typeof getCategoryTree>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>

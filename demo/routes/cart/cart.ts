@@ -1,24 +1,62 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../../envelope.ts'
+import type { GrouponData } from '../../../src/api/cart/cart.ts'
+import { ok } from '../../envelope.ts'
 import { bodyOf, currentUser, positiveInt } from '../../http.ts'
-import { cartOf } from '../../state/cart.ts'
-import { findProduct } from '../../state/catalogue.ts'
+import { cartOf, quickPurchases, type CartLine } from '../../state/cart.ts'
+import { checkPurchase, findProduct } from '../../state/catalogue.ts'
+
+/** The checkout flow that prices a buy-now line alone. */
+const QUICK_FLOW = 2
 
 export function register(app: FastifyInstance): void {
   app.post('/api/cart/cart/addToCart', { config: { login: true } }, (req) => {
     const user = currentUser(req)
     const body = bodyOf(req)
     const product = findProduct(body.id)
-    const sku = product.skuList.find((s) => s.skuId === Number(body.skuId)) ?? fail(1, '请选择商品规格')
-    const number = positiveInt(body.number, 1)
-    const lines = cartOf(req.demo!.session, Number(user.userId))
-    const line = lines.find((l) => l.skuId === sku.skuId)
-    if ((line?.number ?? 0) + number > sku.skuStock) fail(1, '库存不足')
-    if (line) line.number += number
-    else lines.push({ cartId: lines.length + 1, productId: product.productId, skuId: sku.skuId, number })
+    const session = req.demo!.session
+    const userId = Number(user.userId)
+    const quick = Number(body.isQuick) === 1
+    const lines = cartOf(session, userId)
+    const sameLine = (l: CartLine, skuId: number, extras: string) =>
+      l.skuId === skuId && l.extraAttrIds === extras && !l.grouponData && !l.exchangeId
+
+    // a buy-now line stands alone; a plain add joins what the cart already holds of the SKU
+    const held = (skuId: number, extras: string) =>
+      quick ? 0 : (lines.find((l) => sameLine(l, skuId, extras))?.number ?? 0)
+    const { lines: wanted, extras } = checkPurchase(product, body, held)
+    const grouponData =
+      body.grouponData && Number((body.grouponData as GrouponData).grouponPromotionId) !== 0
+        ? (body.grouponData as GrouponData)
+        : undefined
+    const salesmanId = positiveInt(body.salesmanId, 0) || undefined
+    const made = wanted.map((w, i): CartLine => ({
+      cartId: quick ? i + 1 : 0,
+      productId: product.productId,
+      skuId: w.skuId,
+      number: w.number,
+      extraAttrIds: extras.join(','),
+      isChecked: 1,
+      ...(grouponData ? { grouponData } : {}),
+      ...(salesmanId ? { salesmanId } : {}),
+    }))
+
+    if (quick) {
+      const lotteryRecordId = positiveInt(body.lotteryRecordId, 0) || undefined
+      quickPurchases(session).set(userId, { flowType: QUICK_FLOW, lines: made, lotteryRecordId })
+      return ok('cart/cart/addToCart', { flowType: QUICK_FLOW, cartNum: lines.reduce((n, l) => n + l.number, 0) })
+    }
+    for (const line of made) {
+      const same = line.grouponData ? undefined : lines.find((l) => sameLine(l, line.skuId, line.extraAttrIds))
+      if (same) {
+        same.number += line.number
+        same.isChecked = 1
+      } else {
+        lines.push({ ...line, cartId: Math.max(0, ...lines.map((l) => l.cartId)) + 1 })
+      }
+    }
     return ok(
       'cart/cart/addToCart',
-      { flowType: Number(body.isQuick) === 1 ? 1 : 0, cartNum: lines.reduce((n, l) => n + l.number, 0) },
+      { flowType: 0, cartNum: lines.reduce((n, l) => n + l.number, 0) },
       '加入购物车成功',
     )
   })

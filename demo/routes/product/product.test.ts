@@ -64,3 +64,60 @@ describe('product detail and promotions', () => {
     expect([...types].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 })
+
+describe('the category tab page and the purchase sheet', () => {
+  it.each([
+    [201, 3],
+    [211, 2],
+    [202, 25],
+    [223, 0],
+    [204, 14],
+  ])('shop category %s holds %s products, a top one its children’s', async (id, total) => {
+    expect((await data(await api(app, `product/product/list?shopCategoryId=${id}&page=1&size=10`))).total).toBe(total)
+  })
+
+  it('prices a SKU with its add-ons, and a flash sale with its limit and stock', async () => {
+    expect(
+      await data(await api(app, 'product/product/getProductAvailability?id=301&skuId=3012&extraAttrIds=30108')),
+    ).toEqual({
+      price: 159,
+      originPrice: 159,
+      stock: 3,
+      promotion: [],
+    })
+    const sale = await data(await api(app, 'product/product/getProductAvailability?id=304&skuId=3040'))
+    expect(sale).toMatchObject({ price: 99, originPrice: 199, stock: 20 })
+    expect(sale.promotion[0]).toMatchObject({ type: 1, data: { seckillLimitNum: 3, item: { seckillStock: 20 } } })
+    const refused = await api(app, 'product/product/getProductAvailability?id=301&skuId=3011&extraAttrIds=30107,30108')
+    expect(refused.json().code).not.toBe(0)
+  })
+
+  it('answers bulk prices by SKU and a bulk amount from its own prices', async () => {
+    expect(await data(await api(app, 'product/product/getBatchProductAvailability?skuIds=3011,3012,99'))).toEqual({
+      '3011': { price: 129, stock: 120 },
+      '3012': { price: 139, stock: 3 },
+    })
+    const skuItem = [
+      { skuId: 3011, num: 2 },
+      { skuId: 3012, num: 1 },
+    ]
+    expect(await data(await api(app, 'product/product/getProductAmount', { body: { id: 301, skuItem } }))).toEqual({
+      count: 3,
+      total: '397.00',
+    })
+  })
+
+  it('gives the platform category tree, and an exchange record with its product', async () => {
+    const tree = await data(await api(app, 'shop/category/tree'))
+    expect(tree.map((n: { categoryName: string }) => n.categoryName)).toEqual([
+      '新品推荐',
+      '服饰鞋包',
+      '数码家电',
+      '精选好物',
+      '图书文具',
+    ])
+    const d = await data(await api(app, 'product/exchange/detail?id=501'))
+    expect(d.exchangeInfo).toMatchObject({ id: 501, exchangeIntegral: 2000, productStock: 20, discountsPrice: 29.9 })
+    expect(d.item.productId).toBe(301)
+  })
+})

@@ -1,10 +1,31 @@
 import type { FastifyInstance } from 'fastify'
-import type { ProductAttrGroup, PromotionMap } from '../../../src/api/product/product.ts'
-import { ok } from '../../envelope.ts'
+import type {
+  ProductAttrGroup,
+  ProductDetail,
+  ProductPromotion,
+  PromotionMap,
+} from '../../../src/api/product/product.ts'
+import { fail, ok } from '../../envelope.ts'
 import { bodyOf, positiveInt, queryOf, text } from '../../http.ts'
-import { catalogue, findProduct, type DemoProduct } from '../../state/catalogue.ts'
+import {
+  catalogue,
+  checkedExtras,
+  findProduct,
+  inShopCategory,
+  productOfSku,
+  skuTerms,
+  type DemoProduct,
+} from '../../state/catalogue.ts'
 
-const listRow = ({ skuList: _skus, ...row }: DemoProduct) => row
+// what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
+const listRow = ({
+  skuList: _skus,
+  attrList: _attrs,
+  grouponDetail: _groupon,
+  seckill: _seckill,
+  discount: _discount,
+  ...row
+}: DemoProduct) => row
 
 /** The one option group the seed's SKUs name ("规格:标准款"), its values in SKU order. */
 function specGroups(product: DemoProduct): ProductAttrGroup[] {
@@ -15,14 +36,66 @@ function specGroups(product: DemoProduct): ProductAttrGroup[] {
   return [{ attrName: values[0]?.attrName ?? '规格', attrList: values }]
 }
 
+/** The detail answer of a product. */
+export function detailOf(product: DemoProduct): ProductDetail {
+  const item = listRow(product)
+  return {
+    // the detail names its thumbnail, as lists name their picture
+    item: { ...item, picThumb: item.picUrl },
+    skuList: product.skuList,
+    attrList: product.attrList ?? { spe: specGroups(product), normal: [], extra: [] },
+    grouponDetail: product.grouponDetail ?? null,
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local time `days` from now, as the backend writes times. */
+function inDays(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The promotions running on a product now: its seeded ones, a flash sale and a time-limited discount. */
+function promotionsOf(product: DemoProduct): ProductPromotion[] {
+  const list: ProductPromotion[] = (catalogue().promotions as PromotionMap)[product.productId]?.activityInfo ?? []
+  const running = list.filter((p) => p.type !== 1 && p.type !== 6)
+  if (product.seckill) {
+    running.push({
+      promotionId: product.productId * 10 + 1,
+      type: 1,
+      startTime: inDays(-1),
+      endTime: inDays(3),
+      data: {
+        seckillEndTime: inDays(3),
+        seckillLimitNum: product.seckill.limitNum,
+        item: { seckillSales: product.seckill.sales, seckillStock: product.seckill.stock },
+      },
+    })
+  }
+  if (product.discount) {
+    running.push({
+      promotionId: product.productId * 10 + 6,
+      type: 6,
+      startTime: inDays(-1),
+      endTime: inDays(5),
+      data: { item: { endTime: inDays(5), discountPrice: product.discount.price } },
+    })
+  }
+  return running
+}
+
 export function register(app: FastifyInstance): void {
   app.get('/api/product/product/list', (req) => {
     const q = queryOf(req)
     const page = positiveInt(q.page, 1)
     const size = Math.min(positiveInt(q.size, 10), 100)
     const keyword = text(q.keyword)
+    const shopCategoryId = positiveInt(q.shopCategoryId, 0)
     const rows = catalogue().products.filter(
-      (p) => (!q.categoryId || String(p.categoryId) === q.categoryId) && (!keyword || p.productName.includes(keyword)),
+      (p) =>
+        (!q.categoryId || String(p.categoryId) === q.categoryId) &&
+        (!shopCategoryId || inShopCategory(p, shopCategoryId)) &&
+        (!keyword || p.productName.includes(keyword)),
     )
     return ok('product/product/list', {
       records: rows.slice((page - 1) * size, page * size).map(listRow),
@@ -31,14 +104,52 @@ export function register(app: FastifyInstance): void {
   })
 
   app.get('/api/product/product/detail', (req) => {
-    const product = findProduct(queryOf(req).id)
-    const { skuList, ...item } = product
-    return ok('product/product/detail', {
-      // the detail names its thumbnail, as lists name their picture
-      item: { ...item, picThumb: item.picUrl },
-      skuList,
-      attrList: { spe: specGroups(product), normal: [], extra: [] },
+    return ok('product/product/detail', detailOf(findProduct(queryOf(req).id)))
+  })
+
+  app.get('/api/product/product/getProductAvailability', (req) => {
+    const q = queryOf(req)
+    const product = findProduct(q.id)
+    const sku = q.skuId
+      ? (product.skuList.find((s) => s.skuId === Number(q.skuId)) ?? fail(1, '商品规格不存在'))
+      : undefined
+    const terms = skuTerms(product, sku, checkedExtras(product, q.extraAttrIds))
+    const deposit = product.presaleInfo?.depositAmount
+    return ok('product/product/getProductAvailability', {
+      price: terms.price,
+      originPrice: terms.originPrice,
+      stock: terms.stock,
+      ...(deposit === undefined ? {} : { depositAmount: deposit }),
+      promotion: promotionsOf(product),
     })
+  })
+
+  app.get('/api/product/product/getBatchProductAvailability', (req) => {
+    const answer: Record<string, { price: number; stock: number }> = {}
+    for (const id of text(queryOf(req).skuIds).split(',')) {
+      const product = productOfSku(id)
+      const sku = product?.skuList.find((s) => s.skuId === Number(id))
+      if (!product || !sku) continue
+      const { price, stock } = skuTerms(product, sku, [])
+      answer[String(sku.skuId)] = { price, stock }
+    }
+    return ok('product/product/getBatchProductAvailability', answer)
+  })
+
+  app.post('/api/product/product/getProductAmount', (req) => {
+    const body = bodyOf(req)
+    const product = findProduct(body.id)
+    const items = Array.isArray(body.skuItem) ? (body.skuItem as { skuId?: unknown; num?: unknown }[]) : []
+    let count = 0
+    let total = 0
+    for (const item of items) {
+      const sku = product.skuList.find((s) => s.skuId === Number(item?.skuId)) ?? fail(1, '请选择商品规格')
+      const num = Number(item.num)
+      if (!Number.isInteger(num) || num < 0) fail(1, '采购数量有误')
+      count += num
+      total += num * skuTerms(product, sku, []).price
+    }
+    return ok('product/product/getProductAmount', { count, total: total.toFixed(2) })
   })
 
   app.post('/api/product/product/promotion', (req) => {

@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import type { BulkItem } from '@/api/product/product'
 
 export interface GrouponData {
   grouponPromotionId: number
@@ -19,7 +20,7 @@ export interface AddToCartBody {
   /** 1: a buy-now line whose `flowType` opens the checkout */
   isQuick?: 1 | 0
   extraAttrIds?: string
-  skuItem?: { skuId: number; num: number }[]
+  skuItem?: BulkItem[]
   grouponData?: GrouponData
   lotteryRecordId?: number
   salesmanId?: number

@@ -20,6 +20,9 @@ export interface ProductSku {
   skuValue?: string
   skuStock?: number
   skuPrice?: number | string
+  skuWeight?: number | string
+  skuUnit?: string
+  skuUnitWeight?: number | string
   [key: string]: unknown
 }
 
@@ -29,20 +32,97 @@ export interface ProductAttrValue {
   attrValue?: string
   attrPic?: string
   attrPicThumb?: string
+  /** a priced add-on's price */
+  attrPrice?: number | string
 }
 
+/** An option group (规格) or a group of priced add-ons, with its values. */
 export interface ProductAttrGroup {
   attrName?: string
   attrList?: ProductAttrValue[]
   [key: string]: unknown
 }
 
+/** One SKU's part in a group buy. */
+export interface GrouponSkuEntry {
+  skuId: number
+  /** the SKU's group-buy stock */
+  limitNum?: number
+  grouponDetailId?: number
+  /** 1: the SKU takes part */
+  isJoin?: number
+  /** JSON text of a list of {groupNumKey, price}: the price of each group size */
+  groupPrice?: string
+}
+
+/** A product's group-buy definition. */
+export interface GrouponDetail {
+  productId?: number
+  grouponPromotionId?: number
+  /** non-zero when the product has a group buy */
+  grouponPromotionItemId?: number
+  grouponDetailId?: number
+  /** 2: a ladder group buy */
+  groupType?: number
+  /** pieces per order; 0 or absent for no limit */
+  orderLimitNum?: number
+  groupNums?: { groupNumKey: number | string; groupNum: number }[]
+  grouponPromotionDetails?: GrouponSkuEntry[]
+  /** the chosen ladder's price, written by the purchase sheet */
+  grouponPrice?: number | string
+  [key: string]: unknown
+}
+
+export interface ProductDetailItem {
+  productId?: number
+  productName?: string
+  productPrice?: number | string
+  productStock?: number
+  picUrl?: string
+  /** 1 ordinary goods, 4 paid content */
+  productType?: number
+  /** 1: paid content already bought */
+  isBuy?: number
+  /** the product's own purchase limit; 0 or absent for none */
+  limitNumber?: number
+  productWeight?: number | string
+  productUnit?: string
+  productUnitWeight?: number | string
+  /** above 0 a presale: 1 full payment, 2 deposit */
+  saleMode?: number
+  presaleInfo?: { depositAmount?: number | string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
 export interface ProductDetail {
-  item: Record<string, unknown> & { productId?: number; productName?: string }
+  item: ProductDetailItem
   skuList?: ProductSku[]
   /** the option groups (规格), the plain attributes and the priced add-ons */
-  attrList?: { spe?: ProductAttrGroup[]; normal?: unknown[]; extra?: unknown[] }
+  attrList?: { spe?: ProductAttrGroup[]; normal?: unknown[]; extra?: ProductAttrGroup[] }
+  grouponDetail?: GrouponDetail | null
   [key: string]: unknown
+}
+
+/** The price and stock of a SKU with its add-ons as the shop sells it now, with its running promotions. */
+export interface ProductAvailability {
+  price?: number | string
+  originPrice?: number | string
+  stock?: number
+  /** presale deposit */
+  depositAmount?: number | string
+  promotion?: ProductPromotion[]
+}
+
+/** What a bulk purchase of several SKUs comes to. */
+export interface BulkAmount {
+  count: number
+  total: number | string
+}
+
+/** A SKU and its number in a bulk purchase. */
+export interface BulkItem {
+  skuId: number
+  num: number
 }
 
 export interface PromotionQuery {
@@ -87,6 +167,21 @@ export const getProductDetail = (query: number | string | Record<string, unknown
     url: 'product/product/detail',
     params: typeof query === 'object' && query !== null ? query : { id: query },
   })
+
+/** GET product/product/getProductAvailability */
+export const getProductAvailability = (query: { id: number; skuId?: number; extraAttrIds?: string }) =>
+  request<ProductAvailability>({ url: 'product/product/getProductAvailability', params: query })
+
+/** GET product/product/getBatchProductAvailability: SKU id (as text) → its price and stock */
+export const getBatchProductAvailability = (skuIds: string) =>
+  request<Record<string, { price?: number | string; stock?: number }>>({
+    url: 'product/product/getBatchProductAvailability',
+    params: { skuIds },
+  })
+
+/** POST product/product/getProductAmount */
+export const getProductAmount = (body: { id: number; skuItem: BulkItem[] }) =>
+  request<BulkAmount>({ url: 'product/product/getProductAmount', method: 'POST', data: body })
 
 /** GET product/product/getCommentList */
 export const getCommentList = (id: number | string, query: Record<string, unknown> = {}) =>
