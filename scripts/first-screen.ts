@@ -55,3 +55,47 @@ export function earlyModule(src: string, base: string): Plugin {
     },
   }
 }
+
+/** The magic comment by which Chromium's engine compiles every function of a script while it streams in. */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
+
+/** The chunks the first screen runs: the entry and the entry page, with all they import. */
+export function firstScreenChunks(bundle: OutputBundle, entryPage: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const roots = chunks.filter((c) => c.isEntry || c.facadeModuleId === entryPage)
+  const seen = new Set<OutputChunk>()
+  const walk = (c: OutputChunk | undefined) => {
+    if (!c || seen.has(c)) return
+    seen.add(c)
+    for (const file of c.imports) walk(chunks.find((x) => x.fileName === file))
+  }
+  roots.forEach(walk)
+  return [...seen]
+}
+
+/**
+ * Marks the first screen's chunks for whole compilation. Left to itself, the engine compiles a function on the main
+ * thread when it is first called, and mounting the first screen calls most of what these chunks hold: the
+ * comment lets a background thread do that work while the network is still the bottleneck. The comment has to
+ * open the file, so it goes in after the bundler's own additions at the top.
+ */
+export function compileFirstScreenWhole(entryPage: string): Plugin {
+  return {
+    name: 'compile-first-screen-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of firstScreenChunks(bundle, entryPage)) {
+          chunk.code = `${COMPILE_ALL}\n${chunk.code}`
+          if (!chunk.map) continue
+          // one generated line more at the top
+          chunk.map.mappings = `;${chunk.map.mappings}`
+          const asset = bundle[`${chunk.fileName}.map`]
+          if (asset?.type === 'asset') asset.source = chunk.map.toString()
+        }
+      },
+    },
+  }
+}
