@@ -28,9 +28,18 @@ export default defineConfig({
   build: {
     manifest: true,
     rolldownOptions: {
+      // dayjs only defines: nothing needs to run it for its effects
+      treeshake: { moduleSideEffects: [{ test: /\/node_modules\/dayjs\//, sideEffects: false }] },
       output: {
         codeSplitting: {
-          groups: [...firstScreenGroups({ early: src('early.ts'), entryPage: src('pages/index/index.vue') })],
+          groups: [
+            ...firstScreenGroups({
+              early: src('early.ts'),
+              entryPage: src('pages/index/index.vue'),
+              // the product cards' dates
+              apart: { dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\// },
+            }),
+          ],
         },
       },
     },

@@ -7,8 +7,16 @@ import type { Plugin } from 'vite'
  * wait behind a dozen small chunks. The first module (`early`, the signing and the start-up calls) gets a chunk of
  * its own; the code the entry page shares with the rest of the app, with all it needs, goes into one chunk beside
  * the entry, so that the page's own chunk holds only its own code.
+ *
+ * `apart` names code that the entry page reaches but does not run (a topic file behind a face the page imports
+ * from, with the package it needs): without a chunk of its own it would go into the first one, as a part of what
+ * the page reaches; in its own chunk it loads with the pages that use it.
  */
-export function firstScreenGroups(opts: { early: string; entryPage: string }): CodeSplittingGroup[] {
+export function firstScreenGroups(opts: {
+  early: string
+  entryPage: string
+  apart?: Record<string, RegExp>
+}): CodeSplittingGroup[] {
   const own = dirname(opts.entryPage) + '/'
   let shared: Set<string> | null = null
   const sharedByPage = (ctx: ChunkingContext) => {
@@ -28,6 +36,7 @@ export function firstScreenGroups(opts: { early: string; entryPage: string }): C
   }
   return [
     { name: 'early', test: (id) => id === opts.early, priority: 2 },
+    ...Object.entries(opts.apart ?? {}).map(([name, test]) => ({ name, test, priority: 3 })),
     { name: (id, ctx) => (sharedByPage(ctx).has(id) ? 'first' : null), debugName: 'first screen', priority: 1 },
   ]
 }
