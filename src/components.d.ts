@@ -11,7 +11,6 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
     QorCheckbox: typeof import('./components/qor/qor-checkbox/qor-checkbox.vue')['default']
