@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
-import { earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
+import { compileFirstScreenWhole, earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -18,6 +18,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
     preloadEntryPage('pages/index/index', '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
+    compileFirstScreenWhole(src('pages/index/index.vue')),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
   // every component is written with setup: the options API stays out of the bundle
@@ -27,9 +28,18 @@ export default defineConfig({
   build: {
     manifest: true,
     rolldownOptions: {
+      // dayjs only defines: nothing needs to run it for its effects
+      treeshake: { moduleSideEffects: [{ test: /\/node_modules\/dayjs\//, sideEffects: false }] },
       output: {
         codeSplitting: {
-          groups: [...firstScreenGroups({ early: src('early.ts'), entryPage: src('pages/index/index.vue') })],
+          groups: [
+            ...firstScreenGroups({
+              early: src('early.ts'),
+              entryPage: src('pages/index/index.vue'),
+              // the product cards' dates
+              apart: { dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\// },
+            }),
+          ],
         },
       },
     },

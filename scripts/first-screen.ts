@@ -7,8 +7,16 @@ import type { Plugin } from 'vite'
  * wait behind a dozen small chunks. The first module (`early`, the signing and the start-up calls) gets a chunk of
  * its own; the code the entry page shares with the rest of the app, with all it needs, goes into one chunk beside
  * the entry, so that the page's own chunk holds only its own code.
+ *
+ * `apart` names code that the entry page reaches but does not run (a topic file behind a face the page imports
+ * from, with the package it needs): without a chunk of its own it would go into the first one, as a part of what
+ * the page reaches; in its own chunk it loads with the pages that use it.
  */
-export function firstScreenGroups(opts: { early: string; entryPage: string }): CodeSplittingGroup[] {
+export function firstScreenGroups(opts: {
+  early: string
+  entryPage: string
+  apart?: Record<string, RegExp>
+}): CodeSplittingGroup[] {
   const own = dirname(opts.entryPage) + '/'
   let shared: Set<string> | null = null
   const sharedByPage = (ctx: ChunkingContext) => {
@@ -28,6 +36,7 @@ export function firstScreenGroups(opts: { early: string; entryPage: string }): C
   }
   return [
     { name: 'early', test: (id) => id === opts.early, priority: 2 },
+    ...Object.entries(opts.apart ?? {}).map(([name, test]) => ({ name, test, priority: 3 })),
     { name: (id, ctx) => (sharedByPage(ctx).has(id) ? 'first' : null), debugName: 'first screen', priority: 1 },
   ]
 }
@@ -51,6 +60,50 @@ export function earlyModule(src: string, base: string): Plugin {
         if (!chunk) return html
         const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${tag}`)
+      },
+    },
+  }
+}
+
+/** The magic comment by which Chromium's engine compiles every function of a script while it streams in. */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad'
+
+/** The chunks the first screen runs: the entry and the entry page, with all they import. */
+export function firstScreenChunks(bundle: OutputBundle, entryPage: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const roots = chunks.filter((c) => c.isEntry || c.facadeModuleId === entryPage)
+  const seen = new Set<OutputChunk>()
+  const walk = (c: OutputChunk | undefined) => {
+    if (!c || seen.has(c)) return
+    seen.add(c)
+    for (const file of c.imports) walk(chunks.find((x) => x.fileName === file))
+  }
+  roots.forEach(walk)
+  return [...seen]
+}
+
+/**
+ * Marks the first screen's chunks for whole compilation. Left to itself, the engine compiles a function on the main
+ * thread when it is first called, and mounting the first screen calls most of what these chunks hold: the
+ * comment lets a background thread do that work while the network is still the bottleneck. The comment has to
+ * open the file, so it goes in after the bundler's own additions at the top.
+ */
+export function compileFirstScreenWhole(entryPage: string): Plugin {
+  return {
+    name: 'compile-first-screen-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of firstScreenChunks(bundle, entryPage)) {
+          chunk.code = `${COMPILE_ALL}\n${chunk.code}`
+          if (!chunk.map) continue
+          // one generated line more at the top
+          chunk.map.mappings = `;${chunk.map.mappings}`
+          const asset = bundle[`${chunk.fileName}.map`]
+          if (asset?.type === 'asset') asset.source = chunk.map.toString()
+        }
       },
     },
   }

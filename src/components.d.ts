@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
+    CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     FormatPrice: typeof import('./components/format-price/format-price.vue')['default']
     LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']
@@ -28,7 +29,9 @@ declare module 'vue' {
     QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
+    QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
     RichText: typeof import('./components/rich-text/rich-text.vue')['default']
+    Upload: typeof import('./components/upload/index.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -50,5 +53,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanUploader: typeof import('vant/es')['Uploader']
+    WaterfallLayout: typeof import('./components/waterfall-layout/waterfall-layout.vue')['default']
   }
 }
