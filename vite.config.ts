@@ -11,11 +11,17 @@ import { externalIconFont } from './scripts/external-icon-font.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: '/mobile/',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver(), appComponents()], dts: 'src/components.d.ts', dirs: [] }),
+    // the tag list is written by the browser tests' build alone, which sees every page (its test-only pages too), so
+    // it no longer changes with whichever build or test run came last
+    Components({
+      resolvers: [VantResolver(), appComponents()],
+      dts: mode === 'e2e' ? 'src/components.d.ts' : false,
+      dirs: [],
+    }),
     preloadEntryPage('pages/index/index', '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),
@@ -45,4 +51,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-})
+}))
