@@ -10,8 +10,15 @@ import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
-import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
-import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
+import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
+import type {
+  getCommentList,
+  getHomeProductList,
+  getProductDetail,
+  getProductList,
+  postProductPromotion,
+} from './product/product'
+import type { getGrouponItemList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -39,10 +46,13 @@ export interface ApiAnswers {
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
   'home/home/index': DataOf<typeof getHomeDecorate>
   'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/promotion': DataOf<typeof postProductPromotion>
+  'product/product/homeProductList': DataOf<typeof getHomeProductList>
+  'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
