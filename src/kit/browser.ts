@@ -1,7 +1,7 @@
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
-import { unavailableMedia } from './media'
+import { browserMedia } from './media'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
 import { browserPictures } from './pictures'
@@ -26,7 +26,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     ui: vantUi,
     runtime,
     router,
-    media: unavailableMedia,
+    media: browserMedia,
     permissions: browserPermissions,
     plugins: browserPlugins,
     pictures: browserPictures,
