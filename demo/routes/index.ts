@@ -10,6 +10,7 @@ import { register as commonVerification } from './common/verification.ts'
 import { register as decorateDiscrete } from './decorate/discrete.ts'
 import { register as homeHome } from './home/home.ts'
 import { register as productProduct } from './product/product.ts'
+import { register as promotionGroupon } from './promotion/groupon.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
@@ -24,6 +25,7 @@ const FILES = [
   decorateDiscrete,
   homeHome,
   productProduct,
+  promotionGroupon,
   userLogin,
   userRegist,
   userUser,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ProductAttrGroup, PromotionMap } from '../../../src/api/product/product.ts'
 import { ok } from '../../envelope.ts'
 import { bodyOf, positiveInt, queryOf, text } from '../../http.ts'
-import { catalogue, findProduct, type DemoProduct } from '../../state/catalogue.ts'
+import { catalogue, findProduct, selection, type DemoProduct } from '../../state/catalogue.ts'
 
 const listRow = ({ skuList: _skus, ...row }: DemoProduct) => row
 
@@ -24,7 +24,20 @@ export function register(app: FastifyInstance): void {
     const rows = catalogue().products.filter(
       (p) => (!q.categoryId || String(p.categoryId) === q.categoryId) && (!keyword || p.productName.includes(keyword)),
     )
+    const chosen = selection(rows, q)
     return ok('product/product/list', {
+      records: chosen.slice((page - 1) * size, page * size).map(listRow),
+      total: chosen.length,
+    })
+  })
+
+  // the home page's product feed: every product, or a module's selection
+  app.get('/api/product/product/homeProductList', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    const rows = selection(catalogue().products, q)
+    return ok('product/product/homeProductList', {
       records: rows.slice((page - 1) * size, page * size).map(listRow),
       total: rows.length,
     })
