@@ -12,3 +12,7 @@ export function chunk<T>(list: readonly T[] | null | undefined, size: unknown): 
   for (let i = 0; i < rows.length; i += n) out.push(rows.slice(i, i + n))
   return out
 }
+
+/** The entries of a server list that are records; anything else is nothing to draw. */
+export const records = <T extends object>(list: unknown): T[] =>
+  Array.isArray(list) ? list.filter((v): v is T => !!v && typeof v === 'object' && !Array.isArray(v)) : []

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { ProductCard, ProductListAnswer } from '@/api/product/product'
+import { records } from '../chunk'
 import { listedIds, selectionType, withShop, type ListQuery } from '../product/request'
 
 /** What the product scroll asks for, page aside. */
@@ -75,7 +76,7 @@ export function useProductFeed(loader: FeedLoader, source = 'components/modules/
     try {
       const answer = await loader({ ...query.params, page: next })
       if (gen !== generation) return
-      const got = Array.isArray(answer?.records) ? answer.records : []
+      const got = records<ProductCard>(answer?.records)
       rows.value = rows.value.concat(got)
       page.value = next
       finished.value = endsFeed(next, query.size, got.length, answer?.total)
