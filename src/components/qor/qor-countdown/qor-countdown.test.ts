@@ -1,5 +1,6 @@
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { installTestKit, type TestKit } from '@/kit/testing'
 import QorCountdown from './qor-countdown.vue'
 import { localMoment, timeLeft } from './countdown'
 
@@ -10,7 +11,11 @@ const at = (ms: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+enableAutoUnmount(afterEach)
+
 describe('qor-countdown', () => {
+  let kit: TestKit
+  beforeEach(() => (kit = installTestKit()))
   afterEach(() => vi.useRealTimers())
 
   // the end is written to the whole second, so the half second is taken off the clock
@@ -50,5 +55,34 @@ describe('qor-countdown', () => {
     const w = mount(QorCountdown, { props: { endTime: 'tomorrow' } })
     await vi.advanceTimersByTimeAsync(3000)
     expect(w.text()).toBe('00:00:00')
+  })
+
+  it('off the screen it holds still, and back on it shows the time left from its end', async () => {
+    vi.useFakeTimers({ now: NOW })
+    const w = mount(QorCountdown, { props: { endTime: at(60_000) } })
+    kit.intersection.report(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00:00:59')
+    kit.intersection.report(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.text()).toBe('00:00:59')
+    kit.intersection.report(0.5)
+    await nextTick()
+    expect(w.text()).toBe('00:00:54')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00:00:53')
+  })
+
+  it('all countdowns share one beat, and none runs once none counts', async () => {
+    vi.useFakeTimers({ now: NOW })
+    const a = mount(QorCountdown, { props: { endTime: at(5000) } })
+    const b = mount(QorCountdown, { props: { endTime: at(90_000) } })
+    mount(QorCountdown, { props: { endTime: at(-1000) } })
+    expect(vi.getTimerCount()).toBe(1)
+    kit.intersection.report(0, b.element)
+    await vi.advanceTimersByTimeAsync(6000)
+    // the first reached zero and stays there, the second is off the screen
+    expect(a.text()).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
