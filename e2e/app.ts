@@ -50,6 +50,7 @@ export function hooks(page: Page) {
     back: (delta = 1) => call<void>('back', delta),
     stack: () => call<string[]>('stack'),
     storage: (key: string) => call<unknown>('storage', key),
+    imageInfo: (src: string) => call<unknown>('imageInfo', src),
     navigate: (url: string, mode?: string) => call<void>('navigate', url, mode),
   }
 }

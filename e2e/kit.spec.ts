@@ -39,3 +39,16 @@ test('a page whose code stalls fails after 10 s with a toast, and the opening as
   expect(await next).toBe('navigateTo:ok')
   await expectStack(page, ['/pages/index/index', '/pages/404'])
 })
+
+test('the picture size is read by loading the picture; one that does not load fails', async ({ page, baseURL }) => {
+  await page.goto('/mobile/')
+  const info = hooks(page).imageInfo
+  expect(await info(`${baseURL}/storage/decorate/tall.png`)).toEqual({
+    width: 750,
+    height: 1000,
+    path: `${baseURL}/storage/decorate/tall.png`,
+  })
+  expect(await info(`${baseURL}/storage/decorate/none.png`)).toEqual({
+    errMsg: 'getImageInfo:fail the picture did not load',
+  })
+})

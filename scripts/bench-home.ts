@@ -1,5 +1,7 @@
 // Loads the home page in throttled headless Chromium against the demo backend and prints LCP, TBT and CLS
-// (medians of five loads), beside the LCP of a static page that holds only the same first screen.
+// (medians of five loads), beside the LCP of a static page that holds only the same first screen; then loads a
+// custom page of 20 counting flash-sale cards and a product shelf the same way and prints its TBT and how busy the
+// main thread stays while the countdowns run.
 // Run after a build: npm run bench:home
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -22,6 +24,11 @@ const THROTTLE = {
 const CPU_SLOWDOWN = 4
 // the benchmark's own decoration, kept apart from the one later work changes
 const BENCH_PREVIEW = '900'
+// the custom page of counting cards, its loads and its idle window
+const COUNTING_PAGE = '/mobile/pages/customPage/index?id=901'
+const COUNTING_LOADS = 3
+const IDLE_MS = 10_000
+const COUNTING_TARGETS = { tbt: 200, busy: 0.05 }
 
 interface Metrics {
   lcp: number
@@ -54,7 +61,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
 }
 
-async function loadOnce(browser: Browser, url: string, session: string | null): Promise<Metrics> {
+async function throttledPage(browser: Browser, url: string, session: string | null) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -73,9 +80,33 @@ async function loadOnce(browser: Browser, url: string, session: string | null): 
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
+  return { context, page, cdp }
+}
+
+async function loadOnce(browser: Browser, url: string, session: string | null): Promise<Metrics> {
+  const { context, page } = await throttledPage(browser, url, session)
   const metrics = (await page.evaluate(READ)) as Metrics
   await context.close()
   return metrics
+}
+
+/** TBT of the load, then the share of `IDLE_MS` the main thread spends on tasks while nobody touches the page. */
+async function countingOnce(browser: Browser, url: string): Promise<{ tbt: number; busy: number; counting: number }> {
+  const { context, page, cdp } = await throttledPage(browser, url, null)
+  const { tbt } = (await page.evaluate(READ)) as Metrics
+  await cdp.send('Performance.enable')
+  const taskTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  }
+  const counting = await page.locator('.qor-countdown').count()
+  const start = await taskTime()
+  const startedAt = Date.now()
+  await page.waitForTimeout(IDLE_MS)
+  const busy = (await taskTime()) - start
+  const elapsed = Date.now() - startedAt
+  await context.close()
+  return { tbt, busy: busy / elapsed, counting }
 }
 
 /** Gzip for text answers, as the mall's web server sends them (the demo backend itself sends them plain). */
@@ -143,6 +174,23 @@ async function main() {
     )
     if (process.env.BENCH_VERBOSE)
       for (const m of appRuns) console.log(`  LCP element .${m.lcpNode}; shifts ${m.shifts.join(' ')}`)
+
+    const countingRuns = []
+    for (let i = 0; i < COUNTING_LOADS; i++) countingRuns.push(await countingOnce(browser, `${origin}${COUNTING_PAGE}`))
+    const countingTbt = median(countingRuns.map((m) => m.tbt))
+    const busy = median(countingRuns.map((m) => m.busy))
+    console.log(
+      `custom page of ${countingRuns[0].counting} countdowns, median of ${COUNTING_LOADS} loads with the same throttling`,
+    )
+    console.log(
+      `  TBT ${Math.round(countingTbt)} ms  (target ≤ ${COUNTING_TARGETS.tbt})  ${mark(countingTbt <= COUNTING_TARGETS.tbt)}`,
+    )
+    console.log(
+      `  main thread busy ${(busy * 100).toFixed(1)} % of ${IDLE_MS / 1000} s idle  (target ≤ ${COUNTING_TARGETS.busy * 100} %)  ${mark(busy <= COUNTING_TARGETS.busy)}`,
+    )
+    console.log(
+      `  each load (TBT/busy): ${countingRuns.map((m) => `${Math.round(m.tbt)}/${(m.busy * 100).toFixed(1)}%`).join('  ')}`,
+    )
   } finally {
     await browser.close()
     await app.close()

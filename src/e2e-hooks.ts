@@ -1,5 +1,6 @@
 // Browser-test hooks, compiled in only when VITE_E2E_HOOKS=1 (the e2e build).
 import {
+  getImageInfo,
   getPageStack,
   navigateBack,
   navigateTo,
@@ -41,6 +42,8 @@ export function installE2eHooks() {
     back: (delta = 1) => navigateBack({ delta }).catch(() => undefined),
     stack: () => getPageStack().map((p) => p.fullPath),
     storage: (key: string) => storage.get(key) ?? null,
+    /** the kit's picture size, or its failure */
+    imageInfo: (src: string) => getImageInfo(src).catch((e: unknown) => e),
     navigate: (url: string, mode?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => navigate({ url, mode }),
     /** puts a fake one-key plugin into the kit (confirms with the demo operator token unless `steps` say otherwise) */
     installFakeOneKey: (options: FakeOneKeyOptions = {}) => {

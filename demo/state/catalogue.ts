@@ -1,6 +1,7 @@
-// The catalogue seed, read once: the products with their SKUs, the promotions by product id, the platform's
-// category tree and the points-exchange records; and the rules a purchase of them must keep.
+// The catalogue seed, read once: the products with their SKUs, the promotions by product id, the product tags,
+// the platform's category tree and the points-exchange records; and the rules a purchase of them must keep.
 import type catalogueSeed from '../data/products.json'
+import type tagSeed from '../data/product-tags.json'
 import { fail } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
 
@@ -156,4 +157,36 @@ function checkGroupon(product: DemoProduct, data: Record<string, unknown>, lines
   if (!Number.isInteger(record) || record < 0) fail(1, '拼团信息有误，请重新选择')
   if (detail.orderLimitNum > 0 && line.number > detail.orderLimitNum) fail(1, `限购${detail.orderLimitNum}件`)
   if (line.number > entry.limitNum) fail(1, '库存不足')
+}
+
+let tags: Map<string, number[]> | undefined
+
+/** The products of a product tag (`introType`), from the tag seed. */
+function taggedIds(tag: string): number[] {
+  tags ??= new Map(
+    readSeed<typeof tagSeed>('product-tags.json').tags.map((t) => [String(t.tag), t.productIds] as [string, number[]]),
+  )
+  return tags.get(tag) ?? []
+}
+
+/**
+ * The rows a product module's selection lists, from `rows`: listed `ids` in their order, a `categoryId`, a tag
+ * (`introType`), a `shopId`; no selection keeps them all.
+ */
+export function selection(rows: DemoProduct[], q: Record<string, string>): DemoProduct[] {
+  let out = rows
+  if (q.ids !== undefined) {
+    const at = new Map(out.map((p) => [String(p.productId), p]))
+    out = q.ids
+      .split(',')
+      .map((id) => at.get(id.trim()))
+      .filter((p): p is DemoProduct => !!p)
+  }
+  if (q.categoryId) out = out.filter((p) => String(p.categoryId) === q.categoryId)
+  if (q.introType) {
+    const ids = new Set(taggedIds(q.introType))
+    out = out.filter((p) => ids.has(p.productId))
+  }
+  if (q.shopId) out = out.filter((p) => String(p.shop.shopId) === q.shopId)
+  return out
 }

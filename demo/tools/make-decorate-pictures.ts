@@ -54,6 +54,15 @@ const stored: Record<string, () => Buffer> = {
   'decorate/cat-slide-1.png': () => advert(ORANGE, RED, 750, 300),
   'decorate/cat-slide-2.png': () => advert(TEAL, BLUE, 750, 300),
   'decorate/splash.png': () => advert(PURPLE, RED, 375, 812),
+  // the custom pages' carousel picture, taller than wide, their mosaics and their hot-area picture
+  'decorate/tall.png': () => advert(ORANGE, PURPLE, 750, 1000),
+  'decorate/mosaic-1.png': () => advert(RED, ORANGE, 375, 480),
+  'decorate/mosaic-2.png': () => advert(BLUE, TEAL, 375, 240),
+  'decorate/mosaic-3.png': () => advert(TEAL, PURPLE, 375, 240),
+  'decorate/mosaic-4.png': () => advert(PURPLE, BLUE, 375, 240),
+  'decorate/mosaic-5.png': () => advert(ORANGE, TEAL, 375, 240),
+  'decorate/mosaic-6.png': () => advert(BLUE, RED, 375, 240),
+  'decorate/hotarea.png': () => advert(TEAL, BLUE, 750, 400),
   'decorate/home-bg.png': () =>
     png(750, 400, [[(x, y) => mix([0xff, 0xe4, 0xe1], [0xf7, 0xf8, 0xfa], Math.min(1, y * 2.2)), everywhere]], 1),
   'decorate/notice.png': () =>

@@ -10,8 +10,6 @@ import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { getOpenAdvertising } from './decorate/discrete'
-import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav } from './home/home'
-import type { getCommentList, getProductDetail, getProductList, postProductPromotion } from './product/product'
 import type { getRegion } from './sys/region'
 import type {
   createAddress,
@@ -24,6 +22,15 @@ import type {
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
 import type { getCategoryTree } from './shop/category'
+import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
+import type {
+  getCommentList,
+  getHomeProductList,
+  getProductDetail,
+  getProductList,
+  postProductPromotion,
+} from './product/product'
+import type { getGrouponItemList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -57,6 +64,7 @@ export interface ApiAnswers {
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
   'home/home/index': DataOf<typeof getHomeDecorate>
   'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
@@ -75,6 +83,8 @@ export interface ApiAnswers {
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   'shop/category/tree': DataOf<typeof getCategoryTree>
+  'product/product/homeProductList': DataOf<typeof getHomeProductList>
+  'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>

@@ -3,7 +3,7 @@ import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { browserLocation } from './location'
-import { unavailableMedia } from './media'
+import { browserMedia } from './media'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
 import { browserPicker } from './picker'
@@ -29,7 +29,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     ui: vantUi,
     runtime,
     router,
-    media: unavailableMedia,
+    media: browserMedia,
     permissions: browserPermissions,
     plugins: browserPlugins,
     pictures: browserPictures,

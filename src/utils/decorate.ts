@@ -184,3 +184,9 @@ export function repeatList<T>(value: T | T[], n = 1): T[] {
   }
   return out
 }
+
+const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([\d\s.,%/+-]+\))$/i
+
+/** A colour setting that can stand inside a composed value (a gradient), or undefined: nothing else can ride along. */
+export const cssColour = (v: unknown): string | undefined =>
+  typeof v === 'string' && COLOUR.test(v.trim()) ? v.trim() : undefined

@@ -31,3 +31,32 @@ describe('home decoration', () => {
     expect(d.pageModule.backgroundImage.picUrl).toMatch(/^http:\/\/[^{]+\/storage\/decorate\/home-bg\.png$/)
   })
 })
+
+describe('promotion modules', () => {
+  it.each([
+    ['home/home/getCoupon', [1, 2, 3]],
+    ['home/home/getCoupon?shopId=2', [5]],
+    ['home/home/getCoupon?shopId=9', []],
+  ])('%s answers the coupons %j', async (path, ids) => {
+    expect((await data(path)).map((c: { couponId: number }) => c.couponId)).toEqual(ids)
+  })
+
+  it('ends every flash sale some hours after the request', async () => {
+    const before = Date.now()
+    const { records } = await data('home/home/getSeckill')
+    expect(records).toHaveLength(20)
+    for (const row of records) {
+      const end = new Date(row.seckkillData.seckillEndTime.replace(' ', 'T')).getTime()
+      expect(end - before).toBeGreaterThan(3_500_000)
+      expect(end - before).toBeLessThan(9 * 3_600_000)
+    }
+  })
+
+  it.each([
+    ['promotion/groupon/itemList?page=1&size=3&grouponPromotionId=1', [101, 102, 103]],
+    ['promotion/groupon/itemList?page=1&size=20&grouponPromotionId=1', [101, 102, 103, 104, 110]],
+    ['promotion/groupon/itemList?page=1&size=3&grouponPromotionId=7', []],
+  ])('%s lists %j', async (path, ids) => {
+    expect((await data(path)).records.map((r: { productId: number }) => r.productId)).toEqual(ids)
+  })
+})

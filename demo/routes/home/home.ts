@@ -4,8 +4,9 @@ import type customerService from '../../data/customer-service.json'
 import type decorations from '../../data/decorations.json'
 import type mobileNav from '../../data/mobile-nav.json'
 import { ok } from '../../envelope.ts'
-import { originOf } from '../../http.ts'
+import { originOf, queryOf } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
+import { couponsOf, seckillRows } from '../../state/promotions.ts'
 
 /** "{origin}" in the seed stands for the address the client reached us at. */
 const withOrigin = <T>(value: T, origin: string): T =>
@@ -15,7 +16,7 @@ export function register(app: FastifyInstance): void {
   const nav = readSeed<typeof mobileNav>('mobile-nav.json')
   const service = readSeed<typeof customerService>('customer-service.json')
   const seed = readSeed<typeof decorations>('decorations.json')
-  // drafts by preview id; 900 is the fixed decoration of the load benchmark
+  // drafts and decorated pages by preview id: 37 the custom page, 5 the activity page, 900 and 901 the benchmark's
   const previews: Record<string, PageDecoration> = seed.previews
 
   app.get('/api/home/home/mobileNav', () => ok('home/home/mobileNav', nav))
@@ -25,4 +26,7 @@ export function register(app: FastifyInstance): void {
     const page: PageDecoration = id && Object.hasOwn(previews, id) ? previews[id] : seed.home
     return ok('home/home/index', withOrigin(page, originOf(req)))
   })
+  // the ends lie some hours after the request, so the countdowns always run
+  app.get('/api/home/home/getSeckill', () => ok('home/home/getSeckill', { records: seckillRows(Date.now()) }))
+  app.get('/api/home/home/getCoupon', (req) => ok('home/home/getCoupon', couponsOf(queryOf(req).shopId)))
 }

@@ -44,6 +44,29 @@ describe('product list', () => {
   })
 })
 
+describe('product module selections', () => {
+  const ids = async (path: string) =>
+    (await data(await api(app, path))).records.map((r: { productId: number }) => r.productId)
+
+  it.each([
+    ['product/product/list?ids=110,101,102&size=3', [110, 101, 102]],
+    ['product/product/list?ids=102,999,101&size=3', [102, 101]],
+    ['product/product/list?page=1&introType=2&size=10', [103, 110, 121, 135, 143]],
+    ['product/product/list?page=1&categoryId=2&shopId=1&size=3', [136, 138, 140]],
+    ['product/product/homeProductList?page=2&size=20', Array.from({ length: 20 }, (_, i) => 121 + i)],
+    ['product/product/homeProductList?page=1&ids=&size=10', []],
+    ['product/product/homeProductList?page=1&introType=3&size=10', [102, 105, 132, 137]],
+  ])('%s lists %j', async (path, expected) => {
+    expect(await ids(path)).toEqual(expected)
+  })
+
+  it('counts the whole unfiltered feed as its total', async () => {
+    const d = await data(await api(app, 'product/product/homeProductList?page=3&size=20'))
+    expect(d.total).toBe(43)
+    expect(d.records).toHaveLength(3)
+  })
+})
+
 describe('product detail and promotions', () => {
   it('gives the record under item, its SKUs and the option groups they name; an unknown product is refused', async () => {
     const d: ProductDetail = await data(await api(app, 'product/product/detail?id=101'))

@@ -12,6 +12,7 @@ import {
   checkedExtras,
   findProduct,
   inShopCategory,
+  selection,
   productOfSku,
   skuTerms,
   type DemoProduct,
@@ -97,7 +98,20 @@ export function register(app: FastifyInstance): void {
         (!shopCategoryId || inShopCategory(p, shopCategoryId)) &&
         (!keyword || p.productName.includes(keyword)),
     )
+    const chosen = selection(rows, q)
     return ok('product/product/list', {
+      records: chosen.slice((page - 1) * size, page * size).map(listRow),
+      total: chosen.length,
+    })
+  })
+
+  // the home page's product feed: every product, or a module's selection
+  app.get('/api/product/product/homeProductList', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    const rows = selection(catalogue().products, q)
+    return ok('product/product/homeProductList', {
       records: rows.slice((page - 1) * size, page * size).map(listRow),
       total: rows.length,
     })

@@ -24,6 +24,10 @@ describe('home wrappers', () => {
     [() => getHomeCoupons(), 'home/home/getCoupon'],
     [() => getHomeDecorate(12), 'home/home/index?previewId=12'],
     [() => getHomeDecorate(), 'home/home/index'],
+    // a route's id goes into the path as one query value
+    [() => getHomeDecorate('37&previewId=1'), 'home/home/index?previewId=37%26previewId%3D1'],
+    [() => getHomeDecorate('5#x'), 'home/home/index?previewId=5%23x'],
+    [() => getHomeCoupons('7&shopId=8'), 'home/home/getCoupon?shopId=7%26shopId%3D8'],
   ])('%#: calls %s', async (call, url) => {
     await call()
     expect(lastUrl()).toBe(url)

@@ -1,3 +1,4 @@
+import type { ProductCard } from '@/api/product/product'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
 import { takeWarm, warmRequest } from '@/utils/warm'
@@ -92,8 +93,9 @@ export interface CatNavEntry {
   brandInfo?: Brand[]
 }
 
+// an id appended to a path is encoded, so a route's query value can only ever be that one value
 const decorateUrl = (previewId?: number | string) =>
-  previewId ? 'home/home/index?previewId=' + previewId : 'home/home/index'
+  previewId ? 'home/home/index?previewId=' + encodeURIComponent(previewId) : 'home/home/index'
 
 /** Starts the home decoration's request at start-up (a cold start at the home page). */
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
@@ -116,4 +118,21 @@ export interface HomeCoupon {
 
 /** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given. */
 export const getHomeCoupons = (shopId?: number | string) =>
-  request<HomeCoupon[]>({ url: shopId ? 'home/home/getCoupon?shopId=' + shopId : 'home/home/getCoupon' })
+  request<HomeCoupon[]>({
+    url: shopId ? 'home/home/getCoupon?shopId=' + encodeURIComponent(shopId) : 'home/home/getCoupon',
+  })
+
+/** A row of the flash-sale module: a product card with its flash-sale price and end. */
+export interface SeckillRow extends ProductCard {
+  picThumb?: string
+  seckillPrice?: number | string
+  /** the backend's own spelling */
+  seckkillData?: { seckillEndTime?: string; [key: string]: unknown }
+}
+
+export interface SeckillAnswer {
+  records: SeckillRow[]
+}
+
+/** GET home/home/getSeckill: the flash-sale products on offer. */
+export const getSeckill = () => request<SeckillAnswer>({ url: 'home/home/getSeckill' })

@@ -142,6 +142,7 @@ export interface ProductCard {
   /** the selling price */
   price?: number | string
   productPrice?: number | string
+  productBrief?: string
   shop?: { shopId: number | string; shopTitle?: string }
   /** exchange rows: the exchange record, its cash part and its points part */
   id?: number
@@ -160,6 +161,10 @@ export interface ProductListAnswer {
 /** GET product/product/list */
 export const getProductList = (params: Record<string, unknown>) =>
   request<ProductListAnswer>({ url: 'product/product/list', params })
+
+/** GET product/product/homeProductList: a page of the home page's product feed. */
+export const getHomeProductList = (params: Record<string, unknown>) =>
+  request<ProductListAnswer>({ url: 'product/product/homeProductList', params })
 
 /** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
 export const getProductDetail = (query: number | string | Record<string, unknown>) =>

@@ -90,6 +90,19 @@ describe('decorateModuleList', () => {
     expect(w.find('[data-testid="category-block"]').exists()).toBe(false)
   })
 
+  it('entries that repeat a moduleIndex are all drawn, in order, also when the list changes', async () => {
+    const entry = (text: string, moduleIndex: number): DecorationModule => ({
+      ...notice,
+      moduleIndex,
+      module: { text, nociceEffect: 'still' },
+    })
+    const texts = (w: ReturnType<typeof mountList>) => w.findAll('.notice').map((n) => n.text())
+    const w = mountList([entry('甲', 1), entry('乙', 1), entry('丙', 2)])
+    expect(texts(w)).toEqual(['甲', '乙', '丙'])
+    await w.setProps({ modules: [entry('丙', 2), entry('甲', 1), entry('乙', 1)] })
+    expect(texts(w)).toEqual(['丙', '甲', '乙'])
+  })
+
   it('a tab without a category keeps the normal mode and asks for nothing', async () => {
     const w = mountList([catNav(1), notice])
     await tapTab(w, '专题')

@@ -52,6 +52,22 @@ describe('module type table', () => {
     },
   )
 
+  it.each(['imageNav', 'imageSquareAd', 'imageHotarea', 'product', 'seckill', 'coupon', 'groupon'] as const)(
+    '%s draws from a chunk of its group',
+    (type) => {
+      const components = moduleTypes[type].load(ctx)
+      expect(components).toHaveLength(1)
+      expect(components[0]).toHaveProperty('__asyncLoader')
+    },
+  )
+
+  it('a product entry is the product scroll where the page asks for it, else the classic module', () => {
+    const [scroll] = moduleTypes.product.load(ctx)
+    const [classic] = moduleTypes.product.load({ ...ctx, useProductScroll: false })
+    expect(scroll).not.toBe(classic)
+    expect(moduleTypes.product.load(ctx)[0]).toBe(scroll)
+  })
+
   it('the category header draws the header and its sticky twin, both fed the scroll offset', () => {
     const row = moduleTypes.catNav
     expect(row.load(ctx)).toHaveLength(2)

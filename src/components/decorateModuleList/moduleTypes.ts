@@ -49,6 +49,19 @@ const draws =
     components
 const notBuilt = () => []
 
+// one chunk per module group, fetched when its first module is drawn
+const pictures = () => import('@/components/modules/groups/pictures')
+const products = () => import('@/components/modules/groups/products')
+const promotions = () => import('@/components/modules/groups/promotions')
+const ImageNav = lazyModule(pictures, (g) => g.ImageNav)
+const ImageSquareAd = lazyModule(pictures, (g) => g.ImageSquareAd)
+const ImageHotarea = lazyModule(pictures, (g) => g.ImageHotarea)
+const Product = lazyModule(products, (g) => g.Product)
+const ProductScroll = lazyModule(products, (g) => g.ProductScroll)
+const Seckill = lazyModule(promotions, (g) => g.Seckill)
+const Coupon = lazyModule(promotions, (g) => g.Coupon)
+const Groupon = lazyModule(promotions, (g) => g.Groupon)
+
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
 const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({
   moduleIndex: entry.moduleIndex,
@@ -71,25 +84,25 @@ const rows = {
   },
   // classic pictures
   imageAd: { load: draws(ImageAd) },
-  imageNav: { load: notBuilt },
-  imageSquareAd: { load: notBuilt },
-  imageHotarea: { load: notBuilt },
+  imageNav: { load: draws(ImageNav) },
+  imageSquareAd: { load: draws(ImageSquareAd) },
+  imageHotarea: { load: draws(ImageHotarea) },
   // styled pictures and notice
   slidingImage: { load: notBuilt, inputs: withPosition },
   slideLargeImage: { load: notBuilt, inputs: withPosition },
   noticeA2: { load: notBuilt, inputs: withPosition },
   // products: the paged product scroll on the home page, else the classic product module
   product: {
-    load: notBuilt,
+    load: (ctx) => [ctx.useProductScroll ? ProductScroll : Product],
     inputs: (entry, ctx) =>
       ctx.useProductScroll
         ? { moduleIndex: entry.moduleIndex, loadMoreTrigger: ctx.productLoadMoreTrigger }
         : withIndex(entry),
   },
   // flash sale, coupons and group buy
-  coupon: { load: notBuilt },
-  seckill: { load: notBuilt },
-  groupon: { load: notBuilt, inputs: withPosition, ignoresIsShow: true },
+  coupon: { load: draws(Coupon) },
+  seckill: { load: draws(Seckill) },
+  groupon: { load: draws(Groupon), inputs: withPosition, ignoresIsShow: true },
   // styled categories
   categoryNav: { load: notBuilt, inputs: withIndex },
   categoryNavA2: { load: notBuilt, inputs: withIndex },

@@ -28,12 +28,14 @@ describe('qor-lazy-image', () => {
     const w = mountLazy({ src: '/goods/1.png', threshold: 250 })
     expect(kit.intersection.watched.map((x) => x.opts.bottomMargin)).toEqual([250])
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('.qor-lazy-image__skeleton').exists()).toBe(true)
+    // the sweep of a box far below the screen holds still
+    expect(w.get('.qor-lazy-image__skeleton').classes()).toContain('is-waiting')
 
     await report(w, 0)
     expect(w.find('img').exists()).toBe(false)
 
     await report(w, 0.01)
+    expect(w.get('.qor-lazy-image__skeleton').classes()).not.toContain('is-waiting')
     expect(w.get('img').attributes('src')).toBe('https://cdn.test/storage/goods/1.png')
     expect(stopped()).toBe(1)
 

@@ -1,0 +1,53 @@
+// The promotion seeds, read once: the coupons on offer and the group-buy activities with their products.
+import type couponSeed from '../data/coupons.json'
+import type grouponSeed from '../data/groupon.json'
+import type { HomeCoupon, SeckillRow } from '../../src/api/home/home.ts'
+import type { GrouponItemRow } from '../../src/api/promotion/groupon.ts'
+import { readSeed } from '../settings.ts'
+import { catalogue, findProduct } from './catalogue.ts'
+
+let coupons: typeof couponSeed | undefined
+let groupon: typeof grouponSeed | undefined
+
+/** The coupons of a shop, or the mall's own without one. */
+export function couponsOf(shopId: string | undefined): HomeCoupon[] {
+  coupons ??= readSeed<typeof couponSeed>('coupons.json')
+  const shop = shopId ? Number(shopId) : 0
+  return coupons.coupons.filter((c) => c.shopId === shop).map(({ shopId: _shop, ...c }) => c)
+}
+
+/** The products of a group-buy activity, with their group tiers, prices and end times. */
+export function grouponItems(grouponPromotionId: string): GrouponItemRow[] {
+  groupon ??= readSeed<typeof grouponSeed>('groupon.json')
+  const activity = groupon.activities.find((a) => String(a.grouponPromotionId) === grouponPromotionId)
+  return (activity?.items ?? []).map(({ productId, ...item }) => {
+    const p = findProduct(productId)
+    return {
+      productId,
+      picUrl: p.picUrl,
+      productName: p.productName,
+      saleMode: p.saleMode,
+      productPrice: p.productPrice,
+      ...item,
+    }
+  })
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** local "YYYY-MM-DD HH:mm:ss", as the mall writes its times */
+export const localTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+const FLASH_SALE = 20
+
+/** The flash sale: the first products at 80 %, each ending some hours after `now`. */
+export function seckillRows(now: number): SeckillRow[] {
+  return catalogue()
+    .products.slice(0, FLASH_SALE)
+    .map(({ skuList: _skus, ...p }, i) => ({
+      ...p,
+      picThumb: p.picUrl,
+      seckillPrice: Math.round(p.productPrice * 80) / 100,
+      seckkillData: { seckillEndTime: localTime(new Date(now + ((i % 6) + 1) * 3_600_000 + i * 7 * 60_000)) },
+    }))
+}
