@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ProductDetail } from '../../../src/api/product/product.ts'
+import { catalogue } from '../../state/catalogue.ts'
 import { api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
@@ -62,8 +63,9 @@ describe('product module selections', () => {
 
   it('counts the whole unfiltered feed as its total', async () => {
     const d = await data(await api(app, 'product/product/homeProductList?page=3&size=20'))
-    expect(d.total).toBe(43)
-    expect(d.records).toHaveLength(3)
+    const all = catalogue().products.length
+    expect(d.total).toBe(all)
+    expect(d.records).toHaveLength(Math.min(20, all - 40))
   })
 })
 
