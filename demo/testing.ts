@@ -1,5 +1,6 @@
 // Helpers for the demo backend's own tests.
 import type { FastifyInstance, InjectOptions } from 'fastify'
+import { expect } from 'vitest'
 import { encryptSecret } from './secret.ts'
 import { createDemoServer, type DemoServerOptions } from './server.ts'
 
@@ -35,4 +36,12 @@ export function api(
     headers: appHeaders(opts.token ?? null, opts.session),
     ...(opts.body === undefined ? {} : { payload: opts.body as InjectOptions['payload'] }),
   })
+}
+
+/** The data of a successful answer; a refusal fails the test with its message. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function okData(res: Awaited<ReturnType<typeof api>>): any {
+  const body = res.json()
+  expect(body.code, body.message).toBe(0)
+  return body.data
 }

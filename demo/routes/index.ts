@@ -20,6 +20,7 @@ import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
 import { register as shopCategory } from './shop/category.ts'
+import { register as shopShop } from './shop/shop.ts'
 import { register as promotionGroupon } from './promotion/groupon.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
@@ -45,6 +46,7 @@ const FILES = [
   userAddress,
   productExchange,
   shopCategory,
+  shopShop,
   promotionGroupon,
   userLogin,
   userRegist,

@@ -22,6 +22,7 @@ import type {
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
 import type { getCategoryTree } from './shop/category'
+import type { getShopDetail } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
   getCommentList,
@@ -83,6 +84,7 @@ export interface ApiAnswers {
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   'shop/category/tree': DataOf<typeof getCategoryTree>
+  'shop/shop/detail': DataOf<typeof getShopDetail>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'user/feedback/list': DataOf<typeof getFeedbackList>

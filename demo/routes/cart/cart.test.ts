@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { api, testServer } from '../../testing.ts'
+import { okData, api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -9,11 +9,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-const data = async (res: Awaited<ReturnType<typeof api>>) => {
-  const body = res.json()
-  expect(body.code, body.message).toBe(0)
-  return body.data
-}
+const data = okData
 
 describe('addToCart', () => {
   const add = (token: string | null, body: unknown, session = 'cart-test') =>

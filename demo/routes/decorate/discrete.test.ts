@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { api, testServer } from '../../testing.ts'
+import { okData, api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -9,11 +9,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-const data = async (path: string) => {
-  const body = (await api(app, path)).json()
-  expect(body.code, body.message).toBe(0)
-  return body.data
-}
+const data = async (path: string) => okData(await api(app, path))
 
 describe('splash advert', () => {
   it('is off', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ProductDetail } from '../../../src/api/product/product.ts'
 import { catalogue } from '../../state/catalogue.ts'
-import { api, testServer } from '../../testing.ts'
+import { okData, api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -11,11 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-const data = async (res: Awaited<ReturnType<typeof api>>) => {
-  const body = res.json()
-  expect(body.code, body.message).toBe(0)
-  return body.data
-}
+const data = okData
 
 describe('product list', () => {
   it('pages through a category until its total', async () => {
