@@ -10,8 +10,8 @@ async function openPage(page: Page) {
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!
-/** Each element's width in % of `parent`'s. */
-const shares = (items: Locator, parent: Locator) =>
+/** Each element's width in % of `parent` px. */
+const shares = (items: Locator, parent: number) =>
   items.evaluateAll((els, p) => els.map((el) => Math.round((el.getBoundingClientRect().width / p) * 1000) / 10), parent)
 
 /** A finger swipe from right to left across `el`, as a shopper turns a page. */
