@@ -1,5 +1,5 @@
-// Draws the built-in pictures of the styled product modules under /static/mini/images/decorate/: the ranking
-// badges of the first three places and the price tag.
+// Draws the built-in pictures of the styled product modules under /static/mini/images/decorate/ (the ranking
+// badges of the first three places and the price tag), and the stored band picture of the demo's countdown module.
 // Run: npx tsx demo/tools/make-module-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -34,6 +34,20 @@ const priceTag = png(240, 64, [
   [[0xf5, 0x3f, 0x4e], roundRect(0, 0, 1, 64 / 240, 0.04)],
   [[0xff, 0x8a, 0x7a], circle(0.06, 32 / 240, 0.025)],
 ])
+
+// a calm red band, darker at the bottom, with its rings at the far ends so that the timer's white digits read
+const bandRed = (_x: number, y: number): Rgb => {
+  const t = Math.min(1, y / 0.2)
+  return [Math.round(0xf5 - 0x30 * t), Math.round(0x3f - 0x18 * t), Math.round(0x4e - 0x18 * t)]
+}
+const band = png(750, 150, [
+  [bandRed, () => true],
+  [[0xf7, 0x6a, 0x72], ring(0.04, 0.1, 0.09, 0.01)],
+  [[0xf7, 0x6a, 0x72], ring(0.96, 0.1, 0.09, 0.01)],
+])
+const stored = join(demoRoot, 'data', 'storage', 'decorate')
+writeFileSync(join(stored, 'countdown-band.png'), band)
+console.log(`countdown-band.png ${band.length} B`)
 
 const dir = join(demoRoot, 'static', 'mini', 'images', 'decorate')
 mkdirSync(dir, { recursive: true })
