@@ -181,3 +181,40 @@ describe('the price gate of the styled product modules', () => {
     expect(w.findAll('[data-testid="market-price"]')).toHaveLength(0)
   })
 })
+
+describe('drawing by the settings', () => {
+  beforeEach(() => {
+    const rows = [{ productId: 1, productPrice: 8 }]
+    installTestKit({ http: fakeBackend({ 'product/product/list': { data: { records: rows, total: 1 } } }).http })
+    setActivePinia(createPinia())
+  })
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['"list" with the indicator on: no swiper, no indicator', { listStyleType: 'list', indicatorBar: 1 }, false, false],
+    ['"slide" with the indicator on', { listStyleType: 'slide', indicatorBar: 1 }, true, true],
+    ['"slide2" with the indicator off', { listStyleType: 'slide2', indicatorBar: 0 }, true, false],
+  ])('categoryNavA2 %s', (_name, settings, swiper, indicator) => {
+    const w = mount(CategoryNavA2, { props: { module: { categoryList: [{}, {}, {}], rowNum: 2, ...settings } } })
+    expect(w.find('[data-testid="category-nav-a2-swipe"]').exists()).toBe(swiper)
+    expect(w.find('[data-testid="category-nav-a2-track"]').exists()).toBe(indicator)
+  })
+
+  it.each<[number, Record<string, string>]>([
+    [2, { boxShadow: '0 2px 8px rgba(93, 113, 127, 0.08)', backgroundColor: 'rgb(255, 0, 0)' }],
+    [3, { border: '1px solid rgb(238, 238, 238)', backgroundColor: 'rgb(255, 0, 0)' }],
+    [4, { backgroundColor: 'transparent', boxShadow: '', border: '' }],
+    [1, { backgroundColor: 'rgb(255, 0, 0)', boxShadow: '', border: '' }],
+  ])('productGrouping card style %j', async (productCardStyle, style) => {
+    const module = {
+      productCardStyle,
+      productColor: { backgroundColor: 'rgb(255, 0, 0)' },
+      productGroups: [{ productList: [{ productId: 1 }] }],
+    }
+    const w = mount(ProductGrouping, { props: { module } })
+    await flushPromises()
+    const card = w.find('[data-testid="product-grouping-card"]').element as HTMLElement
+    for (const [key, value] of Object.entries(style)) expect(card.style.getPropertyValue(kebab(key))).toBe(value)
+  })
+})
+
+const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())
