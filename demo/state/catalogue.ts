@@ -1,6 +1,7 @@
 // The catalogue seed, read once: the products with their SKUs, the promotions by product id, the product tags,
 // the platform's category tree and the points-exchange records; and the rules a purchase of them must keep.
 import type catalogueSeed from '../data/products.json'
+import type groupSeed from '../data/product-groups.json'
 import type tagSeed from '../data/product-tags.json'
 import { fail } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
@@ -169,12 +170,25 @@ function taggedIds(tag: string): number[] {
   return tags.get(tag) ?? []
 }
 
+let groups: typeof groupSeed | undefined
+
+/** The products of a seeded product group, in the group's order; none for an unknown group. */
+export function groupProductIds(groupId: unknown): number[] {
+  groups ??= readSeed<typeof groupSeed>('product-groups.json')
+  return groups.groups.find((g) => String(g.productGroupId) === String(groupId))?.productIds ?? []
+}
+
 /**
  * The rows a product module's selection lists, from `rows`: listed `ids` in their order, a `categoryId`, a tag
- * (`introType`), a `shopId`; no selection keeps them all.
+ * (`introType`), a `shopId`, a product group (`productGroupId`, in its order); no selection keeps them all.
  */
 export function selection(rows: DemoProduct[], q: Record<string, string>): DemoProduct[] {
   let out = rows
+  if (q.productGroupId !== undefined) {
+    const ids = groupProductIds(q.productGroupId)
+    const at = new Map(out.map((p) => [p.productId, p]))
+    out = ids.map((id) => at.get(id)).filter((p): p is DemoProduct => !!p)
+  }
   if (q.ids !== undefined) {
     const at = new Map(out.map((p) => [String(p.productId), p]))
     out = q.ids

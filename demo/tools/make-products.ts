@@ -132,7 +132,9 @@ for (const cat of CATEGORIES) {
       picUrl: `/products/p${id}.png`,
       price,
       productPrice: price,
-      marketPrice: Math.round(price * 1.3),
+      // 105 has no market price and 106 one equal to its price: the styled modules show no crossed-out price for
+      // the first
+      marketPrice: id === 105 ? 0 : id === 106 ? price : Math.round(price * 1.3),
       productStock: id === 104 ? 0 : skus.reduce((n, s) => n + s.skuStock, 0),
       saleMode: id % 11 === 0 ? 1 : 0,
       shopCategoryId: shopCategoryOf(id),

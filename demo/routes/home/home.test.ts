@@ -22,6 +22,17 @@ describe('home decoration', () => {
     expect(new Set(d.moduleList.map((m: { moduleIndex: number }) => m.moduleIndex)).size).toBe(d.moduleList.length)
   })
 
+  it('works out the countdown windows of the styled modules at the request: one running, one to come', async () => {
+    const before = Date.now()
+    const d = await data('home/home/index?previewId=39')
+    const windows = d.moduleList
+      .filter((m: { type: string }) => m.type === 'specialOffer')
+      .map((m: { module: { moduleTitle: { dailyTime: number[] } } }) => m.module.moduleTitle.dailyTime[0] - before)
+    expect(windows[0]).toBeLessThan(0)
+    expect(windows[1]).toBeGreaterThan(0)
+    expect(JSON.stringify(d)).not.toContain('{in:')
+  })
+
   it('points the page background at the address the client used', async () => {
     const d = await data('home/home/index')
     expect(d.pageModule.backgroundImage.picUrl).toMatch(/^http:\/\/[^{]+\/storage\/decorate\/home-bg\.png$/)

@@ -8,9 +8,18 @@ import { originOf, queryOf } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { couponsOf, seckillRows } from '../../state/promotions.ts'
 
-/** "{origin}" in the seed stands for the address the client reached us at. */
-const withOrigin = <T>(value: T, origin: string): T =>
-  JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
+const MOMENT = /"\{in:(-?\d+(?:\.\d+)?)h\}"/g
+
+/**
+ * "{origin}" in the seed stands for the address the client reached us at, and "{in:<n>h}" for the moment n hours
+ * after the request in ms (the countdowns' windows: one running, one still to start).
+ */
+const withOrigin = <T>(value: T, origin: string, now = Date.now()): T =>
+  JSON.parse(
+    JSON.stringify(value)
+      .replaceAll('{origin}', origin)
+      .replace(MOMENT, (_m, hours: string) => String(Math.round(now + Number(hours) * 3_600_000))),
+  ) as T
 
 export function register(app: FastifyInstance): void {
   const nav = readSeed<typeof mobileNav>('mobile-nav.json')

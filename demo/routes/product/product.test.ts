@@ -53,8 +53,17 @@ describe('product module selections', () => {
     ['product/product/homeProductList?page=2&size=20', Array.from({ length: 20 }, (_, i) => 121 + i)],
     ['product/product/homeProductList?page=1&ids=&size=10', []],
     ['product/product/homeProductList?page=1&introType=3&size=10', [102, 105, 132, 137]],
+    ['product/product/list?productGroupId=1&size=6', [101, 102, 103, 104, 105, 106]],
+    ['product/product/list?productGroupId=2&size=100', [135, 136, 137, 138, 139, 140, 141, 142, 143]],
+    ['product/product/list?productGroupId=3&size=100', []],
+    ['product/product/list?productGroupId=99&size=6', []],
   ])('%s lists %j', async (path, expected) => {
     expect(await ids(path)).toEqual(expected)
+  })
+
+  it('carries market prices, some 0 and some equal to the price', async () => {
+    const rows = (await data(await api(app, 'product/product/list?ids=101,105,106&size=3'))).records
+    expect(rows.map((r: { marketPrice: number }) => r.marketPrice)).toEqual([320, 0, rows[2].productPrice])
   })
 
   it('counts the whole unfiltered feed as its total', async () => {

@@ -142,6 +142,8 @@ export interface ProductCard {
   /** the selling price */
   price?: number | string
   productPrice?: number | string
+  /** the crossed-out market price; 0 or absent: none */
+  marketPrice?: number | string
   productBrief?: string
   shop?: { shopId: number | string; shopTitle?: string }
   /** exchange rows: the exchange record, its cash part and its points part */

@@ -40,7 +40,7 @@ describe('module type table', () => {
   })
 
   it('a type whose component is still to come draws nothing', () => {
-    expect(typeToDraw(entry('countdown'), false)?.load(ctx)).toEqual([])
+    expect(typeToDraw(entry('noticeA2'), false)?.load(ctx)).toEqual([])
   })
 
   it.each(['searchBar', 'notice', 'titleAd', 'whiteBlank', 'whiteLine', 'imageAd', 'catNav'] as const)(
@@ -52,14 +52,30 @@ describe('module type table', () => {
     },
   )
 
-  it.each(['imageNav', 'imageSquareAd', 'imageHotarea', 'product', 'seckill', 'coupon', 'groupon'] as const)(
-    '%s draws from a chunk of its group',
-    (type) => {
-      const components = moduleTypes[type].load(ctx)
-      expect(components).toHaveLength(1)
-      expect(components[0]).toHaveProperty('__asyncLoader')
-    },
-  )
+  it.each([
+    'imageNav',
+    'imageSquareAd',
+    'imageHotarea',
+    'product',
+    'seckill',
+    'coupon',
+    'groupon',
+    'categoryNav',
+    'categoryNavA2',
+    'categoryNavA1',
+    'categoryRec',
+    'imageTextComponent',
+    'specialOffer',
+    'mixedProductDisplay',
+    'countdown',
+    'groupSliding',
+    'productGrouping',
+    'comboSuggestions',
+  ] as const)('%s draws from a chunk of its group', (type) => {
+    const components = moduleTypes[type].load(ctx)
+    expect(components).toHaveLength(1)
+    expect(components[0]).toHaveProperty('__asyncLoader')
+  })
 
   it('a product entry is the product scroll where the page asks for it, else the classic module', () => {
     const [scroll] = moduleTypes.product.load(ctx)

@@ -53,6 +53,8 @@ const notBuilt = () => []
 const pictures = () => import('@/components/modules/groups/pictures')
 const products = () => import('@/components/modules/groups/products')
 const promotions = () => import('@/components/modules/groups/promotions')
+const categories = () => import('@/components/modules/groups/categories')
+const styledProducts = () => import('@/components/modules/groups/styledProducts')
 const ImageNav = lazyModule(pictures, (g) => g.ImageNav)
 const ImageSquareAd = lazyModule(pictures, (g) => g.ImageSquareAd)
 const ImageHotarea = lazyModule(pictures, (g) => g.ImageHotarea)
@@ -61,6 +63,17 @@ const ProductScroll = lazyModule(products, (g) => g.ProductScroll)
 const Seckill = lazyModule(promotions, (g) => g.Seckill)
 const Coupon = lazyModule(promotions, (g) => g.Coupon)
 const Groupon = lazyModule(promotions, (g) => g.Groupon)
+const CategoryNav = lazyModule(categories, (g) => g.CategoryNav)
+const CategoryNavA2 = lazyModule(categories, (g) => g.CategoryNavA2)
+const CategoryNavA1 = lazyModule(categories, (g) => g.CategoryNavA1)
+const CategoryRec = lazyModule(categories, (g) => g.CategoryRec)
+const ImageTextComponent = lazyModule(categories, (g) => g.ImageTextComponent)
+const SpecialOffer = lazyModule(styledProducts, (g) => g.SpecialOffer)
+const MixedProductDisplay = lazyModule(styledProducts, (g) => g.MixedProductDisplay)
+const Countdown = lazyModule(styledProducts, (g) => g.Countdown)
+const GroupSliding = lazyModule(styledProducts, (g) => g.GroupSliding)
+const ProductGrouping = lazyModule(styledProducts, (g) => g.ProductGrouping)
+const ComboSuggestions = lazyModule(styledProducts, (g) => g.ComboSuggestions)
 
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
 const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({
@@ -104,19 +117,19 @@ const rows = {
   seckill: { load: draws(Seckill) },
   groupon: { load: draws(Groupon), inputs: withPosition, ignoresIsShow: true },
   // styled categories
-  categoryNav: { load: notBuilt, inputs: withIndex },
-  categoryNavA2: { load: notBuilt, inputs: withIndex },
-  categoryNavA1: { load: notBuilt, inputs: withPosition },
-  categoryRec: { load: notBuilt, inputs: withPosition },
-  imageTextComponent: { load: notBuilt, inputs: withPosition },
+  categoryNav: { load: draws(CategoryNav), inputs: withIndex },
+  categoryNavA2: { load: draws(CategoryNavA2), inputs: withIndex },
+  categoryNavA1: { load: draws(CategoryNavA1), inputs: withPosition },
+  categoryRec: { load: draws(CategoryRec), inputs: withPosition },
+  imageTextComponent: { load: draws(ImageTextComponent), inputs: withPosition },
   // timed products
-  specialOffer: { load: notBuilt, inputs: withPosition },
-  mixedProductDisplay: { load: notBuilt, inputs: withPosition },
-  countdown: { load: notBuilt, inputs: withPosition },
+  specialOffer: { load: draws(SpecialOffer), inputs: withPosition },
+  mixedProductDisplay: { load: draws(MixedProductDisplay), inputs: withPosition },
+  countdown: { load: draws(Countdown), inputs: withPosition },
   // grouped products
-  comboSuggestions: { load: notBuilt, inputs: withPosition },
-  groupSliding: { load: notBuilt, inputs: withPosition },
-  productGrouping: { load: notBuilt, inputs: withPosition },
+  comboSuggestions: { load: draws(ComboSuggestions), inputs: withPosition },
+  groupSliding: { load: draws(GroupSliding), inputs: withPosition },
+  productGrouping: { load: draws(ProductGrouping), inputs: withPosition },
   // banner
   banner: {
     load: notBuilt,
