@@ -97,7 +97,15 @@ export async function settled(page: Page) {
  * `passTime` wait for ever: move the clock with `runFor` while it stands.
  */
 export async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // a busy machine can move the page's time past the mark before it is set: then set it further ahead
+  for (let ahead = 100; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead)
+      return
+    } catch (e) {
+      if (ahead > 10_000 || !String(e).includes('past')) throw e
+    }
+  }
 }
 
 export async function passTime(page: Page, ms: number) {
