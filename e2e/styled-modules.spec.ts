@@ -180,6 +180,9 @@ test.describe('the first-module banner with the ceiling effect', () => {
     await expectStack(page, [PAGE_40, '/pages/shop/list'])
     await page.goBack()
     await expectStack(page, [PAGE_40])
+    // the page puts its scroll back 50 ms after it shows again
+    await page.clock.runFor(100)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(threshold)
 
     await scrollTo(0)
     await page.clock.runFor(50)
