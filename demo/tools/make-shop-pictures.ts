@@ -62,7 +62,7 @@ const icons: Record<string, Buffer> = {
   ),
 }
 
-// the covers: a two-colour sky with hills, one palette each
+// the covers: a two-colour sky over hills, one palette each
 const palettes: [Rgb, Rgb, Rgb][] = [
   [
     [0x1d, 0x4e, 0x89],
@@ -121,7 +121,6 @@ const cover = ([top, bottom, hill]: [Rgb, Rgb, Rgb], n: number) =>
     360,
     [
       [(_x, y) => mix(top, bottom, Math.min(1, y / 0.48)), everywhere],
-      [WHITE, circle(0.58 + 0.035 * n, 0.1, 0.04)],
       [mix(hill, bottom, 0.45), (x, y) => y > 0.3 + 0.06 * Math.sin(x * Math.PI * 2 + n)],
       [hill, (x, y) => y > 0.37 + 0.05 * Math.sin(x * Math.PI * 3 + n * 2)],
     ],
