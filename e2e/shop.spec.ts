@@ -156,6 +156,7 @@ test.describe('the shop categories', () => {
 
   test('open from "分类"; a sub-category opens its own results, a category of id 0 all of the shop\'s', async ({
     page,
+    demo,
   }) => {
     await startLoggedIn(page)
     await openShop(page)
@@ -180,6 +181,18 @@ test.describe('the shop categories', () => {
     }
     await top(page).getByTestId('shop-category-search').click()
     await expectStack(page, [SHOP_7, CATEGORY, '/pages/search/index?shopId=7'])
+    const visits = (await demo.log('common/log')).map((e) => e.query.shopId)
+    expect(visits.slice(0, 2)).toEqual(['7', '7'])
+  })
+
+  test('without a shop id asks for no tree, and "全部商品" opens the results of shop 0', async ({ page, demo }) => {
+    await startLoggedIn(page)
+    await page.goto('/mobile/pages/shop/category')
+    await expectStack(page, ['/pages/shop/category'])
+    await settled(page)
+    expect(await demo.log('shop/category/tree')).toEqual([])
+    await top(page).getByTestId('shop-category-all').click()
+    await expectStack(page, ['/pages/shop/category', '/pages/search/result?shopId=0'])
   })
 
   test('with the tree failing, the search bar and "全部商品" stay', async ({ page, demo }) => {
