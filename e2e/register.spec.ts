@@ -5,7 +5,7 @@ import {
   expectStack,
   hooks,
   openHome,
-  passTime,
+  pauseClock,
   seedStorage,
   sendCode,
   settled,
@@ -49,6 +49,9 @@ test.describe('registration', () => {
     await expect(top(page).getByTestId('invite-code')).toHaveText('邀请码：L8F2')
     await expect(top(page).getByTestId('salesman-id')).toHaveText('推广员ID：1024')
     await top(page).getByPlaceholder('手机验证码').fill(DEMO_CODE)
+    // from here only the test moves the clock, so the wait before the login page is measured however slowly the
+    // machine runs
+    await pauseClock(page)
     await submit(page).click()
     await expect(toast(page)).toHaveText('注册成功')
     expect(await bodies(demo, 'user/regist/registAct')).toEqual([
@@ -64,9 +67,9 @@ test.describe('registration', () => {
         salesmanId: '1024',
       },
     ])
-    await passTime(page, 900)
+    await page.clock.runFor(900)
     await expectStack(page, [REGISTER + '?scene=L8F2%252C1024'])
-    await passTime(page, 100)
+    await page.clock.runFor(100)
     await expectStack(page, ['/pages/login/index'])
   })
 

@@ -7,6 +7,7 @@ import {
   openHome,
   passCaptcha,
   passTime,
+  pauseClock,
   sendCode,
   settled,
   toast,
@@ -70,14 +71,16 @@ test('the number and the code give a key; a valid pair resets and opens the pass
   await expect(first).toHaveAttribute('type', 'text')
 
   await again.fill('newpass1')
+  // from here only the test moves the clock, so the 1500 ms wait is measured however slowly the machine runs
+  await pauseClock(page)
   await confirm(page).click()
   await expect(toast(page)).toHaveText('重置密码成功')
   expect(await bodies(demo, 'user/login/forgetPassword')).toEqual([
     { mobileKey: expect.stringMatching(/^reset-/), password: 'newpass1' },
   ])
-  await passTime(page, 1400)
+  await page.clock.runFor(1400)
   expect((await hooks(page).stack()).at(-1)).toBe(RESET)
-  await passTime(page, 100)
+  await page.clock.runFor(100)
   await expectStack(page, [
     '/pages/index/index',
     '/pages/login/index?loginType=password',
@@ -85,6 +88,7 @@ test('the number and the code give a key; a valid pair resets and opens the pass
     '/pages/login/index?loginType=password',
   ])
   await expect(top(page).getByTestId('login-heading')).toHaveText('账号登录')
+  await page.clock.resume()
   await passTime(page, 600)
   expect(await toasts(page)).not.toContain('当前应用暂不支持一键登录，请使用其他方式登录')
 })

@@ -10,3 +10,14 @@ export interface CategoryNode {
 
 /** GET shop/category/tree: the platform's category tree */
 export const getCategoryTree = () => request<CategoryNode[]>({ url: 'shop/category/tree' })
+
+/** A category of a shop's own tree; the second level's `children` are not read. */
+export interface ShopCategoryNode {
+  categoryId: number
+  categoryName: string
+  children?: ShopCategoryNode[]
+}
+
+/** GET shop/category/tree?shopId=: one shop's own categories, two levels */
+export const getShopCategoryTree = (shopId: number | string) =>
+  request<ShopCategoryNode[]>({ url: `shop/category/tree?shopId=${encodeURIComponent(String(shopId))}` })

@@ -39,8 +39,8 @@ describe('module type table', () => {
     expect(typeToDraw(entry(type, isShow), categoryMode) !== null).toBe(drawn)
   })
 
-  it('a type whose component is still to come draws nothing', () => {
-    expect(typeToDraw(entry('noticeA2'), false)?.load(ctx)).toEqual([])
+  it.each(Object.keys(moduleTypes))('%s draws a component', (type) => {
+    expect(moduleTypes[type as keyof typeof moduleTypes].load(ctx).length).toBeGreaterThan(0)
   })
 
   it.each(['searchBar', 'notice', 'titleAd', 'whiteBlank', 'whiteLine', 'imageAd', 'catNav'] as const)(

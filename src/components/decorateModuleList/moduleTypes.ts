@@ -22,8 +22,7 @@ export interface DrawContext {
 }
 
 export interface ModuleType {
-  /** the components drawn at the entry's place, in order; none while the type is not built yet: the entry draws
-   * nothing */
+  /** the components drawn at the entry's place, in order */
   load: (ctx: DrawContext) => Component[]
   /** inputs besides `module` */
   inputs?: (entry: DecorationModule, ctx: DrawContext) => Record<string, unknown>
@@ -47,7 +46,6 @@ const draws =
   (...components: Component[]) =>
   () =>
     components
-const notBuilt = () => []
 
 // one chunk per module group, fetched when its first module is drawn
 const pictures = () => import('@/components/modules/groups/pictures')
@@ -55,6 +53,7 @@ const products = () => import('@/components/modules/groups/products')
 const promotions = () => import('@/components/modules/groups/promotions')
 const categories = () => import('@/components/modules/groups/categories')
 const styledProducts = () => import('@/components/modules/groups/styledProducts')
+const styledPictures = () => import('@/components/modules/groups/styledPictures')
 const ImageNav = lazyModule(pictures, (g) => g.ImageNav)
 const ImageSquareAd = lazyModule(pictures, (g) => g.ImageSquareAd)
 const ImageHotarea = lazyModule(pictures, (g) => g.ImageHotarea)
@@ -74,6 +73,10 @@ const Countdown = lazyModule(styledProducts, (g) => g.Countdown)
 const GroupSliding = lazyModule(styledProducts, (g) => g.GroupSliding)
 const ProductGrouping = lazyModule(styledProducts, (g) => g.ProductGrouping)
 const ComboSuggestions = lazyModule(styledProducts, (g) => g.ComboSuggestions)
+const SlidingImage = lazyModule(styledPictures, (g) => g.SlidingImage)
+const SlideLargeImage = lazyModule(styledPictures, (g) => g.SlideLargeImage)
+const NoticeA2 = lazyModule(styledPictures, (g) => g.NoticeA2)
+const Banner = lazyModule(styledPictures, (g) => g.Banner)
 
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
 const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({
@@ -101,9 +104,9 @@ const rows = {
   imageSquareAd: { load: draws(ImageSquareAd) },
   imageHotarea: { load: draws(ImageHotarea) },
   // styled pictures and notice
-  slidingImage: { load: notBuilt, inputs: withPosition },
-  slideLargeImage: { load: notBuilt, inputs: withPosition },
-  noticeA2: { load: notBuilt, inputs: withPosition },
+  slidingImage: { load: draws(SlidingImage), inputs: withPosition },
+  slideLargeImage: { load: draws(SlideLargeImage), inputs: withPosition },
+  noticeA2: { load: draws(NoticeA2), inputs: withPosition },
   // products: the paged product scroll on the home page, else the classic product module
   product: {
     load: (ctx) => [ctx.useProductScroll ? ProductScroll : Product],
@@ -132,7 +135,7 @@ const rows = {
   productGrouping: { load: draws(ProductGrouping), inputs: withPosition },
   // banner
   banner: {
-    load: notBuilt,
+    load: draws(Banner),
     inputs: (entry, ctx) => ({ ...withPosition(entry, ctx), isShowNavBar: ctx.isShowNavBar }),
   },
 } satisfies Record<string, ModuleType>
