@@ -96,7 +96,7 @@ describe('submit', () => {
     const session = 'submit-balance'
     const body = params({ useBalance: 10000 })
     await okData(await call('index', T3, { flowType: 1, ...params() }, session))
-    // demo03 starts with an empty cart: a buy-now gives it a line
+    // a buy-now of its own flow, apart from the cart
     await okData(
       await api(app, 'cart/cart/addToCart', {
         token: T3,
