@@ -200,6 +200,7 @@ test('another address chosen in the book prices the order again with it', async 
   await top(page).getByRole('radio', { name: '林晓' }).click()
   await expectStack(page, [HOME, CHECK])
   await expect(top(page).getByTestId('checkout-address')).toContainText('林晓')
-  const bodies = (await demo.log('order/check/index')).map((e) => (e.body as { addressId: number }).addressId)
-  expect(bodies).toEqual([102, 101])
+  const addressIds = async () =>
+    (await demo.log('order/check/index')).map((e) => (e.body as { addressId: number }).addressId)
+  await expect.poll(addressIds).toEqual([102, 101])
 })
