@@ -7,7 +7,14 @@ import { useConfigStore } from '@/store/config'
 import CheckoutForm from './checkoutForm.vue'
 import StoreCard from './storeCard.vue'
 
-const ROUTES = ['pages/index/index', 'pages/order/check', 'pages/address/list', 'pages/order/pay', 'pages/cart/index']
+const ROUTES = [
+  'pages/index/index',
+  'pages/order/check',
+  'pages/address/list',
+  'pages/order/pay',
+  'pages/cart/index',
+  'pages/user/profile/index',
+]
 const routes: RouteDef[] = ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) }))
 
 const group = {
@@ -206,6 +213,25 @@ describe('submitting', () => {
     expect(kit.ui.toasts.map((t) => t.title)).toContain('订单提交失败')
     expect(w.emitted('submitted')).toBeUndefined()
     expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/order/check'])
+  })
+
+  it.each([
+    [
+      'wechat',
+      ['/pages/index/index', '/pages/order/check', '/pages/user/profile/index?bindWechat=true&flowType=1'],
+      [],
+    ],
+    ['app', ['/pages/index/index', '/pages/order/check'], ['绑定微信后下单']],
+  ])('a 5002 refusal in the %s client', async (client, stack, shown) => {
+    replies['order/check/submit'] = { code: 5002, message: '绑定微信后下单', data: null }
+    useConfigStore().XClientType = client
+    const w = mountForm()
+    await flushPromises()
+    api(w).submit()
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.fullPath)).toEqual(stack)
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(shown)
+    expect(kit.storage.get('bindWechatFlowType')).toBe(client === 'wechat' ? 1 : undefined)
   })
 
   it('a submit while a re-pricing is queued does nothing', async () => {
