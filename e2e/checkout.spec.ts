@@ -147,8 +147,9 @@ test('the payment type picker lists shown types, ignores the disabled one and re
 
 const slowTotal: CheckoutTotal = { productAmount: '745.00', shippingFee: '8.00', unpaidAmount: '753.00' }
 
-// the payment-type re-pricing is still out when the shopper confirms coupons
-const SLOW = 800
+// the payment-type re-pricing is still out when the shopper confirms coupons (which takes about 400 ms here:
+// a loaded machine needs the margin)
+const SLOW = 1500
 
 test('coupons: one holding of a coupon, confirmed without a flow; queued behind a slow re-pricing', async ({
   page,
