@@ -222,7 +222,8 @@ test.describe('around noon', () => {
       data: { shopId: 1, shopTitle: '晨光数码旗舰店', shopLogo: '', status: 1, shopOpenCloseJson: '["22:00","06:00"]' },
     })
     await openCheckout(page)
-    expect(await page.evaluate(() => new Date().getHours())).toBe(12)
+    // about noon: an hour may have turned since the zone was picked
+    expect([11, 12, 13]).toContain(await page.evaluate(() => new Date().getHours()))
     await expect(top(page).getByTestId('checkout-limit')).toHaveText(
       '晨光数码旗舰店当前不在营业时间内，营业时间 22:00-06:00，暂不能提交订单',
     )
