@@ -28,6 +28,16 @@ const FIELDS = [
   'productExtra',
 ]
 
+test('a guest is taken to the login page and prices nothing', async ({ page, demo }) => {
+  await openHome(page)
+  await hooks(page)
+    .navigateTo(CHECK)
+    .catch(() => undefined)
+  await expectStack(page, [HOME, '/pages/login/index'])
+  await settled(page)
+  expect(await demo.log('order/check/index')).toHaveLength(0)
+})
+
 test("demo01's checkout loads in its order and shows the priced cart", async ({ page, demo }) => {
   // a slow address book shows that the user and the payment types do not wait for it
   await demo.script('user/address/list', {
