@@ -42,6 +42,16 @@ import type { getArticle, getArticleList } from './article/article'
 import type { getArticleCenter } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
 import type { getUserDetail, postLogout } from './user/user'
+import type {
+  getAvailablePaymentType,
+  getCheckout,
+  getLastInvoice,
+  getStoreShippingType,
+  submitOrder,
+  updateCheckout,
+  updateCheckoutCoupon,
+} from './order/check'
+import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -116,6 +126,14 @@ export interface ApiAnswers {
   'article/article/newsInfo': DataOf<typeof getArticle>
   'article/article/list': DataOf<typeof getArticleList>
   'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
+  'order/check/getAvailablePaymentType': DataOf<typeof getAvailablePaymentType>
+  'order/check/getStoreShippingType': DataOf<typeof getStoreShippingType>
+  'order/check/index': DataOf<typeof getCheckout>
+  'order/check/update': DataOf<typeof updateCheckout>
+  'order/check/updateCoupon': DataOf<typeof updateCheckoutCoupon>
+  'order/check/submit': DataOf<typeof submitOrder>
+  'order/check/getInvoice': DataOf<typeof getLastInvoice>
+  'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
 }
 
 export type ApiPath = keyof ApiAnswers
