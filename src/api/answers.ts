@@ -43,6 +43,15 @@ import type { getArticleCenter } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
 import type { getUserDetail, postLogout } from './user/user'
 import type { UploadedImage } from '../utils/upload'
+import type {
+  createDepositPayment,
+  createOrderPayment,
+  getOrderPayInfo,
+  getOrderPayStatus,
+  getPayLog,
+} from './order/pay'
+import type { createRechargePayment, getRechargePayInfo, getRechargeStatus } from './user/rechargeOrder'
+import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -112,6 +121,15 @@ export interface ApiAnswers {
   'article/article/newsInfo': DataOf<typeof getArticle>
   'article/article/list': DataOf<typeof getArticleList>
   'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
+  'order/pay/index': DataOf<typeof getOrderPayInfo>
+  'order/pay/create': DataOf<typeof createOrderPayment>
+  'order/pay/createDepositPayment': DataOf<typeof createDepositPayment>
+  'order/pay/checkStatus': DataOf<typeof getOrderPayStatus>
+  'order/pay/getPayLog': DataOf<typeof getPayLog>
+  'user/rechargeOrder/pay': DataOf<typeof getRechargePayInfo>
+  'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
+  'user/rechargeOrder/checkStatus': DataOf<typeof getRechargeStatus>
+  'user/credit/repayment/create': DataOf<typeof createRepayment>
 }
 
 export type ApiPath = keyof ApiAnswers
