@@ -14,6 +14,7 @@ import { register as gateway } from './gateway/index.ts'
 import { register as gatewayCashier } from './gateway/cashier.ts'
 import { register as gatewayReceipt } from './gateway/receipt.ts'
 import { register as homeHome } from './home/home.ts'
+import { register as orderCheck } from './order/check.ts'
 import { register as productProduct } from './product/product.ts'
 import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as sysRegion } from './sys/region.ts'
@@ -25,6 +26,7 @@ import { register as promotionGroupon } from './promotion/groupon.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
+import { register as userInvoice } from './user/invoice.ts'
 
 const FILES = [
   appVersion,
@@ -40,6 +42,7 @@ const FILES = [
   gatewayCashier,
   gatewayReceipt,
   homeHome,
+  orderCheck,
   productProduct,
   salesmanSalesman,
   sysRegion,
@@ -51,6 +54,7 @@ const FILES = [
   userLogin,
   userRegist,
   userUser,
+  userInvoice,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

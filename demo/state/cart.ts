@@ -1,5 +1,7 @@
 import type { GrouponData } from '../../src/api/cart/cart.ts'
+import type cartSeed from '../data/carts.json'
 import type { DemoSession } from '../sessions.ts'
+import { readSeed } from '../settings.ts'
 
 export interface CartLine {
   cartId: number
@@ -23,15 +25,25 @@ export interface QuickPurchase {
   lotteryRecordId?: number
 }
 
-/** Each login's cart lines in this demo session. */
+type SeedLine = (typeof cartSeed)['1'][number]
+let seed: Record<string, SeedLine[]> | undefined
+
+/** Each login's cart lines in this demo session, starting from the seed's ticked lines. */
 export function cartOf(session: DemoSession, userId: number): CartLine[] {
   const carts = session.value('cart', () => new Map<number, CartLine[]>())
   let lines = carts.get(userId)
   if (!lines) {
-    lines = []
+    seed ??= readSeed<Record<string, SeedLine[]>>('carts.json')
+    lines = (seed[userId] ?? []).map((l, i) => ({ ...l, cartId: i + 1, isChecked: 1 as const }))
     carts.set(userId, lines)
   }
   return lines
+}
+
+/** The lines that leave the cart once ordered. */
+export function removeLines(session: DemoSession, userId: number, cartIds: number[]): void {
+  const lines = cartOf(session, userId)
+  for (let i = lines.length - 1; i >= 0; i--) if (cartIds.includes(lines[i].cartId)) lines.splice(i, 1)
 }
 
 /** Each login's one buy-now (or exchange) in this demo session; a new one replaces it. */

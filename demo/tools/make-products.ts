@@ -355,6 +355,14 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: { productType: 4, isBuy: 0 },
   },
   {
+    productId: 331,
+    productName: '电子礼品卡 面值100元',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 100, stock: 9999 }],
+    // the mall's own shop sells it, delivered without shipping
+    more: { shop: { shopId: 0, shopTitle: '自营店' }, isVirtual: 1 },
+  },
+  {
     productId: 321,
     productName: '现代汉语词典 第7版',
     shopCategoryId: 205,

@@ -23,6 +23,16 @@ import type { getBatchProductAvailability, getProductAmount, getProductAvailabil
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
 import type { getCategoryTree } from './shop/category'
 import type { getShopDetail } from './shop/shop'
+import type {
+  getAvailablePaymentType,
+  getCheckout,
+  getLastInvoice,
+  getStoreShippingType,
+  submitOrder,
+  updateCheckout,
+  updateCheckoutCoupon,
+} from './order/check'
+import type { getInvoiceStatus } from './user/invoice'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
   getCommentList,
@@ -94,6 +104,14 @@ export interface ApiAnswers {
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   'shop/category/tree': DataOf<typeof getCategoryTree>
   'shop/shop/detail': DataOf<typeof getShopDetail>
+  'order/check/getAvailablePaymentType': DataOf<typeof getAvailablePaymentType>
+  'order/check/getStoreShippingType': DataOf<typeof getStoreShippingType>
+  'order/check/index': DataOf<typeof getCheckout>
+  'order/check/update': DataOf<typeof updateCheckout>
+  'order/check/updateCoupon': DataOf<typeof updateCheckoutCoupon>
+  'order/check/submit': DataOf<typeof submitOrder>
+  'order/check/getInvoice': DataOf<typeof getLastInvoice>
+  'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'user/feedback/list': DataOf<typeof getFeedbackList>

@@ -262,6 +262,21 @@ describe('request failures', () => {
     expect(line).not.toContain('demo-token-1')
   })
 
+  it('debugCurl never shows a payment password of the body', async () => {
+    await answer('order/check/submit', { code: 0, data: { returnType: 1, orderId: 1 } })
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await request({
+      url: 'order/check/submit',
+      method: 'POST',
+      data: { balancePassword: '135790', payTypeId: 1 },
+      debugCurl: true,
+    })
+    const logged = spy.mock.calls.map((c) => String(c[0])).join('\n')
+    spy.mockRestore()
+    expect(logged).not.toContain('135790')
+    expect(logged).toContain(`"balancePassword":"******","payTypeId":1`)
+  })
+
   it.each([
     ['a guest', undefined, 'Bearer null'],
     ['a short token', 'demo-token-1', 'Bearer ****'],

@@ -151,8 +151,19 @@ export function curlLine(method: string, url: string, headers: Record<string, st
       name === 'Authorization' ? raw.replace(/^(Bearer )(.+)$/, (_m, b: string, t: string) => b + maskToken(t)) : raw
     lines.push(`  --header ${quote(value === '' ? `${name};` : `${name}: ${value}`)}`)
   }
-  if (payload !== null && payload !== undefined) lines.push(`  --data-raw ${quote(JSON.stringify(payload))}`)
+  if (payload !== null && payload !== undefined)
+    lines.push(`  --data-raw ${quote(JSON.stringify(maskSecrets(payload)))}`)
   return lines.join(' \\\n')
+}
+
+/** Fields of a body that a log line never shows. */
+const SECRET_FIELDS = ['balancePassword']
+
+function maskSecrets(payload: unknown): unknown {
+  if (!isPlainObject(payload)) return payload
+  const shown: Record<string, unknown> = { ...(payload as Record<string, unknown>) }
+  for (const k of SECRET_FIELDS) if (k in shown) shown[k] = '******'
+  return shown
 }
 
 /** Only a long token may show its ends; of a short one, eight shown characters would be most of it. */

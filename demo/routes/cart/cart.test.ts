@@ -10,6 +10,9 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 const data = okData
+// the pieces the seed puts into the carts of demo01 and demo02
+const SEED_1 = 6
+const SEED_2 = 1
 
 describe('addToCart', () => {
   const add = (token: string | null, body: unknown, session = 'cart-test') =>
@@ -21,11 +24,14 @@ describe('addToCart', () => {
   })
 
   it('keeps a cart per login and per session', async () => {
-    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1, isQuick: 0 }))).cartNum).toBe(1)
-    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 2 }))).cartNum).toBe(3)
-    expect((await data(await add('demo-token-2', { id: 101, skuId: 1010, number: 1 }))).cartNum).toBe(1)
+    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1, isQuick: 0 }))).cartNum).toBe(
+      SEED_1 + 1,
+    )
+    expect((await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 2 }))).cartNum).toBe(SEED_1 + 3)
+    // demo02's seed line is this SKU: the add joins it
+    expect((await data(await add('demo-token-2', { id: 101, skuId: 1010, number: 1 }))).cartNum).toBe(SEED_2 + 1)
     expect(await data(await add('demo-token-1', { id: 101, skuId: 1010, number: 1 }, 'other'))).toMatchObject({
-      cartNum: 1,
+      cartNum: SEED_1 + 1,
     })
   })
 
@@ -72,13 +78,13 @@ describe('addToCart', () => {
     const session = 'cart-limits'
     expect(await data(await add('demo-token-1', { id: 303, skuId: 3030, number: 2, isQuick: 0 }, session))).toEqual({
       flowType: 0,
-      cartNum: 2,
+      cartNum: SEED_1 + 2,
     })
     expect((await add('demo-token-1', { id: 303, skuId: 3030, number: 1 }, session)).json().message).toBe('限购2件')
     // a buy-now stands alone: neither the cart's pieces count, nor does it join them
     expect(await data(await add('demo-token-1', { id: 303, skuId: 3030, number: 2, isQuick: 1 }, session))).toEqual({
       flowType: 2,
-      cartNum: 2,
+      cartNum: SEED_1 + 2,
     })
     const groupon = { ...ladder, groupNumKey: 2, price: 79, grouponPromotionRecordId: 0 }
     const body = { id: 308, skuId: 3080, number: 1, isQuick: 1, grouponData: groupon }
