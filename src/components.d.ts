@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActivityCard: typeof import('./components/activity-card/activity-card.vue')['default']
     AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
     CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
@@ -28,6 +29,7 @@ declare module 'vue' {
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']
+    QorPayPasswordPopup: typeof import('./components/qor/qor-pay-password-popup/qor-pay-password-popup.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
     QorSwiper: typeof import('./components/qor/qor-swiper/qor-swiper.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']

@@ -1,0 +1,207 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { RouteDef } from '@/kit'
+import type { CheckoutAnswer } from '@/api/order/check'
+import { installTestKit, memoryHttp, stubPage, type TestKit } from '@/kit/testing'
+import { useConfigStore } from '@/store/config'
+import CheckoutForm from './checkoutForm.vue'
+
+const ROUTES = ['pages/index/index', 'pages/order/check', 'pages/address/list', 'pages/order/pay', 'pages/cart/index']
+const routes: RouteDef[] = ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) }))
+
+const group = {
+  shopId: 1,
+  shopTitle: '一号店',
+  noShipping: 0,
+  carts: [{ cartId: 1, productId: 5, productName: '鼠标', price: '59.00', quantity: 1, vendorId: 1 }],
+}
+const priced: CheckoutAnswer = {
+  cartList: [group],
+  total: { unpaidAmount: '59.00', balance: '0.00' },
+  item: { addressId: 101 },
+  availablePoints: 10,
+}
+
+type Reply = unknown | (() => unknown | Promise<unknown>)
+let kit: TestKit
+let pinia: Pinia
+let http: ReturnType<typeof memoryHttp>
+let replies: Record<string, Reply>
+
+const path = (url: string) => new URL(url, 'http://x').pathname.replace(/^\/api\//, '')
+
+function setup(over: Record<string, Reply> = {}) {
+  replies = {
+    'user/address/list': {
+      records: [{ addressId: 101, consignee: '林晓', mobile: '139', isDefault: 1, isSelected: 0 }],
+      total: 1,
+    },
+    'order/check/getAvailablePaymentType': [{ typeId: 1, typeName: '在线支付', isShow: 1, disabled: 0 }],
+    'user/user/detail': { userId: 1, balance: '356.50', points: 1280 },
+    'order/check/getStoreShippingType': { 1: [{ shippingTypeId: 1, shopId: 1, shippingTypeName: '快递' }] },
+    'order/check/index': priced,
+    'order/check/update': { total: priced.total },
+    'shop/shop/detail': { shopId: 1, shopTitle: '一号店', shopLogo: '', status: 0 },
+    ...over,
+  }
+  http = memoryHttp(async (req) => {
+    const reply = replies[path(req.url)]
+    if (reply === undefined) return { data: { code: 404, data: null, message: 'none' } }
+    const data = typeof reply === 'function' ? await (reply as () => unknown)() : reply
+    return {
+      data: data && typeof data === 'object' && 'code' in (data as object) ? data : { code: 0, data, message: '' },
+    }
+  })
+  kit = installTestKit({ routes, http, storage: { token: 'demo-token-1' } })
+  pinia = createPinia()
+  setActivePinia(pinia)
+  useConfigStore().useCoupon = 0
+}
+
+const mountForm = (props: Record<string, unknown> = {}) =>
+  mount(CheckoutForm, { props, global: { plugins: [pinia] }, attachTo: document.body })
+type Exposed = {
+  refresh: (reset?: boolean) => Promise<boolean>
+  waitForIdle: () => Promise<void>
+  submit: () => void
+  submitState: { disabled: boolean; limitMessage: string }
+}
+const api = (w: ReturnType<typeof mountForm>) => w.vm as unknown as Exposed
+const sent = (p: string) => http.requests.filter((r) => path(r.url) === p)
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('loading', () => {
+  beforeEach(async () => {
+    setup()
+    await kit.router.reLaunch({ url: '/pages/order/check' })
+  })
+
+  it('loads addresses, payment types and the user together, then shipping, pricing and each shop once', async () => {
+    const w = mountForm()
+    await flushPromises()
+    expect(http.requests.map((r) => path(r.url))).toEqual([
+      'user/address/list',
+      'order/check/getAvailablePaymentType',
+      'user/user/detail',
+      'order/check/getStoreShippingType',
+      'order/check/index',
+      'shop/shop/detail',
+    ])
+    expect(sent('order/check/index')[0].data).toMatchObject({
+      flowType: 1,
+      addressId: 101,
+      payTypeId: 1,
+      shippingType: { 1: { typeId: 1, shopId: 1, typeName: '快递' } },
+    })
+    expect(api(w).submitState.disabled).toBe(false)
+    await api(w).refresh()
+    expect(sent('shop/shop/detail')).toHaveLength(1)
+  })
+
+  it('two refreshes in a row are one load with one result; the second one’s reset is ignored', async () => {
+    const w = mountForm({ deferInit: true })
+    await flushPromises()
+    expect(http.requests).toEqual([])
+    const [a, b] = [api(w).refresh(), api(w).refresh(true)]
+    expect(await Promise.all([a, b])).toEqual([true, true])
+    expect(sent('order/check/index')).toHaveLength(1)
+  })
+
+  it('a failed pricing shows the message with a retry, which loads again', async () => {
+    replies['order/check/index'] = { code: 1, message: '库存不足', data: null }
+    const w = mountForm()
+    await flushPromises()
+    expect(w.get('[data-testid="checkout-error"]').text()).toBe('库存不足，点击重试')
+    expect(kit.ui.toasts.map((t) => t.title)).toContain('库存不足')
+    replies['order/check/index'] = priced
+    await w.get('[data-testid="checkout-error"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid="checkout-error"]').exists()).toBe(false)
+    expect(api(w).submitState.disabled).toBe(false)
+  })
+
+  it('no priced lines is a failed load', async () => {
+    replies['order/check/index'] = { ...priced, cartList: [] }
+    const w = mountForm()
+    await flushPromises()
+    expect(w.get('[data-testid="checkout-error"]').text()).toBe('请选择购买商品，点击重试')
+  })
+
+  it('without an address the book opens once, and never when embedded', async () => {
+    replies['user/address/list'] = { records: [], total: 0 }
+    mountForm({ embedded: true })
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/order/check'])
+    mountForm()
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/order/check', 'pages/address/list'])
+  })
+
+  it('busy draws the tip and disables the submit; hideSubmit draws no bar', async () => {
+    const w = mountForm({ busy: true, hideSubmit: true })
+    await flushPromises()
+    expect(w.text()).toContain('正在计算订单金额...')
+    expect(api(w).submitState.disabled).toBe(true)
+    expect(w.find('[data-testid="checkout-submit"]').exists()).toBe(false)
+  })
+})
+
+describe('submitting', () => {
+  beforeEach(async () => {
+    setup()
+    await kit.router.reLaunch({ url: '/pages/index/index' })
+    await kit.router.navigateTo({ url: '/pages/order/check' })
+  })
+
+  it('posts once for two quick calls and replaces the page with the payment page', async () => {
+    let answer!: (v: unknown) => void
+    replies['order/check/submit'] = () => new Promise((r) => (answer = r))
+    const w = mountForm()
+    await flushPromises()
+    api(w).submit()
+    api(w).submit()
+    await flushPromises()
+    expect(sent('order/check/submit')).toHaveLength(1)
+    expect(sent('order/check/submit')[0].data).not.toHaveProperty('flowType')
+    answer({ returnType: 1, orderId: 27010001 })
+    await flushPromises()
+    expect(w.emitted('submitted')).toHaveLength(1)
+    expect(kit.router.stack.map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/order/pay?orderId=27010001&vendorType=1',
+    ])
+  })
+
+  it('an answer without an order id is a failure, never a route to payment', async () => {
+    replies['order/check/submit'] = { returnType: 1 }
+    const w = mountForm()
+    await flushPromises()
+    api(w).submit()
+    await flushPromises()
+    expect(kit.ui.toasts.map((t) => t.title)).toContain('订单提交失败')
+    expect(w.emitted('submitted')).toBeUndefined()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/order/check'])
+  })
+
+  it('a submit while a re-pricing is queued does nothing', async () => {
+    let answer!: (v: unknown) => void
+    replies['order/check/update'] = () => new Promise((r) => (answer = r))
+    replies['order/check/submit'] = { returnType: 1, orderId: 1 }
+    const w = mountForm()
+    await flushPromises()
+    await w.get('[data-testid="payment-mode"]').trigger('click')
+    ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('提交'))!.click()
+    await flushPromises()
+    api(w).submit()
+    await flushPromises()
+    expect(sent('order/check/submit')).toHaveLength(0)
+    answer({ total: priced.total })
+    await flushPromises()
+    api(w).submit()
+    await flushPromises()
+    expect(sent('order/check/submit')).toHaveLength(1)
+  })
+})
