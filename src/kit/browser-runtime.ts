@@ -123,11 +123,10 @@ export function browserRuntime(win: Window, opts: BrowserRuntimeOptions): Runtim
     on: (e, fn) => events.on(e, fn),
     off: (e, fn) => events.off(e, fn),
     openExternal(url) {
-      // "noopener" would hide a refused window: the opener is cut by hand instead, before the address loads
-      const opened = win.open('', '_blank')
+      // "noopener" would hide a refused window: the opener is cut by hand instead, before the new page can run
+      const opened = win.open(url, '_blank')
       if (!opened) return false
       opened.opener = null
-      opened.location.href = url
       return true
     },
     vibrateShort() {
