@@ -23,6 +23,13 @@ const GROUP_BUY = 26120002
 const payRoute = (id: number | string, more = '') => `/mobile/pages/order/pay?orderId=${id}${more}`
 const payNoOf = (url: string) => new URL(url).searchParams.get('payNo')!
 
+/** Taps "立即支付" and waits until the start is through (the button is enabled again once the poll runs). */
+async function pay(page: Page) {
+  const button = top(page).getByTestId('pay-submit')
+  await button.click()
+  await expect(button).toBeEnabled()
+}
+
 async function openPay(page: Page, url: string) {
   await startLoggedIn(page)
   await page.goto(url)
@@ -79,7 +86,7 @@ test.describe('the order payment page', () => {
   test('pays in the sandbox window and, once the backend confirms, shows the result', async ({ page, demo }) => {
     await openPay(page, payRoute(PLAIN, '&vendorType=1'))
     const popup = page.waitForEvent('popup')
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     const sandbox = await popup
     await sandbox.waitForURL(/\/demo-pages\/pay-sandbox\.html\?payNo=/)
     expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([
@@ -101,7 +108,7 @@ test.describe('the order payment page', () => {
     await expectStack(page, [HOME])
 
     await page.goto(payRoute(PLAIN, '&vendorType=1'))
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect(toast(page)).toHaveText('订单已支付')
   })
 
@@ -115,7 +122,7 @@ test.describe('the order payment page', () => {
     // paypal launches nothing: only the poll runs
     await top(page).getByRole('radio', { name: 'PayPal支付' }).click()
     await pauseClock(page)
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect.poll(() => createdPayNos(demo)).toBe(1)
     await page.clock.runFor(1999)
     expect(await checks(demo)).toBe(0)
@@ -137,7 +144,7 @@ test.describe('the order payment page', () => {
     await openPay(page, payRoute(PLAIN))
     await top(page).getByRole('radio', { name: 'PayPal支付' }).click()
     await pauseClock(page)
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await page.clock.runFor(4000)
     await expect.poll(() => checks(demo)).toBe(2)
     await hooks(page).reLaunch('/pages/user/index')
@@ -151,7 +158,7 @@ test.describe('the order payment page', () => {
     let popups = 0
     page.on('popup', () => popups++)
     page.on('dialog', () => void (popups += 100))
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect(toast(page)).toHaveText('无法打开支付页面')
     await settled(page)
     expect(popups).toBe(0)
@@ -167,7 +174,7 @@ test.describe('the phone’s payment', () => {
   test('without the phone’s service: "微信支付失败，请稍后重试" and no poll', async ({ page, demo }) => {
     await page.clock.install()
     await chooseWxpay(page)
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect(toast(page)).toHaveText('微信支付失败，请稍后重试')
     await expect.poll(() => createdPayNos(demo)).toBe(1)
     await page.clock.runFor(6000)
@@ -186,18 +193,18 @@ test.describe('the phone’s payment', () => {
     await pauseClock(page)
     // a first attempt that launches nothing polls 10 ticks
     await top(page).getByRole('radio', { name: 'PayPal支付' }).click()
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect.poll(() => createdPayNos(demo)).toBe(1)
     await ticks(page, demo, 10)
 
     await top(page).getByRole('radio', { name: '微信支付' }).nth(1).click()
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect.poll(() => toasts(page)).toContain('用户已取消支付')
     await page.clock.runFor(6000)
     expect(await checks(demo)).toBe(10)
 
     await hooks(page).installFakePayment('success')
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await expect.poll(() => toasts(page)).toContain('支付结果确认中')
     await expect.poll(() => createdPayNos(demo)).toBe(3)
     // 48 ticks of its own and still polling: the earlier attempts' ticks do not count
@@ -212,8 +219,13 @@ test.describe('the phone’s payment', () => {
     const payNo = (calls[0].args as { orderInfo: { prepayid: string } }).orderInfo.prepayid
     await completePayment(baseURL!, demo.session, payNo)
     await ticks(page, demo, 1)
-    await page.clock.runFor(1500)
-    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}`])
+    // the paid answer lands a moment after the check is logged: the clock moves on in small steps till it has
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250)
+        return hooks(page).stack()
+      })
+      .toEqual([`/pages/order/payStatus?id=${PLAIN}`])
     await page.clock.runFor(1000)
     await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
     expect(await toasts(page)).not.toContain('支付已超时')
@@ -270,7 +282,7 @@ test.describe('recharges and repayments', () => {
     await expect(top(page).getByTestId('pay-amount')).toContainText('100.00')
     await expect(top(page).getByTestId('pay-sn')).toHaveCount(0)
     const popup = page.waitForEvent('popup')
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     const sandbox = await popup
     await sandbox.waitForURL(/pay-sandbox/)
     expect((await demo.log('user/rechargeOrder/create')).map((e) => e.body)).toEqual([
@@ -291,7 +303,7 @@ test.describe('recharges and repayments', () => {
     await expect(top(page).getByRole('radio', { name: '支付宝支付' }).first()).toHaveAttribute('aria-checked', 'true')
     await expect(top(page).getByTestId('pay-info')).toHaveCount(0)
     const popup = page.waitForEvent('popup')
-    await top(page).getByTestId('pay-submit').click()
+    await pay(page)
     await popup
     expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([{ id: '5001', type: 'wexpayAlipay' }])
   })
