@@ -126,3 +126,25 @@ describe('the poll', () => {
     expect([poll.running(), vi.getTimerCount()]).toEqual([false, 0])
   })
 })
+
+describe('the remittance tabs on screen', () => {
+  it('start on the first tab that shows, switch on a tap, and start over when a text changes', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: Offline } = await import('./offline.vue')
+    const texts = {
+      thirdPartyPaymentTransfer: ' ',
+      offlinePayBank: '<p>银行账号</p>',
+      offlinePayCompany: '<p>对公账户</p>',
+    }
+    const wrapper = mount(Offline, { props: { offlinePaymentList: texts } })
+    await flushPromises()
+    const tabs = () => wrapper.findAll('[role="tab"]')
+    expect(tabs().map((t) => t.text())).toEqual(['银行汇款', '企业汇款'])
+    expect(wrapper.get('.rich-text').text()).toBe('银行账号')
+    await tabs()[1].trigger('click')
+    expect(wrapper.get('.rich-text').text()).toBe('对公账户')
+    await wrapper.setProps({ offlinePaymentList: { ...texts, thirdPartyPaymentTransfer: '<p>转账</p>' } })
+    await flushPromises()
+    expect(wrapper.get('.rich-text').text()).toBe('转账')
+  })
+})
