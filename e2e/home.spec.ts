@@ -149,7 +149,7 @@ test.describe('home page', () => {
     const body = home(page).getByTestId('home-body')
     await expect(body).toHaveCSS('background-color', 'rgb(255, 245, 245)')
     await expect(body).toHaveCSS('background-image', /\/storage\/decorate\/home-bg\.png/)
-    // Chromium writes the computed "100% auto" either whole or as its short form "100%"
+    // "100% auto" and "100%" are one size; Chromium versions serialize it either way
     await expect(body).toHaveCSS('background-size', /^100%( auto)?$/)
     await expect(body).toHaveCSS('background-repeat', 'no-repeat')
     await expect(home(page).getByText('今日推荐')).toBeVisible()

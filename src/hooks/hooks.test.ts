@@ -1,4 +1,7 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
+import { useConfigStore } from '@/store/config'
+import { useCurrency } from './useCurrency'
 import { useResettableRef } from './useResettableRef'
 import { useScrollTop, type ScrollHandler } from './useScrollTop'
 
@@ -47,5 +50,17 @@ describe('useScrollTop', () => {
     handler!({ scrollTop: 40 })
     expect(scrollTop.value).toBe(40)
     expect(subscribe).toHaveBeenCalledOnce()
+  })
+})
+
+describe('useCurrency', () => {
+  it('reads the sign and the name once', () => {
+    setActivePinia(createPinia())
+    const config = useConfigStore()
+    config.dollarSign = '$'
+    config.dollarSignCn = '美元'
+    const got = useCurrency()
+    config.dollarSign = '€'
+    expect(got).toEqual({ currency: '$', currencyName: '美元' })
   })
 })

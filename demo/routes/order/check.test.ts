@@ -89,6 +89,16 @@ describe('pricing', () => {
     expect(line.extraSkuData).toEqual([{ attributesId: 30107, attrValue: '礼盒包装', attrPrice: '5.00' }])
     expect(e.total.serviceFee).toBe('5.00')
   })
+  it('prices a points exchange at its cash part and its points, and spends the points on the order', async () => {
+    const session = 'price-exchange'
+    await okData(
+      await api(app, 'product/exchange/addToCart', { token: T1, session, body: { id: 501, number: 1, skuId: 3011 } }),
+    )
+    const d = await okData(await call('index', T1, { flowType: 3, ...params() }, session))
+    expect(d.total).toMatchObject({ productAmount: '29.90', exchangePoints: 2000 })
+    // demo01 holds 1280 points
+    expect((await call('submit', T1, params(), session)).json().message).toBe('积分不足')
+  })
 })
 
 describe('submit', () => {
@@ -96,7 +106,7 @@ describe('submit', () => {
     const session = 'submit-balance'
     const body = params({ useBalance: 10000 })
     await okData(await call('index', T3, { flowType: 1, ...params() }, session))
-    // demo03 starts with an empty cart: a buy-now gives it a line
+    // a buy-now of its own flow, apart from the cart
     await okData(
       await api(app, 'cart/cart/addToCart', {
         token: T3,

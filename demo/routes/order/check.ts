@@ -124,6 +124,9 @@ export function register(app: FastifyInstance): void {
     }
     const invoice = body.invoiceData as InvoiceRequest | undefined
     const wantsInvoice = !!invoice && typeof invoice === 'object' && Number(invoice.invoiceType) > 0
+    const exchangePoints = Number(pricing.total.exchangePoints) || 0
+    if (exchangePoints + (Number(body.usePoint) || 0) > (Number(user.points) || 0)) fail(1, '积分不足')
+    if (exchangePoints > 0) user.points = Number(user.points) - exchangePoints
     if (pricing.balanceUsed > 0) user.balance = money(Number(user.balance) - pricing.balanceUsed)
     if (Number(body.usePoint) > 0) user.points = Math.max(0, Number(user.points) - Number(body.usePoint))
 

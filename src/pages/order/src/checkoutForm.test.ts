@@ -5,6 +5,7 @@ import type { CheckoutAnswer } from '@/api/order/check'
 import { installTestKit, memoryHttp, stubPage, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import CheckoutForm from './checkoutForm.vue'
+import StoreCard from './storeCard.vue'
 
 const ROUTES = ['pages/index/index', 'pages/order/check', 'pages/address/list', 'pages/order/pay', 'pages/cart/index']
 const routes: RouteDef[] = ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) }))
@@ -108,6 +109,27 @@ describe('loading', () => {
     const [a, b] = [api(w).refresh(), api(w).refresh(true)]
     expect(await Promise.all([a, b])).toEqual([true, true])
     expect(sent('order/check/index')).toHaveLength(1)
+  })
+
+  it('an add-on change survives a reset asked while a refresh is pending; a reset of its own empties it', async () => {
+    const w = mountForm()
+    await flushPromises()
+    w.findComponent(StoreCard).vm.$emit('changeProductExtra', { cartId: 1, extraAttrIds: '7' })
+    await flushPromises()
+    expect(sent('order/check/update').at(-1)!.data).toMatchObject({ productExtra: { cartId: 1, extraAttrIds: '7' } })
+    await Promise.all([api(w).refresh(), api(w).refresh(true)])
+    expect(sent('order/check/index').at(-1)!.data).toMatchObject({ productExtra: { cartId: 1, extraAttrIds: '7' } })
+    await api(w).refresh(true)
+    expect(sent('order/check/index').at(-1)!.data).toMatchObject({ productExtra: {} })
+  })
+
+  it('embedded: no address card, and the payment type drawn after the shop groups', async () => {
+    const w = mountForm({ embedded: true })
+    await flushPromises()
+    expect(w.find('[data-testid="checkout-address"]').exists()).toBe(false)
+    const html = w.html()
+    expect(html.indexOf('data-testid="payment-mode"')).toBeGreaterThan(html.indexOf('data-testid="store-card"'))
+    expect(w.get('[data-testid="checkout-submit-button"]').text()).toContain('立即购买')
   })
 
   it('a failed pricing shows the message with a retry, which loads again', async () => {
