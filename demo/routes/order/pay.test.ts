@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createOrder } from '../../state/orders.ts'
 import { api, okData, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
@@ -97,5 +98,27 @@ describe('a payment', () => {
       code: 1,
       message: '账单已还清',
     })
+  })
+})
+
+it('an order the submit settled in full counts as paid, its pay log holding its total', async () => {
+  const s = 'pay-settled'
+  const amounts = { productAmount: 59, serviceFee: 0, shippingFee: 0, discountAmount: 0, pointsAmount: 0 }
+  const order = createOrder(app.demo.sessions.get(s), {
+    userId: 1,
+    flowType: 1,
+    lines: [],
+    amounts: { ...amounts, balance: 59, totalAmount: 59, unpaidAmount: 0 },
+    vendorType: 1,
+    saleMode: 0,
+    addressId: 101,
+    buyerNote: '',
+    invoice: null,
+    useCredit: 0,
+  })
+  expect(await okData(await get('order/pay/checkStatus', T1, s, `?id=${order.orderId}`))).toBe(1)
+  expect(await okData(await get('order/pay/getPayLog', T1, s, `?id=${order.orderId}`))).toEqual({
+    payAmount: '59.00',
+    orderType: 1,
   })
 })

@@ -140,8 +140,10 @@ export function register(app: FastifyInstance): void {
     const order = kind === 'order' ? ownOrder(req, q.id) : undefined
     const subjectId = order?.orderId ?? bill!.repaymentId
     const paid = latestPayment(session, kind, subjectId)
+    // an order the submit settled in full (balance, credit) was paid without a payment of ours
+    const settledAtSubmit = order?.payStatus === 'paid' && paid?.status !== 'paid' ? order.amounts.totalAmount : 0
     return ok('order/pay/getPayLog', {
-      payAmount: (paid?.status === 'paid' ? paid.amount : 0).toFixed(2),
+      payAmount: (paid?.status === 'paid' ? paid.amount : settledAtSubmit).toFixed(2),
       orderType: order?.flowType === 12 ? 12 : 1,
     })
   })
