@@ -71,6 +71,34 @@ test('demo03 pays all with the balance and lands on the payment result', async (
   await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0'])
 })
 
+test('demo03 pays on the credit term: balance off, the password for the total, and no payment step', async ({
+  page,
+  demo,
+}) => {
+  await openCheckout(page, 'demo-token-3')
+  await expect(top(page).getByTestId('coupon-info')).toContainText('账期剩余额度：20000.00')
+  await top(page).getByTestId('balance-switch').click()
+  await expect.poll(async () => (await demo.log('order/check/update')).length).toBe(1)
+  await top(page).getByTestId('credit-switch').click()
+  await expect.poll(async () => (await demo.log('order/check/update')).length).toBe(3)
+  const bodies = (await demo.log('order/check/update')).map((e) => e.body as { useBalance: number; useCredit: number })
+  // the switch reports the balance off, then credit on: two re-pricings, each sending the parameters as they
+  // stand when it starts
+  expect(bodies.map((b) => [b.useBalance, b.useCredit])).toEqual([
+    [10000, 0],
+    [0, 1],
+    [0, 1],
+  ])
+  await expect(top(page).getByTestId('balance-switch')).toHaveAttribute('aria-checked', 'false')
+  await expect(submitButton(page)).toBeEnabled()
+  await submitButton(page).click()
+  const popup = dialog(page, '请输入支付密码')
+  await expect(popup).toContainText('账期支付')
+  await expect(popup.getByTestId('pay-password-amount')).toHaveText('￥59.00')
+  await passwordInput(page).pressSequentially('123456')
+  await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0'])
+})
+
 test.describe('the answer of a submit', () => {
   test('a group-buy order opens its record', async ({ page, demo }) => {
     await openCheckout(page)
@@ -172,6 +200,7 @@ test('another address chosen in the book prices the order again with it', async 
   await top(page).getByRole('radio', { name: '林晓' }).click()
   await expectStack(page, [HOME, CHECK])
   await expect(top(page).getByTestId('checkout-address')).toContainText('林晓')
-  const bodies = (await demo.log('order/check/index')).map((e) => (e.body as { addressId: number }).addressId)
-  expect(bodies).toEqual([102, 101])
+  const addressIds = async () =>
+    (await demo.log('order/check/index')).map((e) => (e.body as { addressId: number }).addressId)
+  await expect.poll(addressIds).toEqual([102, 101])
 })
