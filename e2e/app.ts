@@ -52,6 +52,9 @@ export function hooks(page: Page) {
     storage: (key: string) => call<unknown>('storage', key),
     imageInfo: (src: string) => call<unknown>('imageInfo', src),
     navigate: (url: string, mode?: string) => call<void>('navigate', url, mode),
+    /** a fake of the phone's payment calls answering each with `outcome` ("success", "cancel", "fail", "pending") */
+    installFakePayment: (outcome: string) => call<void>('installFakePayment', outcome),
+    paymentCalls: () => call<{ call: string; args: unknown }[]>('paymentCalls'),
   }
 }
 

@@ -64,3 +64,10 @@ export async function resetScripts(baseUrl: string, session: string): Promise<vo
 export async function resetSession(baseUrl: string, session: string): Promise<void> {
   await call('POST', controlUrl(baseUrl, 'reset', session))
 }
+
+/** What the payment gateway's notice does: completes the pending payment `payNo` of the session. */
+export async function completePayment(baseUrl: string, session: string, payNo: string): Promise<void> {
+  const url = new URL('/demo-pay/complete', baseUrl)
+  url.searchParams.set('session', session)
+  await call('POST', url.href, { payNo })
+}

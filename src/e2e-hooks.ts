@@ -11,7 +11,7 @@ import {
   type OpOptions,
   type OpResult,
 } from '@/kit'
-import { addTestRoute, installFakePlugins } from '@/kit/testing'
+import { addTestRoute, installFakePayment, installFakePlugins, type PaymentOutcome } from '@/kit/testing'
 import { navigate } from '@/utils/navigate'
 import { fakeOneKeyPlugin, FAKE_ONEKEY_CONFIRM, type FakeOneKeyOptions } from '@/test-support/fake-onekey'
 
@@ -51,5 +51,12 @@ export function installE2eHooks() {
       installFakePlugins({ 'AliCloud-NirvanaPns': fake })
       ;(window.__e2e as Record<string, unknown>).oneKeyCalls = () => [...fake.calls]
     },
+    /** puts a fake of the phone's payment calls into the kit, answering every call with `outcome` */
+    installFakePayment: (outcome: PaymentOutcome) => {
+      const fake = installFakePayment(outcome)
+      ;(window.__e2e as Record<string, unknown>).paymentCalls = () => fake.calls.map((c) => ({ ...c }))
+    },
+    /** the fake payment's calls, oldest first (none before it is installed) */
+    paymentCalls: () => [],
   }
 }

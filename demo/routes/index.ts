@@ -10,6 +10,7 @@ import { register as commonConfig } from './common/config.ts'
 import { register as commonCsrf } from './common/csrf.ts'
 import { register as commonVerification } from './common/verification.ts'
 import { register as decorateDiscrete } from './decorate/discrete.ts'
+import { register as demoPay } from './demo-pay/index.ts'
 import { register as gateway } from './gateway/index.ts'
 import { register as gatewayCashier } from './gateway/cashier.ts'
 import { register as gatewayReceipt } from './gateway/receipt.ts'
@@ -26,6 +27,9 @@ import { register as promotionGroupon } from './promotion/groupon.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
+import { register as orderPay } from './order/pay.ts'
+import { register as userRechargeOrder } from './user/rechargeOrder.ts'
+import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
 
 const FILES = [
@@ -38,6 +42,7 @@ const FILES = [
   commonCsrf,
   commonVerification,
   decorateDiscrete,
+  demoPay,
   gateway,
   gatewayCashier,
   gatewayReceipt,
@@ -54,6 +59,9 @@ const FILES = [
   userLogin,
   userRegist,
   userUser,
+  orderPay,
+  userRechargeOrder,
+  userCredit,
   userInvoice,
 ]
 

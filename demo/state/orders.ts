@@ -1,5 +1,6 @@
 // The orders of each demo session: the checkout's submit creates them, the payment reads and settles them.
 import type { DemoSession } from '../sessions.ts'
+import { readSeed } from '../settings.ts'
 
 export interface OrderLine {
   productId: number
@@ -48,6 +49,15 @@ export interface DemoOrder {
   /** 1 when paid on the credit term */
   useCredit: number
   createdAt: number
+  /** the order number shown; made from the id when absent */
+  orderSn?: string
+  /** 3: offline remittance (the payment page shows the remittance texts); 1 when absent */
+  payTypeId?: number
+  shippingTypeName?: string
+  /** a deposit presale: 1 once the final payment is due */
+  presaleStatus?: number
+  /** the group-buy record an order joined */
+  grouponPromotionRecordId?: number
 }
 
 const FIRST_ORDER_ID = 27010001
@@ -57,7 +67,14 @@ interface Book {
   nextId: number
 }
 
-const bookOf = (session: DemoSession) => session.value<Book>('orders', () => ({ orders: [], nextId: FIRST_ORDER_ID }))
+type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
+
+// the seeded unpaid orders (demo/data/orders.json) sit below the ids the submit hands out
+const bookOf = (session: DemoSession) =>
+  session.value<Book>('orders', () => ({
+    orders: readSeed<SeedOrder[]>('orders.json').map((o) => ({ ...o, createdAt: Date.parse(o.createdAt) })),
+    nextId: FIRST_ORDER_ID,
+  }))
 
 /** A new order; it is paid at once when nothing is left to pay. */
 export function createOrder(

@@ -53,6 +53,15 @@ import type {
 } from './order/check'
 import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
+import type {
+  createDepositPayment,
+  createOrderPayment,
+  getOrderPayInfo,
+  getOrderPayStatus,
+  getPayLog,
+} from './order/pay'
+import type { createRechargePayment, getRechargePayInfo, getRechargeStatus } from './user/rechargeOrder'
+import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -134,6 +143,15 @@ export interface ApiAnswers {
   'order/check/submit': DataOf<typeof submitOrder>
   'order/check/getInvoice': DataOf<typeof getLastInvoice>
   'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
+  'order/pay/index': DataOf<typeof getOrderPayInfo>
+  'order/pay/create': DataOf<typeof createOrderPayment>
+  'order/pay/createDepositPayment': DataOf<typeof createDepositPayment>
+  'order/pay/checkStatus': DataOf<typeof getOrderPayStatus>
+  'order/pay/getPayLog': DataOf<typeof getPayLog>
+  'user/rechargeOrder/pay': DataOf<typeof getRechargePayInfo>
+  'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
+  'user/rechargeOrder/checkStatus': DataOf<typeof getRechargeStatus>
+  'user/credit/repayment/create': DataOf<typeof createRepayment>
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -123,7 +123,11 @@ export function browserRuntime(win: Window, opts: BrowserRuntimeOptions): Runtim
     on: (e, fn) => events.on(e, fn),
     off: (e, fn) => events.off(e, fn),
     openExternal(url) {
-      win.open(url, '_blank', 'noopener')
+      // "noopener" would hide a refused window: the opener is cut by hand instead, before the new page can run
+      const opened = win.open(url, '_blank')
+      if (!opened) return false
+      opened.opener = null
+      return true
     },
     vibrateShort() {
       // a browser without a vibrator (or one that refuses) has no feedback to give

@@ -4,6 +4,7 @@ import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { browserLocation } from './location'
 import { browserMedia } from './media'
+import { browserPayment } from './payment'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
 import { browserPicker } from './picker'
@@ -22,6 +23,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
   const router = new Router(routes, { home: opts.home })
   const runtime = browserRuntime(window, { launchText: start.launchText, phoneOs: opts.phoneOs })
   window.qorShell = runtime.shell
+  const bridges = browserBridges(window)
   installKit({
     storage: webStorage(window.localStorage),
     // the first module's calls are taken by the app's own
@@ -36,7 +38,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     intersection: browserIntersection,
     picker: browserPicker(document),
     location: browserLocation(window),
-    bridges: browserBridges(window),
+    bridges,
+    payment: browserPayment(window, bridges),
     viewport: windowViewport(window),
   })
   router.history = attachBrowserHistory(window, router, start)

@@ -7,6 +7,7 @@ import type { AppEvent } from './runtime'
 import type { HttpRequest, UploadRequest } from './http'
 import { measure, type Rect } from './measure'
 import type { ObserveOptions } from './observe'
+import type { AppPaymentRequest, MiniProgramPaymentRequest } from './payment'
 
 export { on, off, once, emit } from './events'
 export { encryptText } from './cipher'
@@ -16,6 +17,7 @@ export type { HttpRequest, HttpResponse, HttpFailure, HttpTask, UploadRequest } 
 export type { PickedPicture, PickFailure } from './picker'
 export type { ConsentConfig } from './consent'
 export type { ModalResult, AlertOptions } from './ui'
+export type { AppPaymentRequest, MiniProgramPaymentRequest, PaymentFailure } from './payment'
 export type {
   AlipayBridge,
   AlipayMiniProgram,
@@ -79,11 +81,33 @@ export const hideTabBar = () => kit().runtime.hideTabBar()
 export const launchText = () => kit().runtime.launchText()
 export const onAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.on(e, fn)
 export const offAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.off(e, fn)
-export const openExternal = (url: string) => kit().runtime.openExternal(url)
 export const vibrateShort = () => kit().runtime.vibrateShort()
 
-/** A web address the app may leave for: http or https, nothing that would run in the app's own origin. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url)
+/**
+ * A web address the app may leave for: written as an http or https address and parsed as one, so nothing that
+ * would run in the app's own origin ("javascript:…") and no relative path.
+ */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens `url` outside the app (a new browser window that cannot reach back into the app). Only a web address is
+ * opened; answers false when it is not one or the browser refused the window.
+ */
+export function openExternal(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('[kit] not a web address, nothing opens:', url)
+    return false
+  }
+  return kit().runtime.openExternal(url)
+}
 
 /**
  * Leaves the app: its window goes to `url`. Only a web address is followed; any other text ("javascript:…",
@@ -97,6 +121,21 @@ export function leaveAppFor(url: unknown): boolean {
   kit().runtime.leaveFor(url)
   return true
 }
+
+/** The phone's payment service (see payment.ts): rejects at once in a plain browser. */
+export const requestPayment = (req: AppPaymentRequest) => kit().payment.requestPayment(req)
+/** The mini program's pay call: rejects at once outside a mini program. */
+export const requestMiniProgramPayment = (req: MiniProgramPaymentRequest) =>
+  kit().payment.requestMiniProgramPayment(req)
+/** WeChat's in-browser pay request; waits for the bridge, which only the WeChat browser has. */
+export const requestWechatBridgePayment = (params: Record<string, unknown>) =>
+  kit().payment.requestWechatBridgePayment(params)
+
+/** Posts the web payment form of `html` (its first form, rebuilt from its https action and fields); false: none. */
+export const submitPaymentForm = (html: unknown) => kit().payment.submitPaymentForm(html)
+/** The mini program's login code: rejects outside a mini program. */
+export const miniProgramLoginCode = () => kit().payment.miniProgramLoginCode()
+export { canvasContext } from './canvas'
 
 /** The payment bridges of the host the page runs in (see bridges.ts); absent in a plain browser. */
 export const wechatBridge = () => kit().bridges.wechat()

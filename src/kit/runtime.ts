@@ -54,8 +54,8 @@ export interface Runtime {
   isForeground(): boolean
   on(event: AppEvent, fn: () => void): void
   off(event: AppEvent, fn: () => void): void
-  /** Opens an address outside the app (the system browser). */
-  openExternal(url: string): void
+  /** Opens an address outside the app (the system browser); false when the browser refused to open it. */
+  openExternal(url: string): boolean
   /** A short vibration, where the device has one; nothing otherwise. */
   vibrateShort(): void
   /** Sends the app's own window to an address: the app is left. */

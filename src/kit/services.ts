@@ -3,6 +3,7 @@ import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { WebLocation } from './location'
 import type { Media } from './media'
+import type { Payment } from './payment'
 import type { Permissions } from './permission'
 import type { Picker } from './picker'
 import type { Pictures } from './pictures'
@@ -33,6 +34,7 @@ export interface KitServices {
   picker: Picker
   location: WebLocation
   bridges: Bridges
+  payment: Payment
 }
 
 let current: KitServices | null = null

@@ -9,6 +9,7 @@ import { memoryIntersection } from './intersection'
 import { memoryLocation } from './location'
 import { memoryMedia } from './media'
 import { MemoryPermissions } from './permissions'
+import { memoryPayment } from './payment'
 import { memoryPicker } from './picker'
 import { memoryPictures } from './pictures'
 import { memoryPlugins } from './plugins'
@@ -51,6 +52,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     location: memoryLocation(opts.address),
     viewport: memoryViewport(),
     bridges: memoryBridges(),
+    payment: memoryPayment(),
   }
   installKit(doubles satisfies KitServices)
   return doubles

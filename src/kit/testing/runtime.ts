@@ -69,8 +69,12 @@ export class MemoryRuntime implements Runtime {
   off(e: AppEvent, fn: () => void) {
     this.events.off(e, fn)
   }
+  /** true: the browser refuses every new window */
+  refuseWindows = false
   openExternal(url: string) {
+    if (this.refuseWindows) return false
     this.opened.push(url)
+    return true
   }
   vibrateShort() {
     this.vibrations++
