@@ -2,14 +2,7 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type {
-  addToCart,
-  clearCart,
-  getCartList,
-  removeCartItem,
-  updateCartCheck,
-  updateCartItem,
-} from './cart/cart'
+import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { createCsrfToken } from './common/csrf'

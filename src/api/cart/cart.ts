@@ -54,7 +54,12 @@ export interface CartItem {
   originPrice?: number | string
   skuData?: { value?: string }[]
   activityInfo?: ProductPromotion[] | null
-  extraSkuData?: { attrName?: string; attrValue?: string; attrPrice?: number | string; totalAttrPrice?: number | string }[]
+  extraSkuData?: {
+    attrName?: string
+    attrValue?: string
+    attrPrice?: number | string
+    totalAttrPrice?: number | string
+  }[]
   serviceFee?: number | string
 }
 
@@ -98,8 +103,7 @@ export interface CartAnswer {
 }
 
 /** GET cart/cart/list; a guest's 401 rejects without the login road. */
-export const getCartList = () =>
-  request<CartAnswer>({ url: 'cart/cart/list', method: 'GET', noSkipLogin: true })
+export const getCartList = () => request<CartAnswer>({ url: 'cart/cart/list', method: 'GET', noSkipLogin: true })
 
 /** POST cart/cart/updateItem */
 export const updateCartItem = (cartId: number, quantity: number) =>
