@@ -223,3 +223,16 @@ export async function swipeLeft(page: Page, target: Locator, by = 120) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+export const CHECKOUT = '/pages/order/check'
+export const checkoutSubmit = (page: Page) => top(page).getByTestId('checkout-submit-button')
+/** The dialog on the top page with this accessible name. */
+export const dialogNamed = (page: Page, name: string) => top(page).getByRole('dialog', { name })
+
+/** Logs in with `token`, starts at home and opens the checkout on top of it. */
+export async function openCheckout(page: Page, token = DEMO_TOKEN) {
+  await startLoggedIn(page, token)
+  await openHome(page)
+  await hooks(page).navigateTo(CHECKOUT)
+  await expectStack(page, [HOME, CHECKOUT])
+}
