@@ -21,7 +21,9 @@ import type {
 } from './user/address'
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
-import type { getCategoryTree } from './shop/category'
+import type { getCategoryParentTree, getCategoryTree } from './shop/category'
+import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
+import type { getRecommendProductIds } from './common/recommend'
 import type { getShopDetail } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
@@ -84,6 +86,11 @@ export interface ApiAnswers {
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   'shop/category/tree': DataOf<typeof getCategoryTree>
+  'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
+  'search/search/getProduct': DataOf<typeof searchProducts>
+  'search/search/getFilter': DataOf<typeof getSearchFilter>
+  'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
+  'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
