@@ -66,7 +66,11 @@ function matching(body: Record<string, unknown>, withBrand = true): DemoProduct[
   const introTag = INTRO_TAGS[str(body.intro)]
   const intro = introTag ? new Set(taggedIds(introTag)) : undefined
   const brands = withBrand ? brandIds(body.brand) : []
-  const brandSet = new Set(search().brands.filter((b) => brands.includes(b.brandId)).flatMap((b) => b.productIds))
+  const brandSet = new Set(
+    search()
+      .brands.filter((b) => brands.includes(b.brandId))
+      .flatMap((b) => b.productIds),
+  )
   const attrs = attrRows(body.attrs)
   const couponShop = couponShopOf(id(body.couponId))
   return catalogue().products.filter((p) => {
