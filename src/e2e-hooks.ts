@@ -2,10 +2,13 @@
 import {
   getImageInfo,
   getPageStack,
+  hideLoading,
   navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,
+  showLoading,
+  showToast,
   storage,
   switchTab,
   type OpOptions,
@@ -42,6 +45,8 @@ export function installE2eHooks() {
     back: (delta = 1) => navigateBack({ delta }).catch(() => undefined),
     stack: () => getPageStack().map((p) => p.fullPath),
     storage: (key: string) => storage.get(key) ?? null,
+    toast: (title: string, duration = 1500) => showToast({ title, duration }),
+    loading: (title?: string) => (title === undefined ? hideLoading() : showLoading({ title })),
     /** the kit's picture size, or its failure */
     imageInfo: (src: string) => getImageInfo(src).catch((e: unknown) => e),
     navigate: (url: string, mode?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => navigate({ url, mode }),
