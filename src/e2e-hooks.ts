@@ -29,6 +29,7 @@ export function installE2eHooks() {
     addTestRoute({ path, subPackage: null, load: () => import('./pages/__e2e/probe.vue') })
   addTestRoute({ path: 'pages/__e2e/controls', subPackage: null, load: () => import('./pages/__e2e/controls.vue') })
   addTestRoute({ path: 'pages/__e2e/waterfall', subPackage: null, load: () => import('./pages/__e2e/waterfall.vue') })
+  addTestRoute({ path: 'pages/__e2e/recommend', subPackage: null, load: () => import('./pages/__e2e/recommend.vue') })
   addTestRoute({ path: 'pages/__e2e/service', subPackage: null, load: () => import('./pages/__e2e/service.vue') })
   addTestRoute({ path: 'pages/__e2e/pictures', subPackage: null, load: () => import('./pages/__e2e/pictures.vue') })
   addTestRoute({ path: 'pages/__e2e/layout', subPackage: null, load: () => import('./pages/__e2e/layout.vue') })
