@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_H5_URL?: string
   readonly VITE_ONEKEY_AUTH_IOS?: string
   readonly VITE_ONEKEY_AUTH_ANDROID?: string
+  readonly VITE_BUILTIN_PICTURE_HOST?: string
   readonly VITE_E2E_HOOKS?: string
 }
 

@@ -21,4 +21,7 @@ export const settings = {
   defaultH5Url: String(env.VITE_DEFAULT_H5_URL ?? ''),
   oneKeyAuthIos: String(env.VITE_ONEKEY_AUTH_IOS ?? ''),
   oneKeyAuthAndroid: String(env.VITE_ONEKEY_AUTH_ANDROID ?? ''),
+  /** where the banner's built-in icons and the shop header's built-in covers live, with a trailing "/"; empty: the
+   * backend's "/static/mini/" */
+  builtinPictureHost: String(env.VITE_BUILTIN_PICTURE_HOST ?? ''),
 }

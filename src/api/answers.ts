@@ -21,10 +21,10 @@ import type {
 } from './user/address'
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
-import type { getCategoryParentTree, getCategoryTree } from './shop/category'
+import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
-import type { getShopDetail } from './shop/shop'
+import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
   getCommentList,
@@ -85,13 +85,17 @@ export interface ApiAnswers {
   'product/exchange/list': DataOf<typeof getExchangeList>
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
-  'shop/category/tree': DataOf<typeof getCategoryTree>
+  /** the platform's tree, or with `shopId` one shop's own */
+  'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
   'search/search/getProduct': DataOf<typeof searchProducts>
   'search/search/getFilter': DataOf<typeof getSearchFilter>
   'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
+  'shop/shop/collect': DataOf<typeof collectShop>
+  'shop/shop/list': DataOf<typeof getShopList>
+  'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'user/feedback/list': DataOf<typeof getFeedbackList>

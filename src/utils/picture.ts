@@ -1,5 +1,6 @@
 import { useConfigStore } from '@/store/config'
 import { isHttpUrl } from './navigate'
+import { settings } from '@/settings'
 import { apiBaseUrl } from './request'
 
 // Picture addresses come from the server: anything but a text is no picture at all, never a throw.
@@ -22,4 +23,10 @@ export function staticImageUrl(file: unknown, folder = 'images'): string {
 export function appAssetUrl(path: unknown): string {
   if (typeof path !== 'string' || !path) return ''
   return import.meta.env.BASE_URL + path.replace(/^\//, '')
+}
+
+/** A built-in decoration picture (the banner's icons, the shop covers) on the built-in picture host. */
+export function builtinPictureUrl(file: string): string {
+  const host = settings.builtinPictureHost || `${apiBaseUrl}/static/mini/`
+  return host.replace(/\/*$/, '/') + file
 }

@@ -1,12 +1,42 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { queryOf } from '../../http.ts'
-import { findShop } from '../../state/shops.ts'
+import { bodyOf, originOf, positiveInt, queryOf } from '../../http.ts'
+import { findShop, hasCollected, shopDecoration, shopStreet, toggleCollect } from '../../state/shops.ts'
+
+/** "{origin}" in the seed stands for the address the client reached us at. */
+const withOrigin = <T>(value: T, origin: string): T =>
+  JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 
 export function register(app: FastifyInstance): void {
   app.get('/api/shop/shop/detail', (req) => {
     const shop = findShop(queryOf(req).shopId)
     if (!shop) fail(1, '店铺不存在')
-    return ok('shop/shop/detail', shop)
+    const state = req.demo!
+    return ok('shop/shop/detail', { ...shop, collectShop: hasCollected(state.session, state.userId, shop.shopId) })
+  })
+
+  app.post('/api/shop/shop/collect', { config: { login: true } }, (req) => {
+    const shop = findShop(bodyOf(req).shopId as string | number | undefined)
+    if (!shop) fail(1, '店铺不存在')
+    const state = req.demo!
+    toggleCollect(state.session, state.userId!, shop.shopId)
+    return ok('shop/shop/collect', null)
+  })
+
+  app.get('/api/shop/shop/list', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    const keyword = (q.keyword ?? '').trim()
+    let rows = shopStreet()
+    if (keyword) rows = rows.filter((r) => r.shopTitle.includes(keyword))
+    if (q.shopId) rows = rows.filter((r) => String(r.shopId) === q.shopId)
+    return ok('shop/shop/list', { records: rows.slice((page - 1) * size, page * size), total: rows.length })
+  })
+
+  app.get('/api/shop/shop/decorate', (req) => {
+    const shop = findShop(queryOf(req).shopId)
+    if (!shop) fail(1, '店铺不存在')
+    return ok('shop/shop/decorate', withOrigin(shopDecoration(shop.shopId), originOf(req)))
   })
 }

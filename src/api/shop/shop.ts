@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import type { PageDecoration } from '@/api/home/home'
 
 /** A shop, as the shop home, the checkout, the product page and the chat read it. */
 export interface ShopDetail {
@@ -24,3 +25,38 @@ export interface ShopDetail {
 /** GET shop/shop/detail?shopId=: one shop */
 export const getShopDetail = (shopId: number | string) =>
   request<ShopDetail>({ url: `shop/shop/detail?shopId=${encodeURIComponent(String(shopId))}` })
+
+/** POST shop/shop/collect: collects the shop, or un-collects it when it is collected already */
+export const collectShop = (data: { shopId: number | string }) =>
+  request<unknown>({ url: 'shop/shop/collect', method: 'POST', data })
+
+/** A product shown with a shop on the shop street. */
+export interface ShopListProduct {
+  productId: number
+  picUrl: string
+  productPrice?: number | string
+}
+
+/** A row of the shop street. */
+export interface ShopListRow {
+  shopId: number
+  shopTitle: string
+  shopLogo: string
+  listingCount: number
+  collectCount: number
+  /** may be absent: no products */
+  listingProduct?: ShopListProduct[]
+}
+
+export interface ShopListAnswer {
+  records: ShopListRow[]
+  total: number
+}
+
+/** GET shop/shop/list: the mall's shops, a page at a time */
+export const getShopList = (params: Record<string, unknown>) =>
+  request<ShopListAnswer>({ url: 'shop/shop/list', params })
+
+/** GET shop/shop/decorate?shopId=: the shop home's decoration */
+export const getShopDecoration = (shopId: number | string) =>
+  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` })

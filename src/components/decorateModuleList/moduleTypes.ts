@@ -53,6 +53,7 @@ const notBuilt = () => []
 const pictures = () => import('@/components/modules/groups/pictures')
 const products = () => import('@/components/modules/groups/products')
 const promotions = () => import('@/components/modules/groups/promotions')
+const styledPictures = () => import('@/components/modules/groups/styledPictures')
 const ImageNav = lazyModule(pictures, (g) => g.ImageNav)
 const ImageSquareAd = lazyModule(pictures, (g) => g.ImageSquareAd)
 const ImageHotarea = lazyModule(pictures, (g) => g.ImageHotarea)
@@ -61,6 +62,10 @@ const ProductScroll = lazyModule(products, (g) => g.ProductScroll)
 const Seckill = lazyModule(promotions, (g) => g.Seckill)
 const Coupon = lazyModule(promotions, (g) => g.Coupon)
 const Groupon = lazyModule(promotions, (g) => g.Groupon)
+const SlidingImage = lazyModule(styledPictures, (g) => g.SlidingImage)
+const SlideLargeImage = lazyModule(styledPictures, (g) => g.SlideLargeImage)
+const NoticeA2 = lazyModule(styledPictures, (g) => g.NoticeA2)
+const Banner = lazyModule(styledPictures, (g) => g.Banner)
 
 const withIndex = (entry: DecorationModule) => ({ moduleIndex: entry.moduleIndex })
 const withPosition = (entry: DecorationModule, ctx: DrawContext) => ({
@@ -88,9 +93,9 @@ const rows = {
   imageSquareAd: { load: draws(ImageSquareAd) },
   imageHotarea: { load: draws(ImageHotarea) },
   // styled pictures and notice
-  slidingImage: { load: notBuilt, inputs: withPosition },
-  slideLargeImage: { load: notBuilt, inputs: withPosition },
-  noticeA2: { load: notBuilt, inputs: withPosition },
+  slidingImage: { load: draws(SlidingImage), inputs: withPosition },
+  slideLargeImage: { load: draws(SlideLargeImage), inputs: withPosition },
+  noticeA2: { load: draws(NoticeA2), inputs: withPosition },
   // products: the paged product scroll on the home page, else the classic product module
   product: {
     load: (ctx) => [ctx.useProductScroll ? ProductScroll : Product],
@@ -119,7 +124,7 @@ const rows = {
   productGrouping: { load: notBuilt, inputs: withPosition },
   // banner
   banner: {
-    load: notBuilt,
+    load: draws(Banner),
     inputs: (entry, ctx) => ({ ...withPosition(entry, ctx), isShowNavBar: ctx.isShowNavBar }),
   },
 } satisfies Record<string, ModuleType>
