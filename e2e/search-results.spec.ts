@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, scrollToBottom, toast, top, type Demo } from './app'
+import { test, expect, expectStack, scrollToBottom, settled, toast, top, type Demo } from './app'
 
 const RESULT = '/mobile/pages/search/result'
 const searches = (demo: Demo) => demo.log('search/search/getProduct')
@@ -140,4 +140,26 @@ test('a brand link sends the brand from the first search on', async ({ page, dem
   expect(await nth(demo, 1)).toMatchObject({ brand: '3' })
   await expect(top(page).getByTestId('tag-brand')).toHaveText('声澜')
   await expect(cards(page)).toHaveCount(6)
+})
+
+test.describe('the shop card', () => {
+  test('a keyword matching a shop but no product shows the shop card and no empty state', async ({ page, demo }) => {
+    await page.goto(`${RESULT}?keyWords=${encodeURIComponent('晨光')}`)
+    const card = top(page).getByTestId('shop-card')
+    await expect(card).toContainText('晨光数码旗舰店')
+    await expect(card.getByRole('button', { name: '进店' })).toBeVisible()
+    await expect(card).toContainText('上架商品：')
+    expect((await demo.log('shop/shop/list')).map((e) => e.query)).toEqual([{ keyword: '晨光', size: '1' }])
+    await settled(page)
+    await expect(top(page).locator('.empty-box')).toHaveCount(0)
+    await card.getByRole('button', { name: '进店' }).click()
+    await expectStack(page, ['/pages/search/result?keyWords=晨光', '/pages/shop/index?shopId=1'])
+  })
+
+  test('a keyword matching neither shows the empty state', async ({ page, demo }) => {
+    await page.goto(`${RESULT}?keyWords=${encodeURIComponent('无此物')}`)
+    await expect(top(page).locator('.empty-box')).toBeVisible()
+    await expect.poll(async () => (await demo.log('shop/shop/list')).length).toBe(1)
+    await expect(top(page).getByTestId('shop-card')).toHaveCount(0)
+  })
 })

@@ -29,6 +29,7 @@ declare module 'vue' {
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
+    QorSelectLang: typeof import('./components/qor/qor-select-lang/qor-select-lang.vue')['default']
     QorSwiper: typeof import('./components/qor/qor-swiper/qor-swiper.vue')['default']
     QorTabbar: typeof import('./components/qor/qor-tabbar/qor-tabbar.vue')['default']
     QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
