@@ -149,7 +149,8 @@ test.describe('home page', () => {
     const body = home(page).getByTestId('home-body')
     await expect(body).toHaveCSS('background-color', 'rgb(255, 245, 245)')
     await expect(body).toHaveCSS('background-image', /\/storage\/decorate\/home-bg\.png/)
-    await expect(body).toHaveCSS('background-size', '100% auto')
+    // "100% auto" and its short form "100%" are the same size; browsers differ in which one they report
+    await expect(body).toHaveCSS('background-size', /^100%( auto)?$/)
     await expect(body).toHaveCSS('background-repeat', 'no-repeat')
     await expect(home(page).getByText('今日推荐')).toBeVisible()
 
