@@ -11,12 +11,19 @@ export interface PlacementHost<T> {
 }
 
 /** Deals the rows beyond `previousLength` into the shorter column, one at a time, measuring after each. */
-export async function placeRows<T>(rows: readonly T[], previousLength: number, host: PlacementHost<T>): Promise<void> {
-  if (rows.length === 0) return
-  const added = rows.slice(previousLength)
+export function placeRows<T>(rows: readonly T[], previousLength: number, host: PlacementHost<T>): Promise<void> {
+  if (rows.length === 0) return Promise.resolve()
+  return placeAdded(rows.slice(previousLength), previousLength === 0, host)
+}
+
+/**
+ * Deals `added`, the rows of a change, into the shorter column; `fresh` empties the columns first, else both are
+ * measured first. Only the new rows are handled, however many are placed already.
+ */
+export async function placeAdded<T>(added: readonly T[], fresh: boolean, host: PlacementHost<T>): Promise<void> {
   if (added.length === 0) return
   const heights = [0, 0]
-  if (previousLength === 0) {
+  if (fresh) {
     host.columns[0].splice(0)
     host.columns[1].splice(0)
   } else {
