@@ -163,3 +163,28 @@ test.describe('the shop card', () => {
     await expect(top(page).getByTestId('shop-card')).toHaveCount(0)
   })
 })
+
+test('a coupon link filters by its coupon until its tag is removed; a crumb goes up one level', async ({
+  page,
+  demo,
+}) => {
+  const coupon = encodeURIComponent(JSON.stringify({ couponId: 4, couponName: '店铺券' }))
+  await page.goto(`${RESULT}?couponInfo=${coupon}&categoryId=212`)
+  expect(await nth(demo, 1)).toMatchObject({ couponId: 4, cat: 212 })
+  await expect(top(page).getByTestId('tag-coupon')).toHaveText('优惠券: "店铺券"')
+  await expect(top(page).getByTestId('crumb')).toHaveText(['新品推荐', '人气单品'])
+
+  await top(page).getByTestId('tag-coupon').click()
+  expect(await nth(demo, 2)).toMatchObject({ couponId: 0, cat: 212 })
+  await expect(top(page).getByTestId('tag-coupon')).toHaveCount(0)
+
+  await top(page).getByTestId('crumb').nth(1).click()
+  expect(await nth(demo, 3)).toMatchObject({ cat: 201 })
+  await expect(top(page).getByTestId('crumb')).toHaveText(['新品推荐'])
+})
+
+test('a coupon link that is not a coupon’s JSON is ignored', async ({ page, demo }) => {
+  await page.goto(`${RESULT}?couponInfo=${encodeURIComponent('{"couponId":"4&x=1"}')}`)
+  expect(await nth(demo, 1)).toMatchObject({ couponId: 0 })
+  await expect(top(page).getByTestId('tag-coupon')).toHaveCount(0)
+})
