@@ -4,6 +4,8 @@ import { reactive, shallowReactive } from 'vue'
 export interface Block<T> {
   key: number
   rows: T[]
+  /** full, with a run after it: drawn only near the screen, at the size it had when last drawn */
+  sealed: boolean
 }
 
 export const BLOCK_SIZE = 10
@@ -17,7 +19,8 @@ export class BlockColumn<T extends object> {
   push(row: T): void {
     let last = this.blocks[this.blocks.length - 1]
     if (!last || last.rows.length >= BLOCK_SIZE) {
-      last = { key: nextKey++, rows: shallowReactive<T[]>([]) }
+      if (last) last.sealed = true
+      last = shallowReactive({ key: nextKey++, rows: shallowReactive<T[]>([]), sealed: false })
       this.blocks.push(last)
     }
     // each card reacts to its own row's flags (the spinner of a quick add)
