@@ -69,8 +69,10 @@ export async function openHome(page: Page) {
   await expectStack(page, [HOME])
 }
 
-/** The toast on screen. */
-export const toast = (page: Page) => page.locator('.van-toast')
+/** The toast on screen (a message, not the loading indicator). */
+export const toast = (page: Page) => page.locator('.van-toast:not(.kit-loading)')
+/** The kit's loading indicator. */
+export const loadingToast = (page: Page) => page.locator('.van-toast.kit-loading')
 
 /** Every toast the shopper has seen so far, in order (a toast shown again after hiding counts again). */
 export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
