@@ -69,8 +69,10 @@ export async function openHome(page: Page) {
   await expectStack(page, [HOME])
 }
 
-/** The toast on screen. */
-export const toast = (page: Page) => page.locator('.van-toast')
+/** The toast on screen (a message, not the loading indicator). */
+export const toast = (page: Page) => page.locator('.van-toast:not(.kit-loading)')
+/** The kit's loading indicator. */
+export const loadingToast = (page: Page) => page.locator('.van-toast.kit-loading')
 
 /** Every toast the shopper has seen so far, in order (a toast shown again after hiding counts again). */
 export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
@@ -222,4 +224,17 @@ export async function swipeLeft(page: Page, target: Locator, by = 120) {
   for (let x = from - 10; x >= from - by; x -= 10)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+export const CHECKOUT = '/pages/order/check'
+export const checkoutSubmit = (page: Page) => top(page).getByTestId('checkout-submit-button')
+/** The dialog on the top page with this accessible name. */
+export const dialogNamed = (page: Page, name: string) => top(page).getByRole('dialog', { name })
+
+/** Logs in with `token`, starts at home and opens the checkout on top of it. */
+export async function openCheckout(page: Page, token = DEMO_TOKEN) {
+  await startLoggedIn(page, token)
+  await openHome(page)
+  await hooks(page).navigateTo(CHECKOUT)
+  await expectStack(page, [HOME, CHECKOUT])
 }

@@ -4,25 +4,24 @@ import {
   expect,
   expectStack,
   hooks,
-  openHome,
   passTime,
   settled,
-  startLoggedIn,
   toast,
   toasts,
   top,
   HOME,
+  CHECKOUT,
+  checkoutSubmit,
+  dialogNamed,
+  openCheckout as openCheckoutPage,
 } from './app'
 
-const CHECK = '/pages/order/check'
-const submitButton = (page: Page) => top(page).getByTestId('checkout-submit-button')
-const dialog = (page: Page, name: string) => top(page).getByRole('dialog', { name })
+const CHECK = CHECKOUT
+const submitButton = checkoutSubmit
+const dialog = dialogNamed
 
-async function openCheckout(page: Page, token = 'demo-token-1') {
-  await startLoggedIn(page, token)
-  await openHome(page)
-  await hooks(page).navigateTo(CHECK)
-  await expectStack(page, [HOME, CHECK])
+async function openCheckout(page: Page, token?: string) {
+  await openCheckoutPage(page, token)
   await expect(submitButton(page)).toBeEnabled()
 }
 

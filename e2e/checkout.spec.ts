@@ -1,18 +1,24 @@
-import type { Page } from '@playwright/test'
 import type { CheckoutTotal } from '../src/api/order/check.ts'
-import { test, expect, expectStack, hooks, openHome, settled, startLoggedIn, toast, top, HOME } from './app'
+import {
+  test,
+  expect,
+  expectStack,
+  hooks,
+  openHome,
+  settled,
+  toast,
+  top,
+  HOME,
+  CHECKOUT,
+  checkoutSubmit,
+  dialogNamed,
+  openCheckout,
+} from './app'
 
-const CHECK = '/pages/order/check'
+const CHECK = CHECKOUT
 const BOOK = '/pages/address/list'
-const submitButton = (page: Page) => top(page).getByTestId('checkout-submit-button')
-const dialog = (page: Page, name: string) => top(page).getByRole('dialog', { name })
-
-async function openCheckout(page: Page, token = 'demo-token-1') {
-  await startLoggedIn(page, token)
-  await openHome(page)
-  await hooks(page).navigateTo(CHECK)
-  await expectStack(page, [HOME, CHECK])
-}
+const submitButton = checkoutSubmit
+const dialog = dialogNamed
 
 const FIELDS = [
   'addressId',

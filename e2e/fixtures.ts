@@ -22,12 +22,14 @@ function watchPage() {
   // every toast the shopper sees, in order (a toast shown again after hiding counts again)
   const seen: string[] = []
   w.__toasts = seen
-  let last = ''
+  // the loading indicator is a toast element of its own beside the messages' one
+  const last = new WeakMap<Element, string>()
   const check = () => {
-    const el = document.querySelector<HTMLElement>('.van-toast')
-    const text = el && getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
-    if (text && text !== last) seen.push(text)
-    last = text
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      const text = getComputedStyle(el).display !== 'none' ? (el.textContent ?? '').trim() : ''
+      if (text && text !== last.get(el)) seen.push(text)
+      last.set(el, text)
+    }
   }
   new MutationObserver(check).observe(document, {
     subtree: true,

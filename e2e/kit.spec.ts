@@ -1,4 +1,4 @@
-import { test, expect, expectStack, hooks, pullDown, startLoggedIn, top } from './app'
+import { test, expect, expectStack, hooks, loadingToast, pullDown, startLoggedIn, toast, top } from './app'
 
 test('a pull-down moves the page, while the tab bar stays where it is', async ({ page }) => {
   await page.goto('/mobile/')
@@ -51,4 +51,26 @@ test('the picture size is read by loading the picture; one that does not load fa
   expect(await info(`${baseURL}/storage/decorate/none.png`)).toEqual({
     errMsg: 'getImageInfo:fail the picture did not load',
   })
+})
+
+test('the loading indicator never takes a toast’s place', async ({ page }) => {
+  await page.goto('/mobile/')
+  await page.waitForFunction(() => !!window.__e2e)
+  const call = (name: string, ...args: unknown[]) =>
+    page.evaluate(([n, a]) => (window.__e2e![n as string] as (...x: unknown[]) => void)(...(a as unknown[])), [
+      name,
+      args,
+    ] as const)
+  await call('toast', '加入购物车成功', 10_000)
+  await call('loading', '加载中')
+  await expect(loadingToast(page)).toHaveText('加载中')
+  await expect(toast(page)).toHaveText('加入购物车成功')
+  await call('loading')
+  await expect(loadingToast(page)).toBeHidden()
+  await expect(toast(page)).toHaveText('加入购物车成功')
+  // a new message while loading replaces the old message, not the indicator
+  await call('loading', '加载中')
+  await call('toast', '库存不足', 10_000)
+  await expect(toast(page)).toHaveText('库存不足')
+  await expect(loadingToast(page)).toHaveText('加载中')
 })

@@ -2,10 +2,13 @@
 import {
   getImageInfo,
   getPageStack,
+  hideLoading,
   navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,
+  showLoading,
+  showToast,
   storage,
   switchTab,
   type OpOptions,
@@ -26,6 +29,7 @@ export function installE2eHooks() {
     addTestRoute({ path, subPackage: null, load: () => import('./pages/__e2e/probe.vue') })
   addTestRoute({ path: 'pages/__e2e/controls', subPackage: null, load: () => import('./pages/__e2e/controls.vue') })
   addTestRoute({ path: 'pages/__e2e/waterfall', subPackage: null, load: () => import('./pages/__e2e/waterfall.vue') })
+  addTestRoute({ path: 'pages/__e2e/recommend', subPackage: null, load: () => import('./pages/__e2e/recommend.vue') })
   addTestRoute({ path: 'pages/__e2e/service', subPackage: null, load: () => import('./pages/__e2e/service.vue') })
   addTestRoute({ path: 'pages/__e2e/pictures', subPackage: null, load: () => import('./pages/__e2e/pictures.vue') })
   addTestRoute({ path: 'pages/__e2e/layout', subPackage: null, load: () => import('./pages/__e2e/layout.vue') })
@@ -42,6 +46,8 @@ export function installE2eHooks() {
     back: (delta = 1) => navigateBack({ delta }).catch(() => undefined),
     stack: () => getPageStack().map((p) => p.fullPath),
     storage: (key: string) => storage.get(key) ?? null,
+    toast: (title: string, duration = 1500) => showToast({ title, duration }),
+    loading: (title?: string) => (title === undefined ? hideLoading() : showLoading({ title })),
     /** the kit's picture size, or its failure */
     imageInfo: (src: string) => getImageInfo(src).catch((e: unknown) => e),
     navigate: (url: string, mode?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab') => navigate({ url, mode }),

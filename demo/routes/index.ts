@@ -6,6 +6,7 @@ import { register as articleArticle } from './article/article.ts'
 import { register as articleCategory } from './article/category.ts'
 import { register as cartCart } from './cart/cart.ts'
 import { register as common } from './common/index.ts'
+import { register as commonRecommend } from './common/recommend.ts'
 import { register as commonConfig } from './common/config.ts'
 import { register as commonCsrf } from './common/csrf.ts'
 import { register as commonVerification } from './common/verification.ts'
@@ -21,6 +22,7 @@ import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
+import { register as searchSearch } from './search/search.ts'
 import { register as shopCategory } from './shop/category.ts'
 import { register as shopShop } from './shop/shop.ts'
 import { register as promotionGroupon } from './promotion/groupon.ts'
@@ -40,6 +42,7 @@ const FILES = [
   cartCart,
   common,
   commonConfig,
+  commonRecommend,
   commonCsrf,
   commonVerification,
   decorateDiscrete,
@@ -54,6 +57,7 @@ const FILES = [
   sysRegion,
   userAddress,
   productExchange,
+  searchSearch,
   shopCategory,
   shopShop,
   promotionGroupon,

@@ -163,7 +163,7 @@ function checkGroupon(product: DemoProduct, data: Record<string, unknown>, lines
 let tags: Map<string, number[]> | undefined
 
 /** The products of a product tag (`introType`), from the tag seed. */
-function taggedIds(tag: string): number[] {
+export function taggedIds(tag: string): number[] {
   tags ??= new Map(
     readSeed<typeof tagSeed>('product-tags.json').tags.map((t) => [String(t.tag), t.productIds] as [string, number[]]),
   )

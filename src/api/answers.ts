@@ -21,7 +21,9 @@ import type {
 } from './user/address'
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
-import type { getCategoryTree, getShopCategoryTree } from './shop/category'
+import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
+import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
+import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
@@ -109,6 +111,11 @@ export interface ApiAnswers {
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
+  'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
+  'search/search/getProduct': DataOf<typeof searchProducts>
+  'search/search/getFilter': DataOf<typeof getSearchFilter>
+  'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
+  'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'shop/shop/collect': DataOf<typeof collectShop>
   'shop/shop/list': DataOf<typeof getShopList>

@@ -1,4 +1,5 @@
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { showToast as vantToast, closeToast, showDialog, Toast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -53,6 +54,28 @@ export interface Ui {
 // Vant points the dialog's aria-labelledby at its text, not at an element: the name comes from aria-label
 const named = (name: string | undefined) => ({ 'aria-label': name ?? '' }) as Record<string, string>
 
+// The loading indicator is a toast of its own, so showing or hiding it never takes a message's place.
+const loading = reactive({ show: false, message: '', forbidClick: false })
+let loadingMounted = false
+function mountLoading() {
+  if (loadingMounted) return
+  loadingMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: loading.show,
+        type: 'loading',
+        message: loading.message,
+        forbidClick: loading.forbidClick,
+        duration: 0,
+        className: 'kit-loading',
+        'onUpdate:show': (v: boolean) => (loading.show = v),
+      }),
+  }).mount(host)
+}
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export const vantUi: Ui = {
@@ -92,7 +115,8 @@ export const vantUi: Ui = {
       () => undefined,
     ),
   showLoading(opts = {}) {
-    showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+    mountLoading()
+    Object.assign(loading, { show: true, message: opts.title ?? '', forbidClick: opts.mask ?? false })
   },
-  hideLoading: () => closeToast(),
+  hideLoading: () => void (loading.show = false),
 }

@@ -113,9 +113,12 @@ export function register(app: FastifyInstance): void {
     if (delivered.length && !book.rows.some((r) => r.addressId === addressId)) fail(1, '请选择收货地址')
     const chosen = (body.shippingType ?? {}) as Record<string, { typeId?: unknown }>
     const offered = shippingTypesOf()
+    const shippingNames: string[] = []
     for (const g of delivered) {
       const typeId = Number(chosen[String(g.shopId)]?.typeId)
-      if (!(offered[String(g.shopId)] ?? []).some((r) => r.shippingTypeId === typeId)) fail(1, '该收货地址不支持配送')
+      const row = (offered[String(g.shopId)] ?? []).find((r) => r.shippingTypeId === typeId)
+      if (!row) fail(1, '该收货地址不支持配送')
+      if (!shippingNames.includes(row.shippingTypeName)) shippingNames.push(row.shippingTypeName)
     }
     if (pricing.balanceUsed > 0 || pricing.creditUsed) {
       const password = typeof body.balancePassword === 'string' ? body.balancePassword : ''
@@ -150,6 +153,8 @@ export function register(app: FastifyInstance): void {
       buyerNote: typeof body.buyerNote === 'string' ? body.buyerNote.slice(0, 250) : '',
       invoice: wantsInvoice ? { ...invoice } : null,
       useCredit: pricing.creditUsed ? 1 : 0,
+      payTypeId: payType.typeId,
+      shippingTypeName: shippingNames.join('、'),
     })
     if (wantsInvoice) keepInvoice(session, userId, invoice)
     if (flowType === CART_FLOW)

@@ -19,7 +19,7 @@ import {
 } from '../../state/catalogue.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
-const listRow = ({
+export const listRow = ({
   skuList: _skus,
   attrList: _attrs,
   grouponDetail: _groupon,

@@ -149,3 +149,33 @@ describe('masonry list changes', () => {
     )
   })
 })
+
+describe('masonry exchange cards', () => {
+  it('the cart button loads the exchange record into the sheet and opens it once loaded', async () => {
+    await setup({
+      'product/exchange/detail': {
+        data: {
+          item: { productId: 6, productName: 'Cup', productStock: 4 },
+          skuList: [{ skuId: 61, skuValue: '规格:标准', skuStock: 4 }],
+          attrList: {
+            spe: [{ attrName: '规格', attrList: [{ attributesId: 1, attrName: '规格', attrValue: '标准' }] }],
+            normal: [],
+            extra: [],
+          },
+          exchangeInfo: { id: 66, productStock: 4, discountsPrice: 1, exchangeIntegral: 300 },
+        },
+      },
+    })
+    const list = rows().map((r) => ({ ...r, id: r.productId * 11 }))
+    const w = await mountWaterfall({ commodityList: list, type: 'exchange' })
+    const buy = card(w, 6).get('[data-testid="product-card-buy"]')
+    await buy.trigger('click')
+    await buy.trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('立即兑换'))
+    const asked = backend.http.requests.filter((r) => r.url.includes('product/exchange/detail'))
+    expect(asked).toHaveLength(1)
+    expect(JSON.stringify(asked[0])).toContain('66')
+    expect(stack()).toEqual(['/pages/index/index'])
+    w.unmount()
+  })
+})

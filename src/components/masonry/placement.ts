@@ -1,8 +1,14 @@
 export const PLACE_PAUSE_MS = 92
 
-export interface PlacementHost<T> {
+/** What the placement does with a column: add a row at its end, or empty it. */
+export interface ColumnSink<T> {
+  push(row: T): unknown
+  splice(start: 0): unknown
+}
+
+export interface PlacementHost<T, C extends ColumnSink<T> = T[]> {
   /** the two columns, left first; rows are pushed into them in place */
-  columns: [T[], T[]]
+  columns: [C, C]
   /** the column's height after the next render; null when it could not be measured */
   measure(column: 0 | 1): Promise<number | null>
   wait(ms: number): Promise<void>
@@ -11,12 +17,27 @@ export interface PlacementHost<T> {
 }
 
 /** Deals the rows beyond `previousLength` into the shorter column, one at a time, measuring after each. */
-export async function placeRows<T>(rows: readonly T[], previousLength: number, host: PlacementHost<T>): Promise<void> {
-  if (rows.length === 0) return
-  const added = rows.slice(previousLength)
+export function placeRows<T, C extends ColumnSink<T>>(
+  rows: readonly T[],
+  previousLength: number,
+  host: PlacementHost<T, C>,
+): Promise<void> {
+  if (rows.length === 0) return Promise.resolve()
+  return placeAdded(rows.slice(previousLength), previousLength === 0, host)
+}
+
+/**
+ * Deals `added`, the rows of a change, into the shorter column; `fresh` empties the columns first, else both are
+ * measured first. Only the new rows are handled, however many are placed already.
+ */
+export async function placeAdded<T, C extends ColumnSink<T>>(
+  added: readonly T[],
+  fresh: boolean,
+  host: PlacementHost<T, C>,
+): Promise<void> {
   if (added.length === 0) return
   const heights = [0, 0]
-  if (previousLength === 0) {
+  if (fresh) {
     host.columns[0].splice(0)
     host.columns[1].splice(0)
   } else {

@@ -1,0 +1,57 @@
+import { historyKeyOf, keywordTarget, pushHistory, takesEmptyKeyword, targetOf } from './history'
+import { installTestKit } from '@/kit/testing'
+
+const ten = Array.from({ length: 10 }, (_, i) => `w${i}`)
+
+describe('search history', () => {
+  it.each([
+    ['a new word goes first', ['a', 'b'], 'c', ['c', 'a', 'b']],
+    ['an eleventh word pushes the oldest out', ten, 'new', ['new', ...ten.slice(0, 9)]],
+    ['a repeated word moves to the front without a copy', ['a', 'b', 'c'], 'c', ['c', 'a', 'b']],
+    ['blanks are a word of their own', ['a'], '  ', ['  ', 'a']],
+  ])('%s', (_n, list, word, after) => expect(pushHistory(list, word)).toEqual(after))
+
+  it.each([
+    ['buyerShowSearchList', 'buyerShowSearchList'],
+    ['mygrouponSerchHistory', 'mygrouponSerchHistory'],
+    ['token', 'searchHistory'],
+    ['userInfo', 'searchHistory'],
+    [undefined, 'searchHistory'],
+  ])('the history key %s is kept as %s', (key, kept) => expect(historyKeyOf(key)).toBe(kept))
+})
+
+describe('handing the keyword on', () => {
+  beforeEach(() => installTestKit())
+
+  it.each([
+    ['/pages/buyerShow/index', '/pages/buyerShow/index'],
+    ['/pages/groupon/listGrounp?grouponPromotionId=3', '/pages/groupon/listGrounp?grouponPromotionId=3'],
+    ['https://example.com', ''],
+    ['//example.com/pages/buyerShow/index', ''],
+    ['/pages/nowhere/index', ''],
+  ])('the target %s counts as %j', (path, target) => expect(targetOf(path)).toBe(target))
+
+  it.each([
+    [{ target: '', switchTab: false, shopId: '' }, 'a&shopId=9#x', '/pages/search/result?keyWords=a%26shopId%3D9%23x'],
+    [
+      { target: '', switchTab: false, shopId: '4' },
+      '手机',
+      '/pages/search/result?keyWords=%E6%89%8B%E6%9C%BA&shopId=4',
+    ],
+    [{ target: '/pages/buyerShow/index', switchTab: true, shopId: '' }, '', '/pages/buyerShow/index?keyWords='],
+    [
+      { target: '/pages/groupon/listGrounp?grouponPromotionId=3', switchTab: false, shopId: '' },
+      '50%',
+      '/pages/groupon/listGrounp?grouponPromotionId=3&keyWords=50%25',
+    ],
+  ])('%j with %j opens %s', (opts, word, url) => expect(keywordTarget(opts, word).url).toBe(url))
+
+  it.each([
+    ['/pages/buyerShow/index', true],
+    ['/pages/groupon/list', true],
+    ['/pages/groupon/listGrounp?grouponPromotionId=3', true],
+    ['/pages/groupon/mylist', true],
+    ['', false],
+    ['/pages/product/index', false],
+  ])('an empty keyword goes to %j: %s', (target, takes) => expect(takesEmptyKeyword(target)).toBe(takes))
+})

@@ -1,0 +1,55 @@
+import { isAppRoute } from '@/utils/navigate'
+
+/** The history stores the callers of the search page keep; any other key could reach the app's own entries. */
+export const HISTORY_KEYS = [
+  'searchHistory',
+  'buyerShowSearchList',
+  'grouponShowSearchList',
+  'mygrouponSerchHistory',
+  'grouponActivitySearchList',
+] as const
+export type HistoryKey = (typeof HISTORY_KEYS)[number]
+
+export const HISTORY_SIZE = 10
+
+export function historyKeyOf(key: string | undefined): HistoryKey {
+  return (HISTORY_KEYS as readonly string[]).includes(key ?? '') ? (key as HistoryKey) : 'searchHistory'
+}
+
+/** The history after a search for `keyword`: it first, no copy of it later, at most ten. */
+export function pushHistory(list: readonly string[], keyword: string): string[] {
+  return [keyword, ...list.filter((k) => k !== keyword)].slice(0, HISTORY_SIZE)
+}
+
+/** A stored history as a list of texts; anything else stored there counts as none. */
+export function readHistory(stored: unknown): string[] {
+  return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : []
+}
+
+/** A caller's target: only a route of the app counts (a web address or an unknown page is no target). */
+export function targetOf(redirectPath: string): string {
+  return isAppRoute(redirectPath) ? redirectPath : ''
+}
+
+/** Targets that take an empty keyword: their lists show everything. */
+export function takesEmptyKeyword(target: string): boolean {
+  return (
+    target === '/pages/buyerShow/index' || target.includes('/pages/groupon/list') || target === '/pages/groupon/mylist'
+  )
+}
+
+export interface HandOn {
+  /** a route of the app, or '' */
+  target: string
+  switchTab: boolean
+  shopId: string
+}
+
+/** Where keyword `keyword` goes, encoded so that it cannot add or change query keys; `relaunch` replaces the stack. */
+export function keywordTarget(opts: HandOn, keyword: string): { url: string; relaunch: boolean } {
+  const k = encodeURIComponent(keyword)
+  if (opts.target)
+    return { url: opts.target + (opts.target.includes('?') ? '&' : '?') + 'keyWords=' + k, relaunch: opts.switchTab }
+  const shop = opts.shopId ? '&shopId=' + encodeURIComponent(opts.shopId) : ''
+  return { url: '/pages/search/result?keyWords=' + k + shop, relaunch: false }
+}
