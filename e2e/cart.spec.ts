@@ -12,6 +12,7 @@ import {
   toast,
   top,
   HOME,
+  scrollToBottom,
 } from './app'
 
 const CART = '/pages/cart/index'
@@ -282,5 +283,62 @@ test('the second entry: a back button, ticks posted in manage mode, the price be
   await tick(page, MOUSE).click()
   await expect.poll(async () => (await demo.log('cart/cart/updateCheck')).length).toBe(1)
   await expect(tick(page, CUP)).toHaveClass(/van-checkbox--disabled/)
-  void HOME
+})
+
+test.describe('the recommended block', () => {
+  const block = (page: Page) => top(page).getByTestId('recommend')
+  const cards = (page: Page) => block(page).getByTestId('product-card')
+
+  test('sits under the cart, pages at its bottom; a quick add toasts and reloads; a show asks no ids again', async ({
+    page,
+    demo,
+  }) => {
+    await openCart(page)
+    await expect(block(page)).toContainText('猜你喜欢')
+    await expect(block(page)).toContainText('您还可以逛一逛')
+    await expect(cards(page)).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(cards(page)).toHaveCount(20)
+
+    const loads = (await demo.log('cart/cart/list')).length
+    await cards(page).first().getByTestId('product-card-buy').click()
+    // the reload's loading indicator leaves the message on screen
+    await expect(toast(page)).toHaveText('加入购物车成功')
+    await expect.poll(async () => (await demo.log('cart/cart/list')).length).toBe(loads + 1)
+    await expect(toast(page)).toHaveText('加入购物车成功')
+
+    await hooks(page).switchTab(HOME)
+    await hooks(page).switchTab(CART)
+    await expect.poll(async () => (await demo.log('cart/cart/list')).length).toBe(loads + 2)
+    expect(await demo.log('common/recommend/getProductIds')).toHaveLength(1)
+  })
+
+  test('sits under the empty cart too', async ({ page }) => {
+    await openCart(page)
+    await top(page).getByTestId('cart-manage').click()
+    await top(page).getByRole('button', { name: '清空购物车' }).click()
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect(top(page).getByTestId('cart-empty')).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+  })
+
+  test('switched off, both requests go and nothing shows', async ({ page, demo, baseURL }) => {
+    await demo.script('common/config/initConfigSettings', shopSettings(baseURL!, { isGuestLikeGoods: 0 }))
+    await openCart(page)
+    await expect.poll(async () => (await demo.log('product/product/list')).length).toBe(1)
+    expect(await demo.log('common/recommend/getProductIds')).toHaveLength(1)
+    await settled(page)
+    await expect(block(page)).toHaveCount(0)
+  })
+
+  test('the payment result page shows it under its panel', async ({ page, demo }) => {
+    await demo.script('order/pay/checkStatus', { data: 1 })
+    await demo.script('order/pay/getPayLog', { data: { payAmount: '128.00', orderType: 1 } })
+    await startLoggedIn(page, 'demo-token-1')
+    await openHome(page)
+    await hooks(page).navigateTo('/pages/order/payStatus?id=26120005')
+    await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
+    await expect(block(page)).toContainText('您还可以逛一逛')
+    await expect(cards(page)).toHaveCount(10)
+  })
 })
