@@ -145,6 +145,48 @@ test.describe('logged in', () => {
   })
 })
 
+test.describe('refusals', () => {
+  test('a failed tick sync toasts its message and reloads the backend ticks', async ({ page, demo }) => {
+    await openCart(page)
+    await demo.script('cart/cart/updateCheck', { code: 1, message: '勾选失败' })
+    await tick(page, MOUSE).click()
+    await expect(toast(page)).toHaveText('勾选失败')
+    await expect(tick(page, MOUSE)).toHaveAttribute('aria-checked', 'false')
+    await expect(count(page)).toHaveText('已选商品1件')
+  })
+
+  test.describe('a failed removal toasts its message and keeps the lines', () => {
+    for (const [name, path, act] of [
+      [
+        'delete',
+        'cart/cart/removeItem',
+        async (page: Page) => {
+          await swipeLeft(page, line(page, MOUSE))
+          await top(page).getByRole('button', { name: '删除', exact: true }).nth(6).click()
+        },
+      ],
+      [
+        'clear',
+        'cart/cart/clear',
+        async (page: Page) => {
+          await top(page).getByTestId('cart-manage').click()
+          await top(page).getByRole('button', { name: '清空购物车' }).click()
+        },
+      ],
+    ] as const) {
+      test(name, async ({ page, demo }) => {
+        await openCart(page)
+        await demo.script(path, { code: 1, message: '操作太频繁' })
+        await act(page)
+        await modal(page).getByRole('button', { name: '确定' }).click()
+        await expect(toast(page)).toHaveText('操作太频繁')
+        await expect.poll(async () => (await demo.log('cart/cart/list')).length).toBe(2)
+        await expect(line(page, MOUSE)).toHaveCount(1)
+      })
+    }
+  })
+})
+
 test.describe('manage mode', () => {
   test('ticks send nothing; the ticked lines, disabled ones too, go after a confirm', async ({ page, demo }) => {
     await openCart(page)
