@@ -4,6 +4,7 @@ import {
   badgePromotions,
   productRoute,
   recomputeTicks,
+  reuseCart,
   slotPrice,
   showsExpected,
   tickEnabled,
@@ -70,4 +71,33 @@ describe('line prices and links', () => {
     [{ productId: 7, skuId: 0 }, '/pages/product/index?id=7'],
     [{ productId: 7, skuId: 70 }, '/pages/product/index?id=7&skuId=70'],
   ])('opens the product of %o', (l, route) => expect(productRoute(l)).toBe(route))
+})
+
+describe('a reload over the cart on screen', () => {
+  it('keeps the records of lines and groups it already has, takes their changes, adds and drops the rest', () => {
+    const shown = [group(line(1, 1), line(2, 0)), { ...group(line(3, 1)), shopId: 2 }]
+    const [first, second] = [shown[0].carts[0], shown[0].carts[1]]
+    const fresh = [group({ ...line(1, 1) }, { ...line(2, 1), quantity: 4 }, line(4, 0))]
+    const next = reuseCart(shown, fresh)
+    expect(next).toHaveLength(1)
+    expect(next[0]).toBe(shown[0])
+    expect(next[0].carts[0]).toBe(first)
+    expect(next[0].carts[1]).toBe(second)
+    expect(second).toMatchObject({ isChecked: 1, quantity: 4 })
+    expect(next[0].carts.map((l) => l.cartId)).toEqual([1, 2, 4])
+  })
+
+  it('keeps the line list itself when the lines are the same ones in the same order', () => {
+    const shown = [group(line(1, 1), line(2, 0))]
+    const carts = shown[0].carts
+    reuseCart(shown, [group({ ...line(1, 0) }, { ...line(2, 0) })])
+    expect(shown[0].carts).toBe(carts)
+    expect(carts[0].isChecked).toBe(0)
+  })
+
+  it('drops a field the new answer no longer has', () => {
+    const shown = [group({ ...line(1, 1), activityInfo: [{ promotionId: 1, type: 2 }] })]
+    reuseCart(shown, [group(line(1, 1))])
+    expect('activityInfo' in shown[0].carts[0]).toBe(false)
+  })
 })

@@ -56,3 +56,34 @@ export function productRoute(line: Pick<CartItem, 'productId' | 'skuId'>): strin
   const sku = num(line.skuId) > 0 ? `&skuId=${line.skuId}` : ''
   return `/pages/product/index?id=${line.productId}${sku}`
 }
+
+const same = (a: unknown, b: unknown) =>
+  a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b))
+
+/** Writes into `target` only the fields of `fresh` that differ, so what did not change draws nothing again. */
+function patch<T extends object>(target: T, fresh: T): T {
+  const t = target as Record<string, unknown>
+  const f = fresh as Record<string, unknown>
+  for (const key of Object.keys(t)) if (!(key in f)) delete t[key]
+  for (const [key, value] of Object.entries(f)) if (!same(t[key], value)) t[key] = value
+  return target
+}
+
+/**
+ * The reloaded cart over the one on screen: a line or group the screen already has keeps its record and takes only
+ * the changed fields, so a reload after one tap redraws only what the backend changed.
+ */
+export function reuseCart(shown: CartShopGroup[], fresh: CartShopGroup[]): CartShopGroup[] {
+  const lines = new Map(shown.flatMap((g) => g.carts).map((l) => [l.cartId, l]))
+  const groups = new Map(shown.map((g) => [g.shopId, g]))
+  return fresh.map((g) => {
+    const carts = (Array.isArray(g.carts) ? g.carts : []).map((l) => {
+      const prev = lines.get(l.cartId)
+      return prev ? patch(prev, l) : l
+    })
+    const prev = groups.get(g.shopId)
+    if (!prev) return { ...g, carts }
+    const keep = prev.carts.length === carts.length && prev.carts.every((l, i) => l === carts[i])
+    return patch(prev, { ...g, carts: keep ? prev.carts : carts })
+  })
+}
