@@ -265,11 +265,14 @@ test.describe('swipe', () => {
 })
 
 test.describe('lines', () => {
-  test('notices, steppers, extras and the shop names', async ({ page }) => {
+  test('notices, steppers, extras and the shop names', async ({ page, demo }) => {
     await openCart(page)
     await expect(line(page, SHOES)).toContainText('已售罄')
     await expect(line(page, SHOES).locator('.van-stepper__plus')).toBeDisabled()
     await expect(line(page, CUP)).toContainText('已下架')
+    // the stepper's bounds answer with a message and send nothing
+    await line(page, TEE).locator('.van-stepper__minus').click({ force: true })
+    await expect(toast(page)).toHaveText('商品数量不能小于1')
 
     const one = line(page, HOODIE).nth(0).getByTestId('cart-line-extras')
     await expect(one).toContainText('增值服务')
@@ -285,6 +288,7 @@ test.describe('lines', () => {
     await expect(detail.getByText('x2')).toHaveCount(3)
     await page.mouse.click(180, 60)
     await expect(detail).toBeHidden()
+    expect(await demo.log('cart/cart/updateItem')).toEqual([])
 
     // shop 0 has no title and no page
     await top(page).getByTestId('cart-shop-name').filter({ hasText: '自营' }).click()
