@@ -1,6 +1,7 @@
 // Drives the search results of a keyword that matches 1,000 products (100 pages of 10, the demo's scripted answers
 // over its own pictures) in headless Chromium at 4x CPU, network not throttled, scrolling to the end; prints the
-// main thread's time for placing pages 2, 50 and 100 and the longest task of the run.
+// main thread's time for placing pages 2, 50 and 100 and the longest task of the run. Then the cart of 100 lines
+// in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
 // Run: npm run bench:lists (builds first)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -18,6 +19,62 @@ const CPU_SLOWDOWN = 4
 const TARGETS = { ratio: 1.5, longest: 100 }
 
 type SearchAnswer = ApiAnswers['search/search/getProduct']
+type CartAnswer = ApiAnswers['cart/cart/list']
+
+const CART_SHOPS = 10
+const CART_LINES = 100
+const CART_TARGETS = { paint: 200, longest: 100 }
+
+/** The bench cart: 100 lines in 10 shops, every other line with a promotion, some with extras. */
+function benchCart(): CartAnswer {
+  const perShop = CART_LINES / CART_SHOPS
+  const cartList = Array.from({ length: CART_SHOPS }, (_, s) => ({
+    shopId: s + 1,
+    shopTitle: `基准店铺 ${s + 1}`,
+    isChecked: 0,
+    usedPromotions: [],
+    gift: [],
+    carts: Array.from({ length: perShop }, (_, i) => {
+      const n = s * perShop + i
+      return {
+        cartId: n + 1,
+        productId: 101 + (n % 43),
+        skuId: 0,
+        productName: `基准商品 ${n + 1}` + (n % 3 === 0 ? ' 加长的名称让这一行多占一行' : ''),
+        picThumb: `/products/p${101 + (n % 43)}.png`,
+        stock: 99,
+        productStatus: 1,
+        isDisabled: 0,
+        isChecked: n % 2,
+        quantity: 1 + (n % 3),
+        price: (20 + n).toFixed(2),
+        originPrice: (25 + n).toFixed(2),
+        skuData: [{ value: '标准款' }],
+        activityInfo: n % 2 ? [{ promotionId: 9000 + n, type: 6 }] : [],
+        extraSkuData:
+          n % 5 === 0
+            ? [{ attrName: '增值服务', attrValue: '礼盒包装', attrPrice: '5.00', totalAttrPrice: '5.00' }]
+            : [],
+        serviceFee: n % 5 === 0 ? '5.00' : '0.00',
+      }
+    }),
+  }))
+  const total = {
+    checkedCount: CART_LINES / 2,
+    totalCount: CART_LINES,
+    productAmount: '5000.00',
+    serviceFee: '0.00',
+    discountAmount: '250.00',
+    discountCouponAmount: '0.00',
+    discountDiscountAmount: '250.00',
+    discountAfter: '4750.00',
+    discountProductPromotionAmount: '0.00',
+    discountSeckillAmount: '0.00',
+    discountTimeDiscountAmount: '250.00',
+    discounts: [],
+  }
+  return { cartList, total }
+}
 
 /** Page `page` of the bench keyword's 1,000 products. */
 function benchPage(page: number): SearchAnswer {
@@ -40,10 +97,21 @@ function benchPage(page: number): SearchAnswer {
 
 // handed over as text, so no bundler helper ends up in the page
 const OBSERVE = `(() => {
-  const m = { long: [] }
+  const m = { long: [], events: [] }
   window.__bench = m
   new PerformanceObserver((l) => { for (const e of l.getEntries()) m.long.push(e.duration) }).observe({ type: 'longtask', buffered: true })
+  // an input's duration runs from the input to the next paint after its handlers
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) m.events.push({ name: e.name, duration: e.duration }) }).observe({ type: 'event', durationThreshold: 16, buffered: true })
 })()`
+
+async function script(origin: string, session: string, path: string, answers: unknown[]) {
+  const res = await fetch(`${origin}/__test/script?session=${session}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, answers }),
+  })
+  if (!res.ok) throw new Error(`the bench answers of ${path} were refused: ${await res.text()}`)
+}
 
 function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH
@@ -60,12 +128,11 @@ async function main() {
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
   const session = 'bench-lists'
   const answers = Array.from({ length: PAGES }, (_, i) => ({ code: 0, data: benchPage(i + 1) }))
-  const scripted = await fetch(`${origin}/__test/script?session=${session}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'search/search/getProduct', answers }),
-  })
-  if (!scripted.ok) throw new Error(`the bench answers were refused: ${await scripted.text()}`)
+  await script(origin, session, 'search/search/getProduct', answers)
+  const cart: CartAnswer = benchCart()
+  await script(origin, session, 'cart/cart/list', [{ code: 0, data: cart, times: -1 }])
+  await script(origin, session, 'cart/cart/updateCheck', [{ code: 0, data: null, times: -1 }])
+  await script(origin, session, 'cart/cart/updateItem', [{ code: 0, data: null, times: -1 }])
 
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
@@ -122,12 +189,72 @@ async function main() {
     console.log(
       `  longest task from page 2 on ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${TARGETS.longest})  ${mark(longest <= TARGETS.longest)}`,
     )
-    console.log('  (the cart half of the bench comes with the cart pages)')
     await context.close()
+    await benchCartPage(browser, origin, session)
   } finally {
     await browser.close()
     await app.close()
   }
+}
+
+/** The cart of 100 lines: a tick and a "+", each from the tap to the next paint and on to the reloaded cart. */
+async function benchCartPage(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string, session: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
+  await context.addInitScript(() => {
+    localStorage.setItem('__kit_consent', '"1.0.0"')
+    localStorage.setItem('token', '"demo-token-1"')
+  })
+  await context.addInitScript(OBSERVE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const lines = page.locator('.kit-page:visible [data-testid="cart-line"]')
+  await page.goto(`${origin}/mobile/pages/cart/index`)
+  await lines.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 60_000 })
+  await page.waitForTimeout(500)
+
+  /** Taps `target`, then waits for the reload it causes to be answered and drawn. */
+  async function measure(target: ReturnType<typeof page.locator>, delay: number) {
+    await page.evaluate('window.__bench.long.length = 0; window.__bench.events.length = 0')
+    const reload = page.waitForResponse((r) => r.url().includes('/api/cart/cart/list'), { timeout: 60_000 })
+    await target.tap()
+    await reload
+    // the answer drawn, then the frame after it
+    await page.waitForTimeout(delay + 300)
+    const { long, events } = (await page.evaluate('window.__bench')) as {
+      long: number[]
+      events: { name: string; duration: number }[]
+    }
+    const taps = events.filter((e) => ['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name))
+    return {
+      paint: taps.length ? Math.max(...taps.map((e) => e.duration)) : 0,
+      longest: long.length ? Math.max(...long) : 0,
+    }
+  }
+  const tick = await measure(lines.nth(1).locator('.van-checkbox'), 0)
+  // the stepper's change waits 300 ms before it is sent
+  const plus = await measure(lines.nth(2).locator('.van-stepper__plus'), 300)
+  const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
+  const below = (n: number) => (n ? `${Math.round(n)} ms` : 'below 16 ms')
+  console.log(`cart of ${CART_LINES} lines in ${CART_SHOPS} shops (4x CPU, network not throttled)`)
+  for (const [name, m] of [
+    ['tick', tick],
+    ['"+"', plus],
+  ] as const) {
+    console.log(
+      `  ${name}: tap to next paint ${below(m.paint)}  (target ≤ ${CART_TARGETS.paint})  ${mark(m.paint <= CART_TARGETS.paint)}`,
+    )
+    console.log(
+      `  ${name}: longest task until the reloaded cart is drawn ${m.longest ? Math.round(m.longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${CART_TARGETS.longest})  ${mark(m.longest <= CART_TARGETS.longest)}`,
+    )
+  }
+  await context.close()
 }
 
 await main()

@@ -33,6 +33,7 @@ import { register as orderPay } from './order/pay.ts'
 import { register as userRechargeOrder } from './user/rechargeOrder.ts'
 import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
+import { register as userCollectProduct } from './user/collectProduct.ts'
 
 const FILES = [
   appVersion,
@@ -67,6 +68,7 @@ const FILES = [
   userRechargeOrder,
   userCredit,
   userInvoice,
+  userCollectProduct,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

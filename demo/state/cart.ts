@@ -16,6 +16,10 @@ export interface CartLine {
   /** a points-exchange line: the exchange record */
   exchangeId?: number
   salesmanId?: number
+  /** the product was taken off the shelves after it was carted: the line is disabled */
+  offShelf?: boolean
+  /** priced extras the line carries beyond the catalogue's add-on groups */
+  extras?: { attrName: string; attrValue: string; attrPrice: number }[]
 }
 
 /** A buy-now: its lines, kept apart from the cart and priced on their own by the checkout of `flowType`. */
@@ -25,16 +29,16 @@ export interface QuickPurchase {
   lotteryRecordId?: number
 }
 
-type SeedLine = (typeof cartSeed)['1'][number]
+type SeedLine = (typeof cartSeed)[keyof typeof cartSeed][number] & { isChecked?: number }
 let seed: Record<string, SeedLine[]> | undefined
 
-/** Each login's cart lines in this demo session, starting from the seed's ticked lines. */
+/** Each login's cart lines in this demo session, starting from the seed's lines (ticked unless it says 0). */
 export function cartOf(session: DemoSession, userId: number): CartLine[] {
   const carts = session.value('cart', () => new Map<number, CartLine[]>())
   let lines = carts.get(userId)
   if (!lines) {
     seed ??= readSeed<Record<string, SeedLine[]>>('carts.json')
-    lines = (seed[userId] ?? []).map((l, i) => ({ ...l, cartId: i + 1, isChecked: 1 as const }))
+    lines = (seed[userId] ?? []).map((l, i) => ({ ...l, cartId: i + 1, isChecked: l.isChecked === 0 ? 0 : 1 }))
     carts.set(userId, lines)
   }
   return lines

@@ -161,7 +161,7 @@ function priceLine(line: CartLine): PricedLine {
   }
 }
 
-function activityOf(product: DemoProduct): CheckoutLine['activityInfo'] {
+export function activityOf(product: DemoProduct): CheckoutLine['activityInfo'] {
   const promotions = (catalogue().promotions as Record<string, { activityInfo: CheckoutLine['activityInfo'] }>)[
     String(product.productId)
   ]

@@ -117,7 +117,29 @@ function spinner(size: number): Buffer {
   return gif(size, size, palette, frames, 10, 0)
 }
 
+// a person's outline over a pale disc: the cart's "not logged in" picture
+const loginPicture = png(480, 360, [
+  [MIST, ellipse(0.5, 0.5, 0.34, 0.45)],
+  [PALE_BLUE, circle(0.5, 0.36, 0.12)],
+  [PALE_BLUE, all(ellipse(0.5, 0.8, 0.22, 0.2), (_x, y) => y < 0.8)],
+  [BLUE, ring(0.5, 0.36, 0.12, 0.02)],
+])
+
+// an empty basket: the empty cart's picture
+const cartEmptyPicture = png(360, 360, [
+  [GREY_BG, circle(0.5, 0.5, 0.42)],
+  [GREY, roundRect(0.26, 0.42, 0.74, 0.7, 0.04)],
+  [WHITE, roundRect(0.3, 0.46, 0.7, 0.66, 0.03)],
+  [GREY, ring(0.5, 0.42, 0.14, 0.025)],
+  [GREY_BG, rect(0.3, 0.42, 0.7, 0.6)],
+  [GREY, rect(0.26, 0.4, 0.74, 0.44)],
+  [ORANGE, circle(0.36, 0.76, 0.035)],
+  [ORANGE, circle(0.64, 0.76, 0.035)],
+])
+
 const pictures: Record<string, Buffer> = {
+  'login.png': loginPicture,
+  '../cart_empty.png': cartEmptyPicture,
   '404.png': notFound,
   'empty-img-bg3.png': emptyPicture,
   'loading.gif': spinner(60),

@@ -2,7 +2,7 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type { addToCart } from './cart/cart'
+import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { createCsrfToken } from './common/csrf'
@@ -70,6 +70,11 @@ type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnTy
 export interface ApiAnswers {
   'appVersion/versionInfo': DataOf<typeof getVersionInfo>
   'cart/cart/addToCart': DataOf<typeof addToCart>
+  'cart/cart/list': DataOf<typeof getCartList>
+  'cart/cart/updateItem': DataOf<typeof updateCartItem>
+  'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
+  'cart/cart/clear': DataOf<typeof clearCart>
+  'cart/cart/removeItem': DataOf<typeof removeCartItem>
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { CartAnswer } from '../../../src/api/cart/cart.ts'
 import { okData, api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
@@ -12,7 +13,7 @@ afterAll(() => app.close())
 const data = okData
 // the pieces the seed puts into the carts of demo01 and demo02
 const SEED_1 = 6
-const SEED_2 = 1
+const SEED_2 = 9
 
 describe('addToCart', () => {
   const add = (token: string | null, body: unknown, session = 'cart-test') =>
@@ -89,5 +90,63 @@ describe('addToCart', () => {
     const groupon = { ...ladder, groupNumKey: 2, price: 79, grouponPromotionRecordId: 0 }
     const body = { id: 308, skuId: 3080, number: 1, isQuick: 1, grouponData: groupon }
     expect((await data(await add('demo-token-1', body, session))).flowType).toBe(2)
+  })
+})
+
+describe('the cart page endpoints', () => {
+  const call = (path: string, body: unknown, session: string) =>
+    api(app, path, { method: 'POST', token: 'demo-token-2', body, session })
+  const list = async (session: string): Promise<CartAnswer> =>
+    data(await api(app, 'cart/cart/list', { token: 'demo-token-2', session }))
+
+  it('groups the lines by shop, the platform shop untitled, with the odd lines a page must draw', async () => {
+    const { cartList, total } = await list('cart-shape')
+    expect(cartList.map((g) => [g.shopId, g.shopTitle])).toEqual([
+      [2, expect.any(String)],
+      [0, ''],
+      [1, expect.any(String)],
+    ])
+    const lines = cartList.flatMap((g) => g.carts)
+    expect(lines.find((l) => l.stock === 0)?.productId).toBe(302)
+    expect(lines.find((l) => l.productStatus === 0)).toMatchObject({ productId: 303, isDisabled: 1 })
+    expect(lines.map((l) => l.extraSkuData?.length ?? 0)).toContain(3)
+    expect(cartList[0].gift?.length).toBe(1)
+    // only line 101 starts ticked
+    expect(total).toMatchObject({ checkedCount: 1, discountAfter: lines[0].price })
+  })
+
+  it('counts the ticked lines that are not disabled', async () => {
+    const { cartList } = await list('cart-ticks')
+    const all = cartList.flatMap((g) => g.carts).map((l) => ({ cartId: l.cartId, isChecked: 1 as const }))
+    await data(await call('cart/cart/updateCheck', { data: all }, 'cart-ticks'))
+    const { total } = await list('cart-ticks')
+    const pieces = cartList.flatMap((g) => g.carts).filter((l) => !l.isDisabled)
+    expect(total.checkedCount).toBe(pieces.reduce((n, l) => n + l.quantity, 0))
+  })
+
+  it.each([
+    ['above the stock', 9999, '库存不足'],
+    ['below one', 0, '商品数量不能小于1'],
+  ])('refuses a quantity %s', async (_case, quantity, message) => {
+    const res = await call('cart/cart/updateItem', { cartId: 1, data: { quantity } }, 'cart-qty')
+    expect(res.json()).toMatchObject({ code: 1, message })
+    const { cartList } = await list('cart-qty')
+    expect(cartList[0].carts[0].quantity).toBe(1)
+  })
+
+  it('changes a quantity, removes lines and clears the cart', async () => {
+    await data(await call('cart/cart/updateItem', { cartId: 1, data: { quantity: 3 } }, 'cart-edit'))
+    expect((await list('cart-edit')).cartList[0].carts[0].quantity).toBe(3)
+    await data(await call('cart/cart/removeItem', { cartIds: [1, 2] }, 'cart-edit'))
+    const ids = (await list('cart-edit')).cartList.flatMap((g) => g.carts.map((l) => l.cartId))
+    expect(ids).not.toContain(1)
+    expect(ids).not.toContain(2)
+    await data(await call('cart/cart/clear', undefined, 'cart-edit'))
+    expect((await list('cart-edit')).cartList).toEqual([])
+  })
+
+  it('refuses a guest the list', async () => {
+    const res = await api(app, 'cart/cart/list', { token: null, session: 'cart-guest' })
+    expect(res.statusCode).toBe(401)
   })
 })

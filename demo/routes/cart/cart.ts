@@ -1,14 +1,42 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { GrouponData } from '../../../src/api/cart/cart.ts'
 import { ok } from '../../envelope.ts'
 import { bodyOf, currentUser, positiveInt } from '../../http.ts'
 import { cartOf, quickPurchases, type CartLine } from '../../state/cart.ts'
 import { checkPurchase, findProduct } from '../../state/catalogue.ts'
+import { cartAnswer, clearCartOf, removeFromCart, setQuantity, setTicks } from '../../state/cartView.ts'
 
 /** The checkout flow that prices a buy-now line alone. */
 const QUICK_FLOW = 2
 
 export function register(app: FastifyInstance): void {
+  const login = { config: { login: true } }
+  const owner = (req: FastifyRequest) => [req.demo!.session, Number(currentUser(req).userId)] as const
+
+  app.get('/api/cart/cart/list', login, (req) => ok('cart/cart/list', cartAnswer(...owner(req))))
+
+  app.post('/api/cart/cart/updateItem', login, (req) => {
+    const body = bodyOf(req)
+    const data = (body.data ?? {}) as { quantity?: unknown }
+    setQuantity(...owner(req), body.cartId, data.quantity)
+    return ok('cart/cart/updateItem', null)
+  })
+
+  app.post('/api/cart/cart/updateCheck', login, (req) => {
+    setTicks(...owner(req), bodyOf(req).data)
+    return ok('cart/cart/updateCheck', null)
+  })
+
+  app.post('/api/cart/cart/clear', login, (req) => {
+    clearCartOf(...owner(req))
+    return ok('cart/cart/clear', null)
+  })
+
+  app.post('/api/cart/cart/removeItem', login, (req) => {
+    removeFromCart(...owner(req), bodyOf(req).cartIds)
+    return ok('cart/cart/removeItem', null)
+  })
+
   app.post('/api/cart/cart/addToCart', { config: { login: true } }, (req) => {
     const user = currentUser(req)
     const body = bodyOf(req)

@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import type { BulkItem } from '@/api/product/product'
+import type { ProductPromotion } from '@/api/product/product'
 
 export interface GrouponData {
   grouponPromotionId: number
@@ -33,3 +34,88 @@ export const addToCart = (body: AddToCartBody) =>
     method: 'POST',
     data: body,
   })
+
+/** One cart line. */
+export interface CartItem {
+  cartId: number
+  productId: number
+  /** 0: no SKU */
+  skuId: number
+  productName: string
+  picThumb?: string
+  /** 0: sold out */
+  stock: number
+  /** 0: taken off the shelves */
+  productStatus?: number
+  isDisabled?: number | boolean
+  isChecked: number | boolean
+  quantity: number
+  price?: number | string
+  originPrice?: number | string
+  skuData?: { value?: string }[]
+  activityInfo?: ProductPromotion[] | null
+  extraSkuData?: {
+    attrName?: string
+    attrValue?: string
+    attrPrice?: number | string
+    totalAttrPrice?: number | string
+  }[]
+  serviceFee?: number | string
+}
+
+export interface CartGift {
+  giftId?: number
+  picThumb?: string
+  productName: string
+  skuData?: { value?: string }[]
+  num: number
+}
+
+export interface CartShopGroup {
+  /** 0: no shop page to open */
+  shopId: number
+  shopTitle?: string
+  isChecked?: number | boolean
+  carts: CartItem[]
+  gift?: CartGift[]
+  usedPromotions?: Pick<ProductPromotion, 'type' | 'promotionId'>[] | null
+}
+
+/** The amounts of the ticked lines, as the backend counted them. */
+export interface CartTotal {
+  checkedCount: number
+  totalCount: number
+  productAmount: number | string
+  serviceFee?: number | string
+  discountAmount?: number | string
+  discountCouponAmount: number | string
+  discountDiscountAmount?: number | string
+  discountAfter: number | string
+  discountProductPromotionAmount: number | string
+  discountSeckillAmount: number | string
+  discountTimeDiscountAmount: number | string
+  discounts: number | string | unknown[]
+}
+
+export interface CartAnswer {
+  cartList: CartShopGroup[]
+  total: CartTotal
+}
+
+/** GET cart/cart/list; a guest's 401 rejects without the login road. */
+export const getCartList = () => request<CartAnswer>({ url: 'cart/cart/list', method: 'GET', noSkipLogin: true })
+
+/** POST cart/cart/updateItem */
+export const updateCartItem = (cartId: number, quantity: number) =>
+  request<unknown>({ url: 'cart/cart/updateItem', method: 'POST', data: { cartId, data: { quantity } } })
+
+/** POST cart/cart/updateCheck: every line of the cart, in order. */
+export const updateCartCheck = (data: { cartId: number; isChecked: 1 | 0 }[]) =>
+  request<unknown>({ url: 'cart/cart/updateCheck', method: 'POST', data: { data } })
+
+/** POST cart/cart/clear */
+export const clearCart = () => request<unknown>({ url: 'cart/cart/clear', method: 'POST' })
+
+/** POST cart/cart/removeItem */
+export const removeCartItem = (cartIds: number[]) =>
+  request<unknown>({ url: 'cart/cart/removeItem', method: 'POST', data: { cartIds } })

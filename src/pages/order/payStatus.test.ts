@@ -17,7 +17,7 @@ async function open(query: string, answers: Answers) {
       { path: 'pages/index/index', subPackage: null, tabIndex: 0, load: async () => stubPage('home') },
       { path: 'pages/user/order/list', subPackage: null, load: async () => stubPage('orders') },
     ],
-    global: { plugins: [pinia], stubs: { PayAnimation: true } },
+    global: { plugins: [pinia], stubs: { PayAnimation: true, Recommend: true } },
   })
   const text = () => page.wrapper.text()
   return { ...page, text, paths: () => backend.paths().filter((p) => p !== 'common/log'), backend }
