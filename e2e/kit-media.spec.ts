@@ -32,7 +32,7 @@ test('the window title is the title of the page on top, and the one it set', asy
 test('the picture preview closes when the page that opened it goes', async ({ page, baseURL }) => {
   await openMedia(page, { url: `${baseURL}/storage/decorate/tall.png` })
   await tap(page, '预览')
-  const preview = page.locator('.van-image-preview')
+  const preview = page.getByRole('dialog', { name: '图片预览' })
   await expect(preview).toBeVisible()
   await expect(preview).toContainText('1 / 2')
   // a replacement leaves the browser history alone: only the kit can close it

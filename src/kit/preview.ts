@@ -19,6 +19,8 @@ export function previewImage(opts: PreviewOptions) {
       if (ticket !== opening) return
       shown =
         showImagePreview({
+          // falls through to the viewer's dialog, which has no name of its own
+          ...({ 'aria-label': '图片预览' } as object),
           images: opts.urls,
           startPosition: opts.current ?? 0,
           showIndex: opts.indicator === 'number',
