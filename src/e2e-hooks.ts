@@ -33,6 +33,12 @@ export function installE2eHooks() {
   addTestRoute({ path: 'pages/__e2e/service', subPackage: null, load: () => import('./pages/__e2e/service.vue') })
   addTestRoute({ path: 'pages/__e2e/pictures', subPackage: null, load: () => import('./pages/__e2e/pictures.vue') })
   addTestRoute({ path: 'pages/__e2e/layout', subPackage: null, load: () => import('./pages/__e2e/layout.vue') })
+  addTestRoute({
+    path: 'pages/__e2e/media',
+    subPackage: null,
+    title: '媒体测试',
+    load: () => import('./pages/__e2e/media.vue'),
+  })
   const call = (op: (opts: OpOptions) => Promise<OpResult>) => (url: string) =>
     op({ url }).then(
       (r) => r.errMsg,

@@ -14,6 +14,8 @@ import { withPrefetched } from './prefetch'
 import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
 import { installKit } from './services'
+import { browserShare } from './share'
+import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
 import { vantUi } from './ui'
 
@@ -24,6 +26,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
   const runtime = browserRuntime(window, { launchText: start.launchText, phoneOs: opts.phoneOs })
   window.qorShell = runtime.shell
   const bridges = browserBridges(window)
+  const media = browserMedia(window)
+  const title = documentTitle(document)
   installKit({
     storage: webStorage(window.localStorage),
     // the first module's calls are taken by the app's own
@@ -31,7 +35,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     ui: vantUi,
     runtime,
     router,
-    media: browserMedia,
+    media,
     permissions: browserPermissions,
     plugins: browserPlugins,
     pictures: browserPictures,
@@ -41,7 +45,14 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     bridges,
     payment: browserPayment(window, bridges),
     viewport: windowViewport(window),
+    share: browserShare(window.navigator, {
+      copy: media.setClipboardData,
+      toast: (text) => vantUi.showToast({ title: text, icon: 'none' }),
+      fileOf: media.fileOf,
+    }),
+    title,
   })
+  followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)
   return { firstRoute: start.route }
 }

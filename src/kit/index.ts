@@ -8,6 +8,10 @@ import type { HttpRequest, UploadRequest } from './http'
 import { measure, type Rect } from './measure'
 import type { ObserveOptions } from './observe'
 import type { AppPaymentRequest, MiniProgramPaymentRequest } from './payment'
+import type { PreviewOptions } from './preview'
+import type { PageRecord as StackPage } from './router'
+import type { ShareOptions } from './share'
+import { isWebAddress } from './address'
 
 export { on, off, once, emit } from './events'
 export { encryptText } from './cipher'
@@ -29,9 +33,15 @@ export type {
   WechatPayRequest,
 } from './bridges'
 export { setNavigationBarColor, type NavigationBarColor } from './navbar'
+export { setNavigationBarTitle } from './title'
+export type { PreviewOptions } from './preview'
+export type { ShareOptions, ShareFailure } from './share'
+export { LINK_COPIED } from './share'
+export type { DownloadResult, MediaFailure } from './media'
 export { onLaunch, onAppShow, onAppHide, onExit } from './app'
 export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
+export { isWebAddress } from './address'
 
 export const storage: Storage = {
   get: <T>(key: string) => kit().storage.get<T>(key),
@@ -82,20 +92,6 @@ export const launchText = () => kit().runtime.launchText()
 export const onAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.on(e, fn)
 export const offAppEvent = (e: AppEvent, fn: () => void) => kit().runtime.off(e, fn)
 export const vibrateShort = () => kit().runtime.vibrateShort()
-
-/**
- * A web address the app may leave for: written as an http or https address and parsed as one, so nothing that
- * would run in the app's own origin ("javascript:…") and no relative path.
- */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 /**
  * Opens `url` outside the app (a new browser window that cannot reach back into the app). Only a web address is
@@ -223,7 +219,10 @@ export function measureElements(
 
 export const setClipboardData = (text: string) => kit().media.setClipboardData(text)
 export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
+/** Fetches an http or https address into a blob address (status 200 only); `releaseFile` lets it go. */
 export const downloadFile = (url: string) => kit().media.downloadFile(url)
+export const releaseFile = (path: string) => kit().media.releaseFile(path)
+/** In the browser the picture is downloaded as a file. */
 export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)
 
 /** A native plugin of the hosting app by name, or null (always null in a browser). */
@@ -235,7 +234,32 @@ export { default as KitWebView } from './KitWebView.vue'
 export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)
 
-export const previewImages = (urls: string[], start = 0) => kit().pictures.preview(urls, start)
+let previewOwner: StackPage | null = null
+const closesOnUnload = new WeakSet<StackPage>()
+
+/** Full-screen preview; it closes when the page that opened it unloads. */
+export function previewImage(opts: PreviewOptions) {
+  const owner = kit().router.top.value
+  previewOwner = owner
+  if (owner && !closesOnUnload.has(owner)) {
+    closesOnUnload.add(owner)
+    owner.hooks.unload.push(() => {
+      if (previewOwner === owner) closePreviewImage()
+    })
+  }
+  kit().pictures.preview(opts)
+}
+export function closePreviewImage() {
+  previewOwner = null
+  kit().pictures.closePreview()
+}
+/** Preview of `urls` from `start`, without index or loop. */
+export const previewImages = (urls: string[], start = 0) => previewImage({ urls, current: start })
+/**
+ * Shares a link (type 0) or a downloaded picture (type 2). A link falls back to the clipboard and the toast
+ * "链接已复制" where the browser cannot share it; a cancel rejects with an `errMsg` holding "cancel".
+ */
+export const share = (opts: ShareOptions) => kit().share.share(opts)
 /** The picture picker, for up to `count` pictures; open it from a tap. Rejects with an `errMsg` ("cancel" included). */
 export const chooseImages = (opts: { count: number }) => kit().picker.chooseImages(opts)
 export const preloadImage = (url: string) => kit().pictures.preload(url)

@@ -10,8 +10,10 @@ import type { Pictures } from './pictures'
 import type { Plugins } from './plugins'
 import type { Router } from './router'
 import type { Runtime } from './runtime'
+import type { Share } from './share'
 import type { Storage } from './storage'
 import type { Ui } from './ui'
+import type { WindowTitle } from './title'
 
 /** The window's scroll position (the page on top owns it). */
 export interface Viewport {
@@ -35,6 +37,8 @@ export interface KitServices {
   location: WebLocation
   bridges: Bridges
   payment: Payment
+  share: Share
+  title: WindowTitle
 }
 
 let current: KitServices | null = null

@@ -14,8 +14,11 @@ import { memoryPicker } from './picker'
 import { memoryPictures } from './pictures'
 import { memoryPlugins } from './plugins'
 import { memoryRuntime } from './runtime'
+import { memoryShare } from './share'
 import { memoryStorage } from './storage'
 import { memoryUi } from './ui'
+import { memoryTitle } from './title'
+import { followTopTitle } from '../title'
 import { memoryViewport } from './viewport'
 
 /** A page component for router tests. */
@@ -53,8 +56,11 @@ export function installTestKit(opts: TestKitOptions = {}) {
     viewport: memoryViewport(),
     bridges: memoryBridges(),
     payment: memoryPayment(),
+    share: memoryShare(),
+    title: memoryTitle(),
   }
   installKit(doubles satisfies KitServices)
+  followTopTitle(router, doubles.title)
   return doubles
 }
 
