@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, pauseClock, settled, startLoggedIn, toasts, top, type Demo } from './app'
+import {
+  test,
+  expect,
+  expectStack,
+  hooks,
+  pauseClock,
+  settled,
+  startLoggedIn,
+  toast,
+  toasts,
+  top,
+  type Demo,
+} from './app'
 
 const LAMP = 311
 const PRODUCT = `/pages/product/index?id=${LAMP}`
@@ -89,13 +101,28 @@ test('another address chosen from the sheet posts the line again and prices the 
   expect(addressIds).toEqual([102, 101])
 })
 
-test('submit opens the payment page above the product, and back returns to the product', async ({ page, demo }) => {
+test('while the order is submitted the sheet stays put; a refusal keeps it open, and a submit opens the payment page above the product', async ({
+  page,
+  demo,
+}) => {
   await buyNow(page)
+  await expect(submit(page)).toBeEnabled()
+  await demo.script('order/check/submit', { delayMs: 1500, code: 1, message: '下单失败' })
   await submit(page).click()
-  await expect.poll(async () => (await demo.log('order/check/submit')).length).toBe(1)
+  await expect(submit(page)).toContainText('提交中...')
+  await expect(sheet(page).getByRole('button', { name: '关闭' })).toBeHidden()
+  // a tap on the mask above the sheet
+  await page.mouse.click(187, 20)
+  await expect(toast(page)).toHaveText('下单失败')
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByRole('button', { name: '关闭' })).toBeVisible()
+  await expectStack(page, [PRODUCT])
+
+  await submit(page).click()
   await expect
     .poll(() => hooks(page).stack())
     .toEqual([PRODUCT, expect.stringMatching(/^\/pages\/order\/pay\?orderId=\d+&vendorType=1$/)])
+  expect(await demo.log('order/check/submit')).toHaveLength(2)
   await page.goBack()
   await expectStack(page, [PRODUCT])
   await expect(sheet(page)).toBeHidden()
