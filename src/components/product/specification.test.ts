@@ -99,6 +99,27 @@ describe('the checkout inside the sheet, against the demo backend', () => {
     expect(closed.find('[data-testid="spec-sheet"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a full presale', 305, '', '立即预购', 'cart/cart/addToCart', { id: 305, skuId: 3050 }],
+    ['a group buy', 309, '', '确定', 'cart/cart/addToCart', { id: 309, grouponData: expect.anything() }],
+    ['points-exchange goods', 501, 'exchange', '立即兑换', 'product/exchange/addToCart', { id: 501 }],
+  ])('%s: the quick button of the opened sheet confirms the order in it', async (_n, id, type, label, post, body) => {
+    const w = await open('demo-token-1')
+    await w.setProps({ modelValue: id, type })
+    await vi.waitFor(() => expect(w.emitted('loadEnd')!.length).toBeGreaterThan(1))
+    sheetOf(w).handleShowPopup('cart')
+    await flushPromises()
+    const sheet = w.get('[data-testid="spec-sheet"]')
+    const buttons = sheet.get('[data-testid="spec-footer"]').findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual([label])
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(sheet.get('.spec__title').text()).toBe('确认订单')
+    await vi.waitFor(async () => expect(await readLog(demo.base, 'default', post)).toHaveLength(1))
+    expect((await readLog(demo.base, 'default', post))[0].body).toMatchObject({ ...body, number: 1, isQuick: 1 })
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
   it('buy-now confirms the order in the sheet; a failed line shows 点击重试, and a tap posts it again', async () => {
     const w = await open('demo-token-1')
     await script(demo.base, 'default', 'cart/cart/addToCart', { code: 1, message: '库存不足' })
