@@ -129,7 +129,7 @@ test('while the order is submitted the sheet stays put; a refusal keeps it open,
   await expect(buyButton(page)).toBeVisible()
 })
 
-test('加入购物车 opens the sheet with the add alone, and a refused add shows its message above the sheet', async ({
+test('加入购物车 opens the sheet with the add alone; a refused add’s message and the picture preview stand above it', async ({
   page,
   demo,
 }) => {
@@ -152,4 +152,11 @@ test('加入购物车 opens the sheet with the add alone, and a refused add show
   })
   expect(onTop).toBe(true)
   await expect(choose).toBeVisible()
+
+  // the picture's preview opens above the sheet too
+  await choose.locator('.spec__picture').click()
+  const preview = page.getByRole('dialog', { name: '图片预览' })
+  await expect(preview).toBeVisible()
+  const previewOnTop = await preview.evaluate((el) => el.contains(document.elementFromPoint(187, 406)))
+  expect(previewOnTop).toBe(true)
 })
