@@ -97,8 +97,12 @@ test('another address chosen from the sheet posts the line again and prices the 
   await expect(sheet(page).getByTestId('checkout-address')).toContainText('林晓')
   await expect(submit(page)).toBeEnabled()
   expect(await posts(demo)).toHaveLength(2)
-  const addressIds = (await demo.log(PRICING)).map((e) => (e.body as { addressId: number }).addressId)
-  expect(addressIds).toEqual([102, 101])
+  // each pricing is for the quick line's flow, with the address chosen at the time
+  const pricings = (await demo.log(PRICING)).map((e) => e.body as { addressId: number; flowType: number })
+  expect(pricings.map((b) => [b.flowType, b.addressId])).toEqual([
+    [2, 102],
+    [2, 101],
+  ])
 })
 
 test('while the order is submitted the sheet stays put; a refusal keeps it open, and a submit opens the payment page above the product', async ({
