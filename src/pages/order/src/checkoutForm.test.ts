@@ -130,12 +130,12 @@ describe('loading', () => {
     expect(sent('order/check/index').at(-1)!.data).toMatchObject({ productExtra: {} })
   })
 
-  it('embedded: no address card, and the payment type drawn after the shop groups', async () => {
+  it('embedded: no address card, and the payment type drawn last', async () => {
     const w = mountForm({ embedded: true })
     await flushPromises()
     expect(w.find('[data-testid="checkout-address"]').exists()).toBe(false)
     const html = w.html()
-    expect(html.indexOf('data-testid="payment-mode"')).toBeGreaterThan(html.indexOf('data-testid="store-card"'))
+    expect(html.indexOf('data-testid="payment-mode"')).toBeGreaterThan(html.indexOf('data-testid="total-card"'))
     expect(w.get('[data-testid="checkout-submit-button"]').text()).toContain('立即购买')
   })
 
