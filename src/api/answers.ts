@@ -34,6 +34,7 @@ import type {
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
+import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -122,6 +123,9 @@ export interface ApiAnswers {
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
+  'promotion/groupon/record/list': DataOf<typeof getGrouponRecordList>
+  'promotion/groupon/record/details': DataOf<typeof getGrouponRecordDetail>
+  'promotion/groupon/productShare': DataOf<typeof getGrouponPoster>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
