@@ -1,5 +1,5 @@
-// Draws the group-buy pictures: the record page's step and footer icons under /static/mini/images/groupon/ and the
-// invite poster under /storage/groupon/.
+// Draws the group-buy pictures: the record page's step and footer icons under /static/mini/images/groupon/ (and its
+// shop entry, product/shop.png) and the invite poster under /storage/groupon/.
 // Run: npx tsx demo/tools/make-groupon-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -46,6 +46,14 @@ const mine = png(64, 64, [
   [RED, any(circle(0.5, 0.36, 0.09), circle(0.33, 0.6, 0.08), circle(0.67, 0.6, 0.08))],
 ])
 
+// the footer's shop entry: a shop front with an awning
+const shopFront = png(64, 64, [
+  [INK, roundRect(0.2, 0.4, 0.8, 0.84, 0.04)],
+  [WHITE, roundRect(0.26, 0.48, 0.74, 0.8, 0.02)],
+  [INK, roundRect(0.42, 0.6, 0.58, 0.84, 0.02)],
+  [INK, any(roundRect(0.14, 0.16, 0.86, 0.34, 0.04), ...[0.23, 0.41, 0.59, 0.77].map((x) => circle(x, 0.34, 0.09)))],
+])
+
 // the invite poster: a card with a product block, a price band and a code-like square
 const qr = (x: number, y: number) => {
   const cx = Math.floor((x - 0.64) / 0.022)
@@ -73,6 +81,10 @@ for (const [name, bytes] of [
   ['groupon.png', mine],
 ] as const)
   writeFileSync(join(icons, name), bytes)
+
+const productIcons = join(demoRoot, 'static', 'mini', 'images', 'product')
+mkdirSync(productIcons, { recursive: true })
+writeFileSync(join(productIcons, 'shop.png'), shopFront)
 
 const storage = join(demoRoot, 'data', 'storage', 'groupon')
 mkdirSync(storage, { recursive: true })
