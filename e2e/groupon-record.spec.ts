@@ -102,6 +102,11 @@ test.describe('a running group', () => {
       grouponPromotionRecordId: '31',
       url: `${new URL(baseURL!).origin}/mobile/pages/grouponShare/index?grouponPromotionRecordId=31`,
     })
+    // the demo's poster is downloaded and shown
+    await expect(page.getByTestId('app-poster-picture')).toBeVisible()
+    await expect
+      .poll(() => page.getByTestId('app-poster-picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(600)
   })
 
   test('a group past its end when it arrives shows no countdown and keeps the join button', async ({ page }) => {
