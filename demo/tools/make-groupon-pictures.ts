@@ -1,13 +1,12 @@
-// Draws the group-buy pictures: the record page's step and footer icons under /static/mini/images/groupon/ (and its
-// shop entry, product/shop.png) and the invite poster under /storage/groupon/.
+// Draws the group-buy record page's footer icons (groupon/groupon.png, product/shop.png among the built-in
+// pictures; its step pictures come with the product page's) and the invite poster under /storage/groupon/.
 // Run: npx tsx demo/tools/make-groupon-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { demoRoot } from '../settings.ts'
-import { all, any, circle, everywhere, not, png, rect, ring, roundRect, triangle, type Rgb } from './png.ts'
+import { all, any, circle, everywhere, png, rect, ring, roundRect, type Rgb } from './png.ts'
 
 const RED: Rgb = [0xf5, 0x3f, 0x3f]
-const PINK: Rgb = [0xff, 0xe4, 0xe1]
 const WHITE: Rgb = [0xff, 0xff, 0xff]
 const GOLD: Rgb = [0xff, 0xc2, 0x3d]
 const INK: Rgb = [0x32, 0x32, 0x33]
@@ -15,31 +14,6 @@ const GREY: Rgb = [0xeb, 0xed, 0xf0]
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
 
-/** A person: head and shoulders centred on x. */
-const person = (x: number, y: number, s: number) =>
-  any(circle(x, y, 0.09 * s), all(circle(x, y + 0.26 * s, 0.17 * s), rect(0, 0, 1, y + 0.24 * s)))
-
-const badge = (layers: Parameters<typeof png>[2]) => png(96, 96, [[PINK, circle(0.5, 0.5, 0.48)], ...layers])
-
-// 1. open or join: a person with a plus
-const open = badge([
-  [RED, person(0.42, 0.36, 1)],
-  [RED, any(roundRect(0.62, 0.5, 0.82, 0.56, 0.02), roundRect(0.69, 0.43, 0.75, 0.63, 0.02))],
-])
-// 2. invite: two people
-const invite = badge([
-  [mix(RED, WHITE, 0.45), person(0.62, 0.38, 0.85)],
-  [RED, person(0.4, 0.38, 1)],
-])
-// 3. full group: a tick
-const tick = any(
-  all(triangle([0.28, 0.5], [0.44, 0.66], [0.5, 0.6]), not(triangle([0.3, 0.44], [0.44, 0.58], [0.22, 0.5]))),
-  triangle([0.4, 0.66], [0.74, 0.34], [0.46, 0.72]),
-)
-const success = badge([
-  [RED, circle(0.5, 0.5, 0.3)],
-  [WHITE, tick],
-])
 // the footer's "my group buys": three heads in a ring
 const mine = png(64, 64, [
   [RED, ring(0.5, 0.5, 0.4, 0.06)],
@@ -74,13 +48,7 @@ const poster = png(600, 840, [
 
 const icons = join(demoRoot, 'static', 'mini', 'images', 'groupon')
 mkdirSync(icons, { recursive: true })
-for (const [name, bytes] of [
-  ['groupon_open.png', open],
-  ['groupon_invite.png', invite],
-  ['groupon_success.png', success],
-  ['groupon.png', mine],
-] as const)
-  writeFileSync(join(icons, name), bytes)
+writeFileSync(join(icons, 'groupon.png'), mine)
 
 const productIcons = join(demoRoot, 'static', 'mini', 'images', 'product')
 mkdirSync(productIcons, { recursive: true })
