@@ -82,6 +82,7 @@ describe('members and title', () => {
     const users = [{ userId: 1 }, { userId: 2, leader: 1 }, { userId: 3, leader: 0 }, { userId: 4, leader: true }]
     expect(leadersFirst(users).map((u) => u.userId)).toEqual([2, 4, 1, 3])
     expect(leadersFirst(undefined)).toEqual([])
+    expect(leadersFirst([null, { userId: 5 }, 'x'] as never)).toEqual([{ userId: 5 }])
   })
 
   it.each([

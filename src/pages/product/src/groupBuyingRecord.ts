@@ -17,10 +17,10 @@ export function wholeId(value: unknown): number | null {
 /** The record id of the page's query: 0 (invalid) unless the text is a whole id. */
 export const recordIdOf = (query: unknown): number => wholeId(query) ?? 0
 
-/** The members with the leaders moved to the front, each group in its own order. */
+/** The members with the leaders moved to the front, each group in its own order (entries that are no member left out). */
 export const leadersFirst = (users: GrouponJoinUser[] | undefined): GrouponJoinUser[] => {
-  const list = Array.isArray(users) ? users : []
-  return [...list.filter((u) => !!u?.leader), ...list.filter((u) => !u?.leader)]
+  const list = (Array.isArray(users) ? users : []).filter((u) => typeof u === 'object' && u !== null)
+  return [...list.filter((u) => !!u.leader), ...list.filter((u) => !u.leader)]
 }
 
 /** Whether the logged-in user is one of the members; user ids count only as whole ids. */
