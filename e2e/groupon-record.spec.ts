@@ -60,6 +60,10 @@ test.describe('a running group', () => {
     await expect(members.nth(1)).not.toContainText('团长')
     await expect(members.nth(2)).toContainText('待加入')
     await expect(main(page)).toHaveText('去参团')
+    // the visit is logged once the product is known, with its shop
+    await expect
+      .poll(async () => (await demo.log('common/log')).map((e) => e.query))
+      .toContainEqual(expect.objectContaining({ productId: '310', shopId: '1' }))
   })
 
   test('"去参团" prices the group in the sheet and "确定" buys into record 31', async ({ page, demo }) => {
