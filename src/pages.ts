@@ -25,6 +25,7 @@ const ROWS: Record<string, Row> = {
   'pages/salesman/customerList': { title: '用户管理', pullDown: true },
   'pages/salesman/downlineInvite': { title: '展业邀请码', pullDown: true },
   'pages/user/order/list': { pullDown: true },
+  'pages/product/groupBuying': { title: '拼团' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

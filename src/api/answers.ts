@@ -35,8 +35,11 @@ import type {
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
-import type { getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
+import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
+import type { cancelCollectProduct } from './user/collectProduct'
+import type { getProductCollected } from './product/product'
+import type { getProductPoster } from './product/share'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
 import type { postOneKeyLogin } from './user/regist'
@@ -127,9 +130,13 @@ export interface ApiAnswers {
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
   'promotion/groupon/record/list': DataOf<typeof getGrouponRecordList>
   'promotion/groupon/record/details': DataOf<typeof getGrouponRecordDetail>
+  'promotion/groupon/productShare': DataOf<typeof getGrouponPoster>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
+  'user/collectProduct/cancel': DataOf<typeof cancelCollectProduct>
+  'product/product/isCollect': DataOf<typeof getProductCollected>
+  'product/share/poster': DataOf<typeof getProductPoster>
   'user/user/detail': DataOf<typeof getUserDetail>
   'user/user/logout': DataOf<typeof postLogout>
   'user/login/sendMobileCode': DataOf<typeof sendMobileCode>

@@ -7,6 +7,8 @@ import type {
 } from '../../../src/api/product/product.ts'
 import { fail, ok } from '../../envelope.ts'
 import { bodyOf, positiveInt, queryOf, text } from '../../http.ts'
+import { currentUser } from '../../http.ts'
+import { favouritesOf } from '../../state/favourites.ts'
 import {
   catalogue,
   checkedExtras,
@@ -105,6 +107,12 @@ function promotionsOf(product: DemoProduct): ProductPromotion[] {
 }
 
 export function register(app: FastifyInstance): void {
+  app.get('/api/product/product/isCollect', { config: { login: true } }, (req) => {
+    const product = findProduct(queryOf(req).id)
+    const mine = favouritesOf(req.demo!.session, Number(currentUser(req).userId))
+    return ok('product/product/isCollect', mine.has(product.productId))
+  })
+
   app.get('/api/product/product/list', (req) => {
     const q = queryOf(req)
     const page = positiveInt(q.page, 1)

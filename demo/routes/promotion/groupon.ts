@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { ok } from '../../envelope.ts'
-import { positiveInt, queryOf } from '../../http.ts'
+import { fail, ok } from '../../envelope.ts'
+import { originOf, positiveInt, queryOf, text } from '../../http.ts'
+import { grouponRecord, grouponRecords } from '../../state/groupons.ts'
 import { grouponItems } from '../../state/promotions.ts'
 
 export function register(app: FastifyInstance): void {
@@ -10,5 +11,29 @@ export function register(app: FastifyInstance): void {
     const size = Math.min(positiveInt(q.size, 10), 100)
     const rows = grouponItems(q.grouponPromotionId ?? '')
     return ok('promotion/groupon/itemList', { records: rows.slice((page - 1) * size, page * size), total: rows.length })
+  })
+
+  app.get('/api/promotion/groupon/record/list', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    const rows = grouponRecords({ joinStatus: q.joinStatus, productId: q.productId })
+    return ok('promotion/groupon/record/list', {
+      records: rows.slice((page - 1) * size, page * size),
+      total: rows.length,
+    })
+  })
+
+  app.get('/api/promotion/groupon/record/details', (req) => {
+    return ok('promotion/groupon/record/details', grouponRecord(queryOf(req).grouponPromotionRecordId))
+  })
+
+  // the poster is one drawn picture; the record id in its address keeps each record's poster apart
+  app.get('/api/promotion/groupon/productShare', (req) => {
+    const q = queryOf(req)
+    const record = grouponRecord(q.grouponPromotionRecordId)
+    if (!text(q.url)) fail(1, '分享链接不能为空')
+    const id = encodeURIComponent(String(record.grouponPromotionRecordId))
+    return ok('promotion/groupon/productShare', `${originOf(req)}/storage/groupon/poster.png?record=${id}`)
   })
 }

@@ -271,3 +271,7 @@ export const getCommentList = (id: number | string, query: Record<string, unknow
 /** POST product/product/promotion */
 export const postProductPromotion = (body: PromotionQuery) =>
   request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body })
+
+/** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
+export const getProductCollected = (productId: number | string) =>
+  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true })

@@ -86,3 +86,13 @@ export const getGrouponRecordDetail = (
     params: { grouponPromotionRecordId },
     ...options,
   })
+
+export interface GrouponPosterQuery {
+  grouponPromotionRecordId: number
+  /** the share link the poster's code leads to */
+  url: string
+}
+
+/** GET promotion/groupon/productShare: the address of a group-buy record's invite poster. */
+export const getGrouponPoster = (params: GrouponPosterQuery) =>
+  request<string>({ url: 'promotion/groupon/productShare', params })

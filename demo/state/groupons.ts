@@ -1,0 +1,71 @@
+// The group-buy records (groups opened under an activity, with their members), read once. End times are kept as
+// minutes from the request, so a running group stays running whenever the demo is started.
+import type recordSeed from '../data/groupon-records.json'
+import type { GrouponRecord } from '../../src/api/promotion/groupon.ts'
+import { fail } from '../envelope.ts'
+import { readSeed } from '../settings.ts'
+import { findProduct, type DemoProduct } from './catalogue.ts'
+import { localTime } from './promotions.ts'
+
+type SeedRecord = (typeof recordSeed)['records'][number] & {
+  canJoinGroup?: number
+  shareImage?: string
+  grouponPromotionId?: number
+  grouponPrice?: number
+}
+
+let seed: SeedRecord[] | undefined
+const records = () => (seed ??= readSeed<typeof recordSeed>('groupon-records.json').records as SeedRecord[])
+
+/** The group price of the record's SKU at the ladder of its group size, from the product's group-buy terms. */
+function groupPriceOf(product: DemoProduct, r: SeedRecord): number | undefined {
+  const detail = product.grouponDetail
+  const key = detail?.groupNums.find((g) => g.groupNum === r.minGroupNum)?.groupNumKey
+  const entry = detail?.grouponPromotionDetails.find((e) => e.skuId === r.skuId)
+  if (!entry || key === undefined) return undefined
+  return (JSON.parse(entry.groupPrice) as { groupNumKey: number; price: number }[]).find((l) => l.groupNumKey === key)
+    ?.price
+}
+
+function recordOf(r: SeedRecord, now: number): GrouponRecord {
+  const product = findProduct(r.productId)
+  const leader = r.members.find((m) => m.leader === 1) ?? r.members[0]
+  return {
+    grouponPromotionRecordId: r.grouponPromotionRecordId,
+    grouponPromotionId: r.grouponPromotionId ?? product.grouponDetail?.grouponPromotionId ?? 0,
+    productId: product.productId,
+    productName: product.productName,
+    picThumb: product.picUrl,
+    skuId: r.skuId,
+    shopId: product.shop.shopId,
+    minGroupNum: r.minGroupNum,
+    joinNumCount: r.members.length,
+    grouponPrice: (groupPriceOf(product, r) ?? r.grouponPrice ?? product.productPrice).toFixed(2),
+    productPrice: product.productPrice.toFixed(2),
+    joinStatus: r.joinStatus,
+    endTime: localTime(new Date(now + r.endInMinutes * 60_000)),
+    shareImage: r.shareImage ?? '',
+    joinUser: { avatar: leader.avatar, username: leader.username, canJoinGroup: r.canJoinGroup ?? 1 },
+  }
+}
+
+export interface RecordFilter {
+  joinStatus?: string
+  productId?: string
+}
+
+/** The records a filter keeps, in the list's order (a filter left empty keeps all). */
+export function grouponRecords(filter: RecordFilter, now = Date.now()): GrouponRecord[] {
+  const same = (value: string | undefined, of: number) => value === undefined || value === '' || value === String(of)
+  return records()
+    .filter((r) => same(filter.joinStatus, r.joinStatus) && same(filter.productId, r.productId))
+    .map((r) => recordOf(r, now))
+}
+
+/** One record with its members; refused when there is none. */
+export function grouponRecord(id: unknown, now = Date.now()): GrouponRecord {
+  const text = String(id ?? '')
+  const r = /^[1-9]\d*$/.test(text) ? records().find((s) => String(s.grouponPromotionRecordId) === text) : undefined
+  if (!r) fail(1, '拼团记录不存在')
+  return { ...recordOf(r, now), joinUsers: r.members.map((m) => ({ ...m })) }
+}
