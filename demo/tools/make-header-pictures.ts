@@ -3,14 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { demoRoot } from '../settings.ts'
-import { all, any, circle, everywhere, not, png, ring, triangle, type Rgb } from './png.ts'
+import { all, any, circle, not, png, ring, triangle, type Rgb } from './png.ts'
 
 const WHITE: Rgb = [0xff, 0xff, 0xff]
 const GOLD: Rgb = [0xff, 0xb8, 0x1c]
 const DEEP_GOLD: Rgb = [0xe8, 0x8a, 0x00]
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * Math.min(1, Math.max(0, t)))) as Rgb
 
 // a dark disc with a white ring and a white triangle pointing right
 const playMark = () =>
@@ -20,22 +17,16 @@ const playMark = () =>
     [WHITE, triangle([0.4, 0.3], [0.4, 0.7], [0.72, 0.5])],
   ])
 
-/** A wide red band whose colour runs from `from` to `to`, with pale bubbles on the right. */
-const band = (width: number, height: number, from: Rgb, to: Rgb) => {
+/**
+ * Thin white rings on the right of a clear band: the block's own colour (the shop's theme) shows through, so the
+ * picture suits any theme.
+ */
+const band = (width: number, height: number) => {
   const h = height / width
-  return png(
-    width,
-    height,
-    [
-      [(x) => mix(from, to, x), everywhere],
-      [
-        (x) => mix(mix(from, WHITE, 0.12), mix(to, WHITE, 0.12), x),
-        any(circle(0.86, h * 0.1, h * 0.7), circle(0.62, h * 1.1, h * 0.5)),
-      ],
-      [(x) => mix(mix(from, WHITE, 0.2), mix(to, WHITE, 0.2), x), circle(0.95, h * 0.9, h * 0.35)],
-    ],
-    1,
-  )
+  return png(width, height, [
+    [WHITE, any(ring(0.88, h * 0.15, h * 0.62, 0.003), ring(0.66, h * 1.05, h * 0.45, 0.003))],
+    [WHITE, ring(0.97, h * 0.85, h * 0.3, 0.003)],
+  ])
 }
 
 // a gold coin with a raised rim and a diamond in the middle
@@ -49,8 +40,8 @@ const pointsMark = () =>
 
 const pictures: Record<string, () => Buffer> = {
   'product/video-playing.png': playMark,
-  'groupon/titleBg.png': () => band(750, 150, [0xff, 0x5a, 0x2e], [0xe9, 0x17, 0x17]),
-  'groupon/bg.png': () => band(750, 130, [0xff, 0x7a, 0x2e], [0xf0, 0x3c, 0x1c]),
+  'groupon/titleBg.png': () => band(750, 150),
+  'groupon/bg.png': () => band(750, 130),
   'exchange/exchange.png': pointsMark,
 }
 

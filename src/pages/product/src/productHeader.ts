@@ -1,17 +1,6 @@
 // Rules of the gallery and the price header without a view: what the components draw is decided here.
 
-/** A product picture: `picUrl` for the preview, `picLarge` for the slide. */
-export interface GalleryPicture {
-  picUrl?: string
-  picLarge?: string
-  [key: string]: unknown
-}
-
-export interface GalleryVideo {
-  videoUrl?: string
-  videoCover?: string
-  [key: string]: unknown
-}
+import type { ProductPicture, ProductVideo } from '@/api/product/product'
 
 export type GallerySlide =
   | { kind: 'video'; picUrl: string; picLarge: string; videoUrl: string; videoCover: string }
@@ -25,12 +14,12 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && t
  * first picture's addresses, so the preview's positions line up with the slides.
  */
 export function gallerySlides(picList: unknown, videoList: unknown): GallerySlide[] {
-  const pictures = list<GalleryPicture>(picList).map((p): GallerySlide => ({
+  const pictures = list<ProductPicture>(picList).map((p): GallerySlide => ({
     kind: 'picture',
     picUrl: text(p.picUrl),
     picLarge: text(p.picLarge),
   }))
-  const video = list<GalleryVideo>(videoList)[0]
+  const video = list<ProductVideo>(videoList)[0]
   if (!video || !text(video.videoUrl)) return pictures
   const first = pictures[0]
   return [

@@ -87,8 +87,10 @@ describe('productImg', () => {
     ['0', true],
     [3, false],
     [undefined, false],
-  ])('a stock of %j marks the pictures sold out: %s', (productStock, soldOut) => {
-    const w = mountGallery({ picList: [pic(1), pic(2)], videoList: [video], productInfo: { productStock } })
+  ])('a stock of %j marks the pictures sold out: %s', (stock, soldOut) => {
+    // the server may write it as a text
+    const productInfo = { productStock: stock as number }
+    const w = mountGallery({ picList: [pic(1), pic(2)], videoList: [video], productInfo })
     expect(w.findAll('.product-img__sold-out')).toHaveLength(soldOut ? 2 : 0)
   })
 
