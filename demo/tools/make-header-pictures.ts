@@ -23,9 +23,10 @@ const playMark = () =>
  */
 const band = (width: number, height: number) => {
   const h = height / width
+  // kept off the middle of the right side, where the blocks write their figures
   return png(width, height, [
-    [WHITE, any(ring(0.88, h * 0.15, h * 0.62, 0.003), ring(0.66, h * 1.05, h * 0.45, 0.003))],
-    [WHITE, ring(0.97, h * 0.85, h * 0.3, 0.003)],
+    [WHITE, any(ring(0.6, h * 1.1, h * 0.45, 0.003), ring(1, -h * 0.1, h * 0.4, 0.003))],
+    [WHITE, ring(0.7, -h * 0.2, h * 0.3, 0.003)],
   ])
 }
 
