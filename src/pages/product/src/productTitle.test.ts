@@ -199,12 +199,13 @@ describe('productTitleInfo', () => {
       ['满减', '折扣'],
     ],
     ['one', [{ promotionId: 1, type: 5 }], ['满赠']],
-  ])('the chips row, %s, then "领券"; a tap asks for the popup', async (_name, promotionList, chips) => {
+  ])('the chips row, %s, then "领券"; a tap or Enter asks for the popup', async (_name, promotionList, chips) => {
     const w = mountTitle({ promotionList })
     expect(w.findAll('[data-testid="activity-card"]').map((c) => c.text())).toEqual(chips)
     expect(w.get('[data-testid="promotion-chips"]').text()).toContain('领券')
     await w.get('[data-testid="promotion-chips"]').trigger('click')
-    expect(w.emitted('update:showCoupon')).toEqual([[true]])
+    await w.get('[data-testid="promotion-chips"]').trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('update:showCoupon')).toEqual([[true], [true]])
   })
 
   it('no promotion: no chips row and no "领券"', () => {
