@@ -46,7 +46,9 @@ test.describe('a guest', () => {
 
   test('the cart icon switches to the cart tab', async ({ page }) => {
     await open(page, `id=${TEA}`)
-    await bar(page).getByRole('button', { name: /^购物车/ }).click()
+    await bar(page)
+      .getByRole('button', { name: /^购物车/ })
+      .click()
     await expectStack(page, ['/pages/cart/index'])
   })
 })
@@ -90,7 +92,9 @@ test.describe('logged in', () => {
 
   test('the cart icon opens the cart page over the product', async ({ page }) => {
     await open(page, `id=${TEA}`)
-    await bar(page).getByRole('button', { name: /^购物车/ }).click()
+    await bar(page)
+      .getByRole('button', { name: /^购物车/ })
+      .click()
     await expectStack(page, [`${PRODUCT}?id=${TEA}`, '/pages/cart/cartJump'])
   })
 })
