@@ -57,10 +57,10 @@ describe('product questions', () => {
     expect((await list(1, 'q-refused')).data.total).toBe(25)
   })
 
-  it('takes exactly 200 characters', async () => {
+  it('takes exactly 200 characters, an emoji counting once', async () => {
     const res = await call('user/feedback/submit', {
       session: 'q-limit',
-      body: { productId: 101, content: '字'.repeat(200), type: 2 },
+      body: { productId: 101, content: '😀'.repeat(200), type: 2 },
     })
     expect(res.code).toBe(0)
   })

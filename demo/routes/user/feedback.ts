@@ -23,7 +23,8 @@ export function register(app: FastifyInstance): void {
     const product = findProduct(text(body.productId) || undefined)
     const content = typeof body.content === 'string' ? body.content : ''
     if (!content.trim()) fail(1, '请输入咨询内容')
-    if (content.length > QUESTION_LIMIT) fail(1, `咨询内容不能超过${QUESTION_LIMIT}个字`)
+    // counted by characters, as the app's counter does
+    if (Array.from(content).length > QUESTION_LIMIT) fail(1, `咨询内容不能超过${QUESTION_LIMIT}个字`)
     const name = user.nickname || `用户${user.userId}`
     const masked = name.length > 1 ? `${name[0]}***${name[name.length - 1]}` : name
     ask(req.demo!.session, user.userId, masked, String(product.productId), content)
