@@ -49,6 +49,7 @@ test('the 25 questions load page by page as the page scrolls, in order, and no f
   demo,
 }) => {
   await openQuestions(page)
+  await expect(page).toHaveTitle('商品咨询')
   const header = top(page).getByTestId('consult-product')
   await expect(header).toContainText('纯棉圆领短袖T恤 夏季百搭宽松款')
   await expect(header).toContainText('320')
@@ -85,6 +86,15 @@ test('a failed later page toasts, keeps the list, and is asked for again at the 
   await scrollUntil(page, 20)
   expect(await pagesAsked(demo)).toEqual(['1', '2', '2'])
   await expect(items(page).nth(10)).toContainText('（11）')
+})
+
+test('a refused login on the list toasts the backend’s message and opens no login page', async ({ page, demo }) => {
+  await demo.script('user/feedback/list', { status: 401, code: 401, message: '登录已过期，请重新登录' })
+  await openQuestions(page)
+  await expect(toast(page)).toHaveText('登录已过期，请重新登录')
+  await settled(page)
+  await expectStack(page, [HOME, `${CONSULT}?id=101`])
+  await expect(items(page)).toHaveCount(0)
 })
 
 test('an empty list shows its picture and text; a failed product header toasts its message', async ({ page, demo }) => {

@@ -45,6 +45,7 @@ test('the 25 reviews load over three pages as the page scrolls, and no fourth pa
   demo,
 }) => {
   await openReviews(page)
+  await expect(page).toHaveTitle('商品评价')
   await expect(reviews(page)).toHaveCount(10)
   await scrollUntil(page, 20)
   await scrollUntil(page, 25)

@@ -24,6 +24,8 @@ const ROWS: Record<string, Row> = {
   'pages/salesman/customerList': { title: '用户管理', pullDown: true },
   'pages/salesman/downlineInvite': { title: '展业邀请码', pullDown: true },
   'pages/user/order/list': { pullDown: true },
+  'pages/product/consult': { title: '商品咨询' },
+  'pages/product/comment': { title: '商品评价' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'
