@@ -2,6 +2,7 @@
 // over its own pictures) in headless Chromium at 4x CPU, network not throttled, scrolling to the end; prints the
 // main thread's time for placing pages 2, 50 and 100 and the longest task of the run. Then the cart of 100 lines
 // in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
+// Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
 // Run: npm run bench:lists (builds first)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -191,6 +192,7 @@ async function main() {
     )
     await context.close()
     await benchCartPage(browser, origin, session)
+    await benchReviews(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -254,6 +256,93 @@ async function benchCartPage(browser: Awaited<ReturnType<typeof chromium.launch>
       `  ${name}: longest task until the reloaded cart is drawn ${m.longest ? Math.round(m.longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${CART_TARGETS.longest})  ${mark(m.longest <= CART_TARGETS.longest)}`,
     )
   }
+  await context.close()
+}
+
+type ReviewAnswer = ApiAnswers['product/product/getCommentList']
+
+const REVIEW_PAGES = 50
+const REVIEW_MEASURED = [2, 50]
+const REVIEW_TARGET = 1.5
+
+/** Page `page` of the bench product's 500 reviews: tags, and pictures on every other one. */
+function benchReviewPage(page: number): ReviewAnswer {
+  const records = Array.from({ length: SIZE }, (_, i) => {
+    const n = (page - 1) * SIZE + i
+    return {
+      avatar: n % 3 ? '/avatar/default.png' : '',
+      username: `评***${n + 1}`,
+      isMe: 0,
+      isAuthor: n % 17 === 0 ? 1 : 0,
+      commentRank: 1 + (n % 5),
+      addTime: '2026-12-01 10:00:00',
+      commentTag: n % 2 ? ['质量很好', '物流很快'] : [],
+      content: `第 ${n + 1} 条评价` + (n % 3 === 0 ? '：面料舒服，做工细致，和图片一致，会再来买的。'.repeat(2) : ''),
+      showPics:
+        n % 2 === 0
+          ? [0, 1, 2].map((k) => ({
+              picThumb: `/products/p${101 + ((n + k) % 43)}.png`,
+              picUrl: `/products/p${101 + ((n + k) % 43)}.png`,
+            }))
+          : [],
+    }
+  })
+  return { records, total: REVIEW_PAGES * SIZE }
+}
+
+/** The reviews page over 500 reviews: each page's placement should cost what its own rows cost. */
+async function benchReviews(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
+  const session = 'bench-reviews'
+  const answers = Array.from({ length: REVIEW_PAGES }, (_, i) => ({ code: 0, data: benchReviewPage(i + 1) }))
+  await script(origin, session, 'product/product/getCommentList', answers)
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
+  await context.addInitScript(() => {
+    localStorage.setItem('__kit_consent', '"1.0.0"')
+    localStorage.setItem('token', '"demo-token-1"')
+  })
+  await context.addInitScript(OBSERVE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+  const taskTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  }
+  const placed = (count: number) =>
+    page.waitForFunction((n) => document.querySelectorAll('.kit-page [data-testid="review"]').length >= n, count, {
+      timeout: 60_000,
+      polling: 50,
+    })
+  await page.goto(`${origin}/mobile/pages/product/comment?id=101`)
+  await placed(SIZE)
+  await page.waitForTimeout(300)
+  const cost = new Map<number, number>()
+  for (let n = 2; n <= REVIEW_PAGES; n++) {
+    const before = await taskTime()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await placed(n * SIZE)
+    await page.waitForTimeout(300)
+    if (REVIEW_MEASURED.includes(n)) cost.set(n, (await taskTime()) - before)
+  }
+  // the pictures far above the screen were never asked for
+  const loadedPictures = await page.evaluate(
+    () => document.querySelectorAll('.kit-page [data-testid="review-pic"] img').length,
+  )
+  const ratio = cost.get(REVIEW_PAGES)! / cost.get(2)!
+  const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
+  console.log(`reviews page over ${REVIEW_PAGES * SIZE} reviews (4x CPU, network not throttled)`)
+  for (const n of REVIEW_MEASURED) console.log(`  page ${n}: main thread ${Math.round(cost.get(n)!)} ms`)
+  console.log(
+    `  page ${REVIEW_PAGES} / page 2: ${ratio.toFixed(2)}  (target ≤ ${REVIEW_TARGET})  ${mark(ratio <= REVIEW_TARGET)}`,
+  )
+  console.log(`  thumbnails loaded: ${loadedPictures} of ${(REVIEW_PAGES * SIZE * 3) / 2}`)
   await context.close()
 }
 

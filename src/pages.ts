@@ -26,6 +26,8 @@ const ROWS: Record<string, Row> = {
   'pages/salesman/downlineInvite': { title: '展业邀请码', pullDown: true },
   'pages/user/order/list': { pullDown: true },
   'pages/product/groupBuying': { title: '拼团' },
+  'pages/product/consult': { title: '商品咨询' },
+  'pages/product/comment': { title: '商品评价' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

@@ -137,11 +137,20 @@ const cartEmptyPicture = png(360, 360, [
   [ORANGE, circle(0.64, 0.76, 0.035)],
 ])
 
+// an empty speech bubble: no questions yet
+const noQuestions = png(300, 300, [
+  [GREY_BG, circle(0.5, 0.5, 0.44)],
+  [GREY, any(roundRect(0.24, 0.3, 0.76, 0.62, 0.08), triangle([0.34, 0.6], [0.3, 0.74], [0.46, 0.6]))],
+  [WHITE, roundRect(0.27, 0.33, 0.73, 0.59, 0.06)],
+  [GREY, any(circle(0.38, 0.46, 0.03), circle(0.5, 0.46, 0.03), circle(0.62, 0.46, 0.03))],
+])
+
 const pictures: Record<string, Buffer> = {
   'login.png': loginPicture,
   '../cart_empty.png': cartEmptyPicture,
   '404.png': notFound,
   'empty-img-bg3.png': emptyPicture,
+  'data_empty.png': noQuestions,
   'loading.gif': spinner(60),
   'hot-update-bg.png': updateBackground,
   'hot-update-ico.png': rocket,

@@ -28,6 +28,7 @@ import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
+  getComment,
   getCommentList,
   getHomeProductList,
   getProductDetail,
@@ -101,6 +102,7 @@ export interface ApiAnswers {
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
   'product/product/getCommentList': DataOf<typeof getCommentList>
+  'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
   'sys/region/getRegion': DataOf<typeof getRegion>
   'user/address/list': DataOf<typeof getAddressList>

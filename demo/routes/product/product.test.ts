@@ -211,3 +211,52 @@ describe('the cart badge', () => {
     expect((await count(null)).statusCode).toBe(401)
   })
 })
+
+describe('product reviews', () => {
+  const page = async (query: string, token: string | null = null) =>
+    data(await api(app, `product/product/getCommentList?${query}`, { token }))
+
+  it('pages the 25 reviews of product 101 and lists none for another', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((p) => page(`id=101&type=1&size=10&page=${p}`)))
+    expect(pages.map((p) => [p.records.length, p.total])).toEqual([
+      [10, 25],
+      [10, 25],
+      [5, 25],
+      [0, 25],
+    ])
+    const rows = pages.flatMap((p) => p.records)
+    expect(new Set(rows.map((r) => r.content)).size).toBe(25)
+    expect(rows.some((r) => r.commentTag.length > 0 && r.showPics.length > 0)).toBe(true)
+    expect(rows.some((r) => r.content === '<img src=x onerror=alert(1)>')).toBe(true)
+    expect(await page('id=102&type=1&size=10&page=1')).toEqual({ records: [], total: 0 })
+    // the review card asks without a size
+    expect((await page('id=101&type=1&page=1')).records).toHaveLength(10)
+  })
+
+  it('marks the viewer’s own review, with its author mark, only for that login', async () => {
+    const mark = (rows: { isMe: number; isAuthor: number }[]) => rows.map((r) => [r.isMe, r.isAuthor])
+    expect(mark((await page('id=101&type=1&size=3&page=1', 'demo-token-1')).records)).toEqual([
+      [1, 1],
+      [0, 0],
+      [0, 1],
+    ])
+    expect(mark((await page('id=101&type=1&size=3&page=1', 'demo-token-2')).records)[0]).toEqual([0, 1])
+    expect(mark((await page('id=101&type=1&size=3&page=1')).records)[0]).toEqual([0, 1])
+  })
+
+  it('serves the review pictures it names', async () => {
+    const [first] = (await page('id=101&type=1&size=1&page=1')).records
+    expect(first.showPics).toHaveLength(3)
+    for (const pic of first.showPics) {
+      const res = await app.inject({ url: `/storage${pic.picUrl}` })
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png'])
+    }
+  })
+
+  it.each([
+    ['101', { total: 25, goodPercent: 76 }],
+    ['102', { total: 0, goodPercent: 0 }],
+  ])('sums up the reviews of product %s', async (id, summary) => {
+    expect(await data(await api(app, `product/product/getComment?id=${id}`))).toEqual(summary)
+  })
+})

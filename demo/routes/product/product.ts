@@ -20,6 +20,7 @@ import {
   skuTerms,
   type DemoProduct,
 } from '../../state/catalogue.ts'
+import { reviewPage, reviewSummary } from '../../state/comments.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
 export const listRow = ({
@@ -205,5 +206,17 @@ export function register(app: FastifyInstance): void {
       }
     }
     return ok('product/product/promotion', answer)
+  })
+
+  // reviews: any `type` lists them all; the review card sends no size
+  app.get('/api/product/product/getCommentList', (req) => {
+    const q = queryOf(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    return ok('product/product/getCommentList', reviewPage(text(q.id), req.demo?.userId ?? null, page, size))
+  })
+
+  app.get('/api/product/product/getComment', (req) => {
+    return ok('product/product/getComment', reviewSummary(text(queryOf(req).id)))
   })
 }

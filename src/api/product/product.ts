@@ -261,9 +261,43 @@ export const getBatchProductAvailability = (skuIds: string) =>
 export const getProductAmount = (body: { id: number; skuItem: BulkItem[] }) =>
   request<BulkAmount>({ url: 'product/product/getProductAmount', method: 'POST', data: body })
 
+/** A review's picture: both are stored picture paths. */
+export interface CommentPicture {
+  picThumb: string
+  picUrl: string
+}
+
+/** One review of a product. */
+export interface ProductCommentRecord {
+  /** a stored picture path, or empty */
+  avatar: string
+  username: string
+  /** 1: written by the viewer */
+  isMe: number
+  /** 1: marked "作者" */
+  isAuthor: number
+  /** stars, 1 to 5 */
+  commentRank: number
+  addTime: string
+  commentTag: string[]
+  /** plain text, never markup */
+  content: string
+  showPics: CommentPicture[]
+}
+
+/** The review summary of a product: how many reviews, and the share of good ones in percent. */
+export interface CommentSummary {
+  total: number
+  goodPercent: number
+}
+
+/** GET product/product/getComment */
+export const getComment = (id: number | string) =>
+  request<CommentSummary>({ url: 'product/product/getComment', params: { id } })
+
 /** GET product/product/getCommentList */
 export const getCommentList = (id: number | string, query: Record<string, unknown> = {}) =>
-  request<{ records: Record<string, unknown>[]; total: number }>({
+  request<{ records: ProductCommentRecord[]; total: number }>({
     url: 'product/product/getCommentList',
     params: { id, ...query },
   })

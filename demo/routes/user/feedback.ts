@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../../envelope.ts'
+import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
+import { findProduct } from '../../state/catalogue.ts'
+import { ask, QUESTION_LIMIT, questionPage } from '../../state/questions.ts'
+
+const login = { config: { login: true } }
+
+export function register(app: FastifyInstance): void {
+  app.get('/api/user/feedback/list', login, (req) => {
+    const q = queryOf(req)
+    const user = currentUser(req)
+    const page = positiveInt(q.page, 1)
+    const size = Math.min(positiveInt(q.size, 10), 100)
+    return ok('user/feedback/list', questionPage(req.demo!.session, user.userId, text(q.productId), page, size))
+  })
+
+  // only product questions (type 2) are taken; the text is kept as sent, blanks included
+  app.post('/api/user/feedback/submit', login, (req) => {
+    const body = bodyOf(req)
+    const user = currentUser(req)
+    if (body.type !== 2) fail(1, '留言类型有误')
+    const product = findProduct(text(body.productId) || undefined)
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content.trim()) fail(1, '请输入咨询内容')
+    // counted by characters, as the app's counter does
+    if (Array.from(content).length > QUESTION_LIMIT) fail(1, `咨询内容不能超过${QUESTION_LIMIT}个字`)
+    const name = user.nickname || `用户${user.userId}`
+    const masked = name.length > 1 ? `${name[0]}***${name[name.length - 1]}` : name
+    ask(req.demo!.session, user.userId, masked, String(product.productId), content)
+    return ok('user/feedback/submit', null, '提交成功')
+  })
+}

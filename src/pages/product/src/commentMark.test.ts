@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { reviewerMark } from './commentMark'
+
+describe('the mark after a reviewer’s name', () => {
+  it.each([
+    [{ isMe: 1, isAuthor: 1 }, '我'],
+    [{ isMe: 1, isAuthor: 0 }, '我'],
+    [{ isMe: 0, isAuthor: 1 }, '作者'],
+    [{ isMe: '1', isAuthor: 0 }, '我'],
+    [{ isMe: 0, isAuthor: 0 }, ''],
+    [{ isMe: 2, isAuthor: 2 }, ''],
+    [{}, ''],
+  ])('%j shows %j', (review, mark) => {
+    expect(reviewerMark(review)).toBe(mark)
+  })
+})
