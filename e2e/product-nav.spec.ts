@@ -92,10 +92,13 @@ test('the favourite toggles on and off, each followed by a check', async ({ page
     ])
 })
 
-test('a guest sees the favourite off and no check is sent', async ({ page, demo }) => {
+test('a guest sees the favourite off, no check is sent, and a tap leads to the login', async ({ page, demo }) => {
   await openProduct(page)
   await expect(nav(page).getByTestId('product-nav-collect')).toHaveAccessibleName('收藏')
+  await nav(page).getByTestId('product-nav-collect').click()
+  await expect.poll(async () => (await hooks(page).stack()).at(-1)).toBe('/pages/login/index')
   expect(await demo.log('product/product/isCollect')).toEqual([])
+  expect(await demo.log('user/collectProduct/save')).toHaveLength(1)
 })
 
 for (const [entry, stack] of [
