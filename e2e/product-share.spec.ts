@@ -127,6 +127,26 @@ test.describe('the poster', () => {
     await expect(poster(page)).toBeHidden()
   })
 
+  test('a held touch on the poster saves it once', async ({ page }) => {
+    await openProduct(page)
+    await openPoster(page)
+    const picture = poster(page).getByRole('img', { name: '海报' })
+    await expect(picture).toHaveAttribute('src', /^blob:/)
+    const box = (await picture.boundingBox())!
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const cdp = await page.context().newCDPSession(page)
+    const saved = page.waitForEvent('download')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await saved
+    await expect(toast(page)).toHaveText('保存海报成功')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await settled(page)
+    expect(downloads).toEqual([expect.stringMatching(/\.png$/)])
+    await expect(poster(page)).toBeVisible()
+  })
+
   test('an empty answer says so and offers a reload', async ({ page, demo }) => {
     await demo.script('product/share/poster', { data: '' })
     await openProduct(page)
