@@ -113,7 +113,7 @@ describe('the product page’s lifecycle', () => {
     // measured on screen
     document.body.append(page.wrapper.element)
     watched[2].el.getBoundingClientRect = () => ({ top: 600 }) as DOMRect
-    nav.props('event')('.product-detail-area')
+    nav.props('event')!('.product-detail-area')
     await flushPromises()
     expect(page.kit.viewport.y).toBe(550)
 
