@@ -124,6 +124,31 @@ test('the services show each name, with its icon where it has one', async ({ pag
   await expect(services.locator('img')).toHaveCount(2)
 })
 
+test.describe('the group card', () => {
+  const GROUPS = 'promotion/groupon/record/list'
+  const record = (id: number) => ({ grouponPromotionRecordId: id, minGroupNum: 2, grouponPrice: 19.9 })
+
+  test('shows how many join, with the three steps, while the product has open groups', async ({ page, demo }) => {
+    await demo.script(GROUPS, { data: { records: [record(1), record(2), record(3)], total: 3 } })
+    await open(page, 'id=309')
+    const card = top(page).locator('.product-groups')
+    await expect(card).toContainText('4人在拼单，可直接参与')
+    await expect(card.getByRole('button', { name: '查看更多' })).toBeVisible()
+    await expect(card.locator('.product-groups__step')).toHaveText(['1.开团/参加', '2.邀友参团', '3.人满成团'])
+    const asked = await demo.log(GROUPS)
+    expect(asked[0].query).toMatchObject({ page: '1', size: '10', joinStatus: '1', productId: '309' })
+  })
+
+  test('stays away when no group is open', async ({ page, demo }) => {
+    await demo.script(GROUPS, { data: { records: [], total: 0 } })
+    await open(page, 'id=309')
+    await expect(buttons(page)).toHaveText(['单独购买', '我要开团'])
+    await settled(page)
+    expect(await demo.log(GROUPS)).not.toEqual([])
+    await expect(top(page).locator('.product-groups')).toHaveCount(0)
+  })
+})
+
 test('a product that fails to load shows the invalid page over the recommendations', async ({ page, demo }) => {
   await open(page, 'id=9999')
   await expect(top(page).getByRole('alert')).toContainText('页面失效')

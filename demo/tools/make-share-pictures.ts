@@ -54,7 +54,7 @@ const poster = png(600, 900, [
 // the share guide's arrow: a shaft rising to the upper right with its head
 const arrow = png(240, 240, [
   [WHITE, all(ring(0.8, 0.92, 0.64, 0.04), rect(0.16, 0.28, 0.8, 0.92))],
-  [WHITE, triangle([0.78, 0.18], [0.96, 0.26], [0.78, 0.34])],
+  [WHITE, triangle([0.78, 0.2], [0.96, 0.3], [0.78, 0.4])],
 ])
 
 const posters = join(demoRoot, 'data', 'storage', 'posters')

@@ -1,9 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, previewImages } from '@/kit'
 import { memoryHttp, mountPage, stubPage } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
 import ProductPage from './index.vue'
+import GrouponShare from './src/grouponShare.vue'
+import ProductNav from './src/productNav.vue'
 
 const detail = (productId: number) => ({
   data: { item: { productId, productName: `商品${productId}`, productStock: 5, productPrice: 9 }, skuList: [] },
@@ -90,6 +93,36 @@ describe('the product page’s address', () => {
 })
 
 describe('the product page’s lifecycle', () => {
+  it('highlights the section in the top 200 px of the window, scrolls to one 50 px below the top, and stops at unload', async () => {
+    const page = await open('id=15')
+    const watched = page.kit.intersection.watched
+    expect(watched.map((w) => [w.el.className, w.opts.bottomMargin])).toEqual([
+      ['product-area', -(812 - 200)],
+      ['evaluate-area', -(812 - 200)],
+      ['product-detail-area', -(812 - 200)],
+    ])
+    const nav = page.wrapper.findComponent(ProductNav)
+    expect(nav.props('activeModule')).toBe('.product-area')
+    page.kit.intersection.report(0.4, watched[2].el)
+    await flushPromises()
+    expect(nav.props('activeModule')).toBe('.product-detail-area')
+    page.kit.intersection.report(0, watched[1].el)
+    await flushPromises()
+    expect(nav.props('activeModule')).toBe('.product-detail-area')
+
+    // measured on screen
+    document.body.append(page.wrapper.element)
+    watched[2].el.getBoundingClientRect = () => ({ top: 600 }) as DOMRect
+    nav.props('event')!('.product-detail-area')
+    await flushPromises()
+    expect(page.kit.viewport.y).toBe(550)
+
+    await page.kit.router.reLaunch({ url: '/pages/other/index' })
+    await flushPromises()
+    expect(watched.every((w) => w.stopped)).toBe(true)
+    page.wrapper.element.remove()
+  })
+
   it('counts the cart at each show and closes a preview left open at unload', async () => {
     const page = await open('id=15')
     expect(page.paths().filter((p) => p === 'cart/cart/getCount')).toHaveLength(1)
@@ -104,5 +137,104 @@ describe('the product page’s lifecycle', () => {
     await page.kit.router.reLaunch({ url: '/pages/other/index' })
     await flushPromises()
     expect(page.kit.pictures.open).toBe(false)
+  })
+})
+
+describe('the purchase actions', () => {
+  const calls: { mode?: string; grouponEnable: boolean; record: unknown }[] = []
+  // the sheet as the page sees it: what it was opened with, and with which group-buy inputs
+  const Sheet = defineComponent({
+    name: 'specification',
+    props: { grouponEnable: Boolean, grouponRecordInfo: { type: Object, default: () => ({}) } },
+    setup(props, { expose }) {
+      expose({
+        handleShowPopup: (mode?: string) =>
+          calls.push({ mode, grouponEnable: props.grouponEnable, record: { ...props.grouponRecordInfo } }),
+      })
+      return () => h('div')
+    },
+  })
+
+  async function page(
+    token = 'demo-token-1',
+    record: object = { data: { grouponPromotionRecordId: 31, productId: 310, grouponPromotionId: 73 } },
+  ) {
+    calls.length = 0
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const backend = fakeBackend({
+      'product/product/detail': detail(310),
+      'promotion/groupon/record/details': record,
+      'product/product/isCollect': { data: false },
+    })
+    const http = memoryHttp((req) => backend.http.request(req).promise)
+    const { wrapper, kit } = await mountPage(ProductPage, {
+      route: 'pages/product/index',
+      routes: [{ path: 'pages/login/index', subPackage: null, load: async () => stubPage('login') }],
+      query: 'id=310',
+      storage: token ? { token } : {},
+      http,
+      global: { plugins: [pinia], stubs: { Specification: Sheet } },
+    })
+    await flushPromises()
+    const vm = wrapper.findComponent(ProductPage).vm as unknown as Record<string, (arg?: unknown) => unknown>
+    const asked = (path: string) => http.requests.filter((r) => r.url.includes(path)).length
+    return { vm, kit, wrapper, asked }
+  }
+
+  it('opens the sheet without group buying for a plain purchase, with it for a new or a joined group', async () => {
+    const { vm } = await page()
+    vm.openPurchaseSheet('buy')
+    await flushPromises()
+    vm.startGroup()
+    await flushPromises()
+    vm.joinGroup({ grouponPromotionRecordId: 31, minGroupNum: 3 })
+    await flushPromises()
+    vm.openPurchaseSheet()
+    await flushPromises()
+    expect(calls).toEqual([
+      { mode: 'buy', grouponEnable: false, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+      { mode: 'cart', grouponEnable: false, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+    ])
+  })
+
+  it('invites to a group once per tap while busy, with the group price and the record', async () => {
+    const { vm, wrapper, asked } = await page()
+    const row = { grouponPromotionRecordId: 31, minGroupNum: 3, grouponPrice: 39.9 }
+    void vm.inviteToGroup(row)
+    void vm.inviteToGroup(row)
+    await flushPromises()
+    expect(asked('record/details')).toBe(1)
+    await vi.dynamicImportSettled()
+    const share = wrapper.findComponent(GrouponShare)
+    expect(share.props()).toMatchObject({
+      modelValue: true,
+      productId: 310,
+      productPrice: '39.9',
+      grouponPromotionId: 73,
+      grouponPromotionRecordId: 31,
+    })
+    await vm.inviteToGroup(row)
+    expect(asked('record/details')).toBe(2)
+  })
+
+  it('toasts why an invite failed, and lets the next tap try again', async () => {
+    const { vm, kit, wrapper, asked } = await page('demo-token-1', { code: 1, message: '拼团已结束' })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['拼团已结束', '拼团已结束'])
+    expect(asked('record/details')).toBe(2)
+    await vi.dynamicImportSettled()
+    expect(wrapper.findComponent(GrouponShare).exists()).toBe(false)
+  })
+
+  it('sends a guest who invites to the login page', async () => {
+    const { vm, kit, asked } = await page('')
+    await vm.inviteToGroup({ grouponPromotionRecordId: 31 })
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/product/index', 'pages/login/index'])
+    expect(asked('record/details')).toBe(0)
   })
 })
