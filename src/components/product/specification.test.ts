@@ -2,9 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { RouteDef } from '@/kit'
 import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { useConfigStore } from '@/store/config'
 import { setApiBaseUrl } from '@/utils/request'
 import { startDemoProcess } from '@/test-support/demo-process'
-import { readLog, resetSession } from '../../../e2e/demo-client'
+import { readLog, resetSession, script } from '../../../e2e/demo-client'
 import Specification from './specification.vue'
 
 let demo: Awaited<ReturnType<typeof startDemoProcess>>
@@ -13,7 +14,8 @@ beforeAll(async () => {
 }, 20_000)
 afterAll(() => demo?.stop())
 
-const routes: RouteDef[] = ['pages/index/index', 'pages/order/check'].map((path) => ({
+const PAGES = ['pages/index/index', 'pages/order/check', 'pages/login/index', 'pages/address/list', 'pages/order/pay']
+const routes: RouteDef[] = PAGES.map((path) => ({
   path,
   subPackage: null,
   load: async () => stubPage(path),
@@ -58,5 +60,85 @@ describe('the sheet of points-exchange goods, against the demo backend', () => {
     expect(await log('product/product/getProductAvailability')).toEqual([])
     const [post] = await log('product/exchange/addToCart')
     expect(post.body).toEqual({ id: 501, number: 1, skuId: 3011, isQuick: 1, extraAttrIds: '30107' })
+  })
+})
+
+describe('the checkout inside the sheet, against the demo backend', () => {
+  let kit: TestKit
+  const LAMP = 311
+  type Sheet = { handleShowPopup: (mode?: string) => void; refreshCheckout: () => void }
+
+  async function open(token?: string) {
+    kit = installTestKit({ routes, storage: token ? { token } : {} })
+    await resetSession(demo.base, 'default')
+    setActivePinia(createPinia())
+    await kit.router.reLaunch({ url: '/pages/index/index' })
+    const w = mount(Specification, { props: { modelValue: LAMP, directCheckout: true }, attachTo: document.body })
+    await vi.waitFor(() => expect(w.emitted('loadEnd')).toBeTruthy())
+    return w
+  }
+  const sheetOf = (w: ReturnType<typeof mount>) => w.vm as unknown as Sheet
+  const posts = () => readLog(demo.base, 'default', 'cart/cart/addToCart')
+
+  beforeEach(() => setApiBaseUrl(demo.base))
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('a guest is sent to log in and ordering closed is refused; neither opens the sheet', async () => {
+    const guest = await open()
+    sheetOf(guest).handleShowPopup('buy')
+    await vi.waitFor(() => expect(kit.router.stack.at(-1)?.route).toBe('pages/login/index'))
+    expect(guest.find('[data-testid="spec-sheet"]').exists()).toBe(false)
+
+    const closed = await open('demo-token-1')
+    useConfigStore().closeOrder = 1
+    sheetOf(closed).handleShowPopup('buy')
+    await flushPromises()
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['商城已关闭下单'])
+    expect(closed.find('[data-testid="spec-sheet"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a full presale', 305, '', '立即预购', 'cart/cart/addToCart', { id: 305, skuId: 3050 }],
+    ['a group buy', 309, '', '确定', 'cart/cart/addToCart', { id: 309, grouponData: expect.anything() }],
+    ['points-exchange goods', 501, 'exchange', '立即兑换', 'product/exchange/addToCart', { id: 501 }],
+  ])('%s: the quick button of the opened sheet confirms the order in it', async (_n, id, type, label, post, body) => {
+    const w = await open('demo-token-1')
+    await w.setProps({ modelValue: id, type })
+    await vi.waitFor(() => expect(w.emitted('loadEnd')!.length).toBeGreaterThan(1))
+    sheetOf(w).handleShowPopup('cart')
+    await flushPromises()
+    const sheet = w.get('[data-testid="spec-sheet"]')
+    const buttons = sheet.get('[data-testid="spec-footer"]').findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual([label])
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(sheet.get('.spec__title').text()).toBe('确认订单')
+    await vi.waitFor(async () => expect(await readLog(demo.base, 'default', post)).toHaveLength(1))
+    expect((await readLog(demo.base, 'default', post))[0].body).toMatchObject({ ...body, number: 1, isQuick: 1 })
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('buy-now confirms the order in the sheet; a failed line shows 点击重试, and a tap posts it again', async () => {
+    const w = await open('demo-token-1')
+    await script(demo.base, 'default', 'cart/cart/addToCart', { code: 1, message: '库存不足' })
+    sheetOf(w).handleShowPopup('buy')
+    await flushPromises()
+    const sheet = w.get('[data-testid="spec-sheet"]')
+    expect(sheet.get('.spec__title').text()).toBe('确认订单')
+    expect(sheet.find('[data-testid="spec-footer"] [data-testid="checkout-submit-button"]').exists()).toBe(true)
+
+    await vi.waitFor(() => expect(sheet.find('[data-testid="spec-checkout-error"]').exists()).toBe(true))
+    expect(sheet.get('[data-testid="spec-checkout-error"]').text()).toBe('库存不足，点击重试')
+    expect(await posts()).toHaveLength(1)
+
+    await sheet.get('[data-testid="spec-checkout-error"]').trigger('click')
+    await vi.waitFor(async () => expect(await posts()).toHaveLength(2), { timeout: 3000 })
+    const submit = () => sheet.get('[data-testid="checkout-submit-button"]')
+    await vi.waitFor(() => expect(submit().attributes('disabled')).toBeUndefined(), { timeout: 3000 })
+    expect(sheet.find('[data-testid="spec-checkout-error"]').exists()).toBe(false)
+    expect(sheet.get('[data-testid="checkout-address"]').text()).not.toBe('请选择收货地址')
+    expect((await posts())[1].body).toEqual({ id: LAMP, number: 1, skuId: expect.any(Number), isQuick: 1 })
   })
 })

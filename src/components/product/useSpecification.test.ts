@@ -62,6 +62,7 @@ function sheet(over: Partial<SpecificationProps> = {}) {
     type: '',
     grouponEnable: true,
     grouponRecordInfo: { grouponPromotionRecordId: 0, minGroupNum: 0 },
+    directCheckout: false,
     ...over,
   })
   const events = { skuId: vi.fn(), sendValue: vi.fn(), loadEnd: vi.fn(), close: vi.fn(), addCardSucceed: vi.fn() }

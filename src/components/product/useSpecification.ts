@@ -1,5 +1,5 @@
-import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
-import { showToast } from '@/kit'
+import { computed, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { showToast, storage } from '@/kit'
 import type { GrouponData } from '@/api/cart/cart'
 import {
   getBatchProductAvailability,
@@ -16,10 +16,14 @@ import {
   type ProductSku,
 } from '@/api/product/product'
 import { getExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
+import { salesmanIdOf } from '@/hooks/salesman'
 import { isOn, useConfigStore } from '@/store/config'
+import { useUserStore } from '@/store/user'
 import { isEnterpriseFeatureEnabled } from '@/utils'
 import { t } from '@/utils/i18n'
+import { redirectToLogin } from '@/utils/login'
 import { failureMessage } from '@/utils/request'
+import { checkoutLine, checkoutReady, useSheetCheckout, type EmbeddedCheckout } from './sheetCheckout'
 import {
   bulkRows,
   bulkSelection,
@@ -54,6 +58,8 @@ export interface SpecificationProps {
   type: string
   grouponEnable: boolean
   grouponRecordInfo: GrouponRecordInfo
+  /** buy-now shows the order confirmation inside the sheet */
+  directCheckout: boolean
 }
 
 /** What the sheet reports to its host after each price and at each close. */
@@ -82,7 +88,7 @@ export interface SpecificationEvents {
   addCardSucceed: () => void
 }
 
-export type FooterKind = 'bought' | 'bulk' | 'exchange' | 'groupon' | 'presale' | 'normal' | 'other'
+export type FooterKind = 'checkout' | 'bought' | 'bulk' | 'exchange' | 'groupon' | 'presale' | 'normal' | 'other'
 
 const emptyGroupon = (): GrouponDetail => ({
   productId: 0,
@@ -147,7 +153,14 @@ function initial() {
 const BULK_DELAY_MS = 300
 
 /** The purchase sheet's state and steps, for the component that draws it. */
-export function useSpecification(props: SpecificationProps, on: SpecificationEvents) {
+/**
+ * `checkoutForm` is the embedded checkout form of the component that draws the sheet, once drawn.
+ */
+export function useSpecification(
+  props: SpecificationProps,
+  on: SpecificationEvents,
+  checkoutForm: Ref<EmbeddedCheckout | null> = shallowRef(null),
+) {
   const config = useConfigStore()
   const state = reactive(initial())
   const shown = ref(false)
@@ -205,6 +218,7 @@ export function useSpecification(props: SpecificationProps, on: SpecificationEve
     }),
   )
   const footer = computed<FooterKind>(() => {
+    if (checkoutActive.value) return 'checkout'
     if (state.productType === 4 && state.isBuy === 1) return 'bought'
     if (bulkMode.value) return 'bulk'
     if (exchange.value) return 'exchange'
@@ -218,6 +232,54 @@ export function useSpecification(props: SpecificationProps, on: SpecificationEve
     if (state.presale.on) return '预售'
     return state.discount.on ? '限时折扣' : ''
   })
+
+  const checkoutActive = computed(() => props.directCheckout && openMode.value === 'buy' && shown.value)
+  const checkout = useSheetCheckout({
+    active: checkoutActive,
+    ready: computed(() =>
+      checkoutReady({
+        loading: state.loading,
+        productId: Number(props.modelValue) || 0,
+        productType: state.productType,
+        isBuy: state.isBuy,
+        bulk: bulkMode.value,
+        bulkCount: state.bulkSelection.length,
+        stock: stock.value,
+        quantity: Number(state.quantity) || 0,
+      }),
+    ),
+    line: computed(() =>
+      checkoutLine({
+        exchange: exchange.value,
+        productId: Number(props.modelValue) || 0,
+        exchangeId: Number(state.exchangeInfo?.id) || 0,
+        quantity: Number(state.quantity) || 0,
+        skuId: currentId.value,
+        extraAttrIds: extraIds.value,
+        bulk: bulkMode.value,
+        bulkSelection: state.bulkSelection,
+        grouponData: grouponOn.value && Number(state.grouponData.grouponPromotionId) !== 0 ? state.grouponData : null,
+        salesmanId: exchange.value ? 0 : salesmanIdOf(props.modelValue),
+      }),
+    ),
+    exchange,
+    form: whenForm,
+  })
+
+  /** The embedded form once it is drawn (its code may still be on its way); null once the checkout went away. */
+  function whenForm(): Promise<EmbeddedCheckout | null> {
+    return new Promise((resolve) => {
+      const stop = watch(
+        [checkoutForm, checkoutActive],
+        ([form, active]) => {
+          if (!form && active) return
+          resolve(form)
+          queueMicrotask(() => stop())
+        },
+        { immediate: true },
+      )
+    })
+  }
 
   function selectionValue(): SkuSelection {
     return {
@@ -493,6 +555,10 @@ export function useSpecification(props: SpecificationProps, on: SpecificationEve
   }
 
   function handleShowPopup(mode: string = 'cart') {
+    if (props.directCheckout && mode === 'buy') {
+      if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
+      if (!useUserStore().token && !storage.get<string>('token')) return redirectToLogin()
+    }
     if (!state.loaded) return
     openMode.value = mode === 'buy' ? 'buy' : 'cart'
     shown.value = true
@@ -560,6 +626,8 @@ export function useSpecification(props: SpecificationProps, on: SpecificationEve
     footer,
     soldOut,
     badge,
+    checkoutActive,
+    checkout,
     tapValue,
     tapExtra,
     tapLadder,

@@ -163,6 +163,17 @@ export function passwordPrompt(
   return { amount: total.balance, subtitle: '余额支付' }
 }
 
+/** What the submit bar shows and whether it may be tapped. */
+export interface CheckoutSubmitState {
+  total: CheckoutTotal
+  presaleInfo: PresaleInfo | null
+  flowType: number
+  limitMessage: string
+  disabled: boolean
+  loading: boolean
+  embedded: boolean
+}
+
 export interface SubmitState {
   submitting: boolean
   busy: boolean
