@@ -26,6 +26,7 @@ declare module 'vue' {
     QorLayout: typeof import('./components/qor/qor-layout/qor-layout.vue')['default']
     QorLazyImage: typeof import('./components/qor/qor-lazy-image/qor-lazy-image.vue')['default']
     QorLoadingpage: typeof import('./components/qor/qor-loadingpage/qor-loadingpage.vue')['default']
+    QorMenu: typeof import('./components/qor/qor-menu/qor-menu.vue')['default']
     QorMobileAreacode: typeof import('./components/qor/qor-mobile-areacode/qor-mobile-areacode.vue')['default']
     QorNavbar: typeof import('./components/qor/qor-navbar/qor-navbar.vue')['default']
     QorNumberBox: typeof import('./components/qor/qor-number-box/qor-number-box.vue')['default']

@@ -35,6 +35,7 @@ import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
 import { register as userCollectProduct } from './user/collectProduct.ts'
 import { register as userCoupon } from './user/coupon.ts'
+import { register as productShare } from './product/share.ts'
 
 const FILES = [
   appVersion,
@@ -71,6 +72,7 @@ const FILES = [
   userInvoice,
   userCollectProduct,
   userCoupon,
+  productShare,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

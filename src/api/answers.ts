@@ -38,6 +38,9 @@ import type { getProductCoupons, getProductEta } from './product/product'
 import type { claimCoupon } from './user/coupon'
 import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
+import type { cancelCollectProduct } from './user/collectProduct'
+import type { getProductCollected } from './product/product'
+import type { getProductPoster } from './product/share'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
 import type { postOneKeyLogin } from './user/regist'
@@ -131,6 +134,9 @@ export interface ApiAnswers {
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
+  'user/collectProduct/cancel': DataOf<typeof cancelCollectProduct>
+  'product/product/isCollect': DataOf<typeof getProductCollected>
+  'product/share/poster': DataOf<typeof getProductPoster>
   'user/user/detail': DataOf<typeof getUserDetail>
   'user/user/logout': DataOf<typeof postLogout>
   'user/login/sendMobileCode': DataOf<typeof sendMobileCode>

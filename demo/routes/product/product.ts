@@ -10,6 +10,7 @@ import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
 import { bookOf, findAddress } from '../../state/addresses.ts'
 import { deliveryEstimate } from '../../state/delivery.ts'
 import { productCoupons } from '../../state/productCoupons.ts'
+import { favouritesOf } from '../../state/favourites.ts'
 import {
   catalogue,
   checkedExtras,
@@ -106,6 +107,12 @@ function promotionsOf(product: DemoProduct): ProductPromotion[] {
 }
 
 export function register(app: FastifyInstance): void {
+  app.get('/api/product/product/isCollect', { config: { login: true } }, (req) => {
+    const product = findProduct(queryOf(req).id)
+    const mine = favouritesOf(req.demo!.session, Number(currentUser(req).userId))
+    return ok('product/product/isCollect', mine.has(product.productId))
+  })
+
   app.get('/api/product/product/list', (req) => {
     const q = queryOf(req)
     const page = positiveInt(q.page, 1)

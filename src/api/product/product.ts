@@ -301,3 +301,7 @@ export interface ProductEta {
 /** GET product/product/productEta; `noSkipLogin`: an expired login opens no login page from here. */
 export const getProductEta = (params: ProductEtaQuery) =>
   request<ProductEta>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true })
+
+/** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
+export const getProductCollected = (productId: number | string) =>
+  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true })
