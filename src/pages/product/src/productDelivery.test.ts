@@ -101,7 +101,7 @@ describe('delivery section', () => {
     switches = []
     http = memoryHttp((req) => {
       const path = new URL(req.url, 'http://x').pathname
-      if (path.endsWith('user/address/list')) return { data: ok({ records: BOOK, total: 2 }) }
+      if (path.endsWith('user/address/list')) return { data: ok(structuredClone({ records: BOOK, total: 2 })) }
       const held = path.endsWith('productEta') ? etas : switches
       return new Promise((resolve) => held.push((data) => resolve({ data })))
     })
@@ -178,6 +178,21 @@ describe('delivery section', () => {
     const w = await mountSection({ productId })
     expect(etaQueries()).toEqual([])
     expect(w.find('[data-testid="delivery-eta"]').text()).toContain('暂无预计到达时间')
+  })
+
+  it('asks again after refreshAddress only when the chosen address came back changed', async () => {
+    setup('tok')
+    const w = await mountSection()
+    const refresh = () => (w.vm as unknown as { refreshAddress: () => void }).refreshAddress()
+    refresh()
+    await flushPromises()
+    expect(etaQueries()).toHaveLength(1)
+    BOOK[0].address = '天河路 2 号'
+    refresh()
+    await flushPromises()
+    expect(etaQueries()).toHaveLength(2)
+    expect(w.text()).toContain('天河路 2 号')
+    BOOK[0].address = '天河路 1 号'
   })
 
   it('toasts a failed switch and keeps the chosen address', async () => {
