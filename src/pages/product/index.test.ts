@@ -1,0 +1,208 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, previewImages } from '@/kit'
+import { memoryHttp, mountPage, stubPage } from '@/kit/testing'
+import { fakeBackend } from '@/test-support/backend'
+import ProductPage from './index.vue'
+import GrouponShare from './src/grouponShare.vue'
+
+const detail = (productId: number) => ({
+  data: { item: { productId, productName: `商品${productId}`, productStock: 5, productPrice: 9 }, skuList: [] },
+})
+
+async function open(query: string, storage: Record<string, unknown> = {}) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const backend = fakeBackend({
+    'product/exchange/detail': { data: { ...detail(301).data, exchangeInfo: { id: 501 } } },
+    'cart/cart/getCount': { data: 3 },
+  })
+  // the detail answers the id it was asked for
+  const http = memoryHttp((req) => {
+    const url = new URL(req.url, 'http://x')
+    if (!url.pathname.endsWith('product/product/detail')) return backend.http.request(req).promise
+    const id = Number(url.searchParams.get('id') ?? 0)
+    return { data: id > 0 ? { code: 0, ...detail(id) } : { code: 1, data: null, message: '商品不存在或已下架' } }
+  })
+  const { wrapper, kit } = await mountPage(ProductPage, {
+    route: 'pages/product/index',
+    routes: [{ path: 'pages/other/index', subPackage: null, load: async () => stubPage('other') }],
+    query,
+    storage,
+    http,
+    global: { plugins: [pinia] },
+  })
+  await flushPromises()
+  const asked = () =>
+    http.requests
+      .map((r) => new URL(r.url, 'http://x'))
+      .filter((u) => /product\/(product|exchange)\/detail$/.test(u.pathname))
+      .map((u) => u.search)
+  const paths = () => http.requests.map((r) => new URL(r.url, 'http://x').pathname.replace(/^\/api\//, ''))
+  return { wrapper, kit, asked, paths }
+}
+
+const errorShown = (text: string) => text.includes('页面失效')
+
+describe('the product page’s address', () => {
+  it.each([
+    ['id=15', ['?id=15'], '商品15'],
+    ['sn=SN15', ['?sn=SN15'], ''],
+    // one product per page: the scene's alone
+    ['scene=id%3D15&id=3', ['?id=15'], '商品15'],
+    ['scene=id%3D15&sn=SN3', ['?id=15'], '商品15'],
+  ])('%s asks for %j', async (query, asked, title) => {
+    const page = await open(query)
+    // the sheet asks for the same product once it has its id
+    expect([...new Set(page.asked())]).toEqual(asked)
+    if (title) expect(page.kit.title.text).toBe(title)
+  })
+
+  it.each([
+    ['a scene without a whole id', 'scene=id%3Dabc&id=3'],
+    ['a scene of id 0', 'scene=id%3D0'],
+    ['an exchange by its serial number alone', 'type=exchange&sn=SN3'],
+    ['no product at all', 'type=exchange'],
+    ['a product the backend refuses', 'id=0'],
+  ])('%s shows the error view, never the loading cover for ever', async (_case, query) => {
+    const page = await open(query)
+    expect(errorShown(page.wrapper.text())).toBe(true)
+    expect(page.asked().filter((s) => s !== '?id=0')).toEqual([])
+  })
+
+  it('opens an exchange entry by its id', async () => {
+    const page = await open('type=exchange&id=501')
+    expect(page.paths()).toContain('product/exchange/detail')
+    expect(errorShown(page.wrapper.text())).toBe(false)
+  })
+
+  it('ties the salesman to the product, one entry per product', async () => {
+    const first = await open('id=12&salesmanId=7', { salesmanProducts: [{ salesmanId: '3', productId: '40' }] })
+    expect(first.kit.storage.get('salesmanProducts')).toEqual([
+      { salesmanId: '3', productId: '40' },
+      { salesmanId: '7', productId: '12' },
+    ])
+    const again = await open('id=12&salesmanId=8', { salesmanProducts: first.kit.storage.get('salesmanProducts') })
+    expect(again.kit.storage.get('salesmanProducts')).toEqual([
+      { salesmanId: '3', productId: '40' },
+      { salesmanId: '8', productId: '12' },
+    ])
+  })
+})
+
+describe('the product page’s lifecycle', () => {
+  it('counts the cart at each show and closes a preview left open at unload', async () => {
+    const page = await open('id=15')
+    expect(page.paths().filter((p) => p === 'cart/cart/getCount')).toHaveLength(1)
+    expect(page.wrapper.find('[data-testid="cart-badge"]').text()).toBe('3')
+    await navigateTo({ url: '/pages/other/index' })
+    await navigateBack()
+    await flushPromises()
+    expect(page.paths().filter((p) => p === 'cart/cart/getCount')).toHaveLength(2)
+    previewImages(['a.png'])
+    expect(page.kit.pictures.open).toBe(true)
+    await navigateBack().catch(() => undefined)
+    await page.kit.router.reLaunch({ url: '/pages/other/index' })
+    await flushPromises()
+    expect(page.kit.pictures.open).toBe(false)
+  })
+})
+
+describe('the purchase actions', () => {
+  const calls: { mode?: string; grouponEnable: boolean; record: unknown }[] = []
+  // the sheet as the page sees it: what it was opened with, and with which group-buy inputs
+  const Sheet = defineComponent({
+    name: 'specification',
+    props: { grouponEnable: Boolean, grouponRecordInfo: { type: Object, default: () => ({}) } },
+    setup(props, { expose }) {
+      expose({
+        handleShowPopup: (mode?: string) =>
+          calls.push({ mode, grouponEnable: props.grouponEnable, record: { ...props.grouponRecordInfo } }),
+      })
+      return () => h('div')
+    },
+  })
+
+  async function page(
+    token = 'demo-token-1',
+    record: object = { data: { grouponPromotionRecordId: 31, productId: 310, grouponPromotionId: 73 } },
+  ) {
+    calls.length = 0
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const backend = fakeBackend({
+      'product/product/detail': detail(310),
+      'promotion/groupon/record/details': record,
+    })
+    const http = memoryHttp((req) => backend.http.request(req).promise)
+    const { wrapper, kit } = await mountPage(ProductPage, {
+      route: 'pages/product/index',
+      routes: [{ path: 'pages/login/index', subPackage: null, load: async () => stubPage('login') }],
+      query: 'id=310',
+      storage: token ? { token } : {},
+      http,
+      global: { plugins: [pinia], stubs: { Specification: Sheet } },
+    })
+    await flushPromises()
+    const vm = wrapper.findComponent(ProductPage).vm as unknown as Record<string, (arg?: unknown) => unknown>
+    const asked = (path: string) => http.requests.filter((r) => r.url.includes(path)).length
+    return { vm, kit, wrapper, asked }
+  }
+
+  it('opens the sheet without group buying for a plain purchase, with it for a new or a joined group', async () => {
+    const { vm } = await page()
+    vm.openPurchaseSheet('buy')
+    await flushPromises()
+    vm.startGroup()
+    await flushPromises()
+    vm.joinGroup({ grouponPromotionRecordId: 31, minGroupNum: 3 })
+    await flushPromises()
+    vm.openPurchaseSheet()
+    await flushPromises()
+    expect(calls).toEqual([
+      { mode: 'buy', grouponEnable: false, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+      { mode: 'cart', grouponEnable: false, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+    ])
+  })
+
+  it('invites to a group once per tap while busy, with the group price and the record', async () => {
+    const { vm, wrapper, asked } = await page()
+    const row = { grouponPromotionRecordId: 31, minGroupNum: 3, grouponPrice: 39.9 }
+    void vm.inviteToGroup(row)
+    void vm.inviteToGroup(row)
+    await flushPromises()
+    expect(asked('record/details')).toBe(1)
+    await vi.dynamicImportSettled()
+    const share = wrapper.findComponent(GrouponShare)
+    expect(share.props()).toMatchObject({
+      modelValue: true,
+      productId: 310,
+      productPrice: '39.9',
+      grouponPromotionId: 73,
+      grouponPromotionRecordId: 31,
+    })
+    await vm.inviteToGroup(row)
+    expect(asked('record/details')).toBe(2)
+  })
+
+  it('toasts why an invite failed, and lets the next tap try again', async () => {
+    const { vm, kit, wrapper, asked } = await page('demo-token-1', { code: 1, message: '拼团已结束' })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['拼团已结束', '拼团已结束'])
+    expect(asked('record/details')).toBe(2)
+    await vi.dynamicImportSettled()
+    expect(wrapper.findComponent(GrouponShare).exists()).toBe(false)
+  })
+
+  it('sends a guest who invites to the login page', async () => {
+    const { vm, kit, asked } = await page('')
+    await vm.inviteToGroup({ grouponPromotionRecordId: 31 })
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/product/index', 'pages/login/index'])
+    expect(asked('record/details')).toBe(0)
+  })
+})
