@@ -3,6 +3,7 @@
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
 import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
+import type { getCartCount } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { createCsrfToken } from './common/csrf'
@@ -81,6 +82,7 @@ export interface ApiAnswers {
   'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
   'cart/cart/clear': DataOf<typeof clearCart>
   'cart/cart/removeItem': DataOf<typeof removeCartItem>
+  'cart/cart/getCount': DataOf<typeof getCartCount>
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>
