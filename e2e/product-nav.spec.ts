@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectStack, hooks, settled, startLoggedIn, toast, top } from './app'
 
-// an ordinary product whose page is long enough to scroll past the bar's full look
-const PRODUCT = 101
+// the ordinary product, whose page is long enough to scroll past the bar's full look
+const PRODUCT = 315
 const PAGE = `/pages/product/index?id=${PRODUCT}`
 
 const nav = (page: Page) => top(page).getByTestId('product-nav')
@@ -31,6 +31,10 @@ test('the bar turns from clear to white as the page scrolls, and "详情" brings
   page,
 }) => {
   await openProduct(page)
+  // room below the page, so that it scrolls far enough whatever its sections draw
+  await page.evaluate(() =>
+    document.body.appendChild(Object.assign(document.createElement('div'), { style: 'height:2000px' })),
+  )
   const tabs = nav(page).getByTestId('product-nav-tabs')
   const background = nav(page).getByTestId('product-nav-bg')
   const look = async () => ({

@@ -1,9 +1,11 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, expectStack, settled, toast, toasts, top } from './app'
 
-const PRODUCT = 101
-const NAME = '纯棉圆领短袖T恤 夏季百搭宽松款'
-const TITLE = `￥246.25｜${NAME}`
+// the ordinary product: its detail says 13.90, the shop sells it at 12.50 now
+const PRODUCT = 315
+const NAME = '有机高山绿茶 明前头采 礼盒装'
+const BRIEF = '高山云雾 清香回甘'
+const TITLE = `￥12.5｜${NAME}`
 const PAGE = `/pages/product/index?id=${PRODUCT}`
 
 const nav = (page: Page) => top(page).getByTestId('product-nav')
@@ -48,7 +50,11 @@ test.describe('the link share', () => {
     await panel(page).getByRole('button', { name: '微信好友' }).dblclick()
     await expect.poll(() => shared(page)).toHaveLength(1)
     expect(await shared(page)).toEqual([
-      { url: `${baseURL}/mobile/pages/productShare/index?id=${PRODUCT}&productId=${PRODUCT}`, title: TITLE, text: '' },
+      {
+        url: `${baseURL}/mobile/pages/productShare/index?id=${PRODUCT}&productId=${PRODUCT}`,
+        title: TITLE,
+        text: BRIEF,
+      },
     ])
     await page.evaluate(() => (window as unknown as { __closeShare: () => void }).__closeShare())
     await settled(page)
@@ -119,6 +125,26 @@ test.describe('the poster', () => {
     await again
     await poster(page).getByRole('button', { name: '关闭' }).click()
     await expect(poster(page)).toBeHidden()
+  })
+
+  test('a held touch on the poster saves it once', async ({ page }) => {
+    await openProduct(page)
+    await openPoster(page)
+    const picture = poster(page).getByRole('img', { name: '海报' })
+    await expect(picture).toHaveAttribute('src', /^blob:/)
+    const box = (await picture.boundingBox())!
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const cdp = await page.context().newCDPSession(page)
+    const saved = page.waitForEvent('download')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await saved
+    await expect(toast(page)).toHaveText('保存海报成功')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await settled(page)
+    expect(downloads).toEqual([expect.stringMatching(/\.png$/)])
+    await expect(poster(page)).toBeVisible()
   })
 
   test('an empty answer says so and offers a reload', async ({ page, demo }) => {

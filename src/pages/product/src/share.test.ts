@@ -3,7 +3,7 @@ import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { apiBaseUrl, setApiBaseUrl } from '@/utils/request'
-import { formatShareTitle, grouponShareUrl, productShareUrl, sharePicture } from './share'
+import { formatShareTitle, grouponShareUrl, productShareMessage, productShareUrl, sharePicture } from './share'
 
 const before = apiBaseUrl
 beforeEach(() => {
@@ -86,4 +86,26 @@ describe('sharePicture', () => {
     [{}, ''],
     [null, ''],
   ])('%j → %j', (item, pic) => expect(sharePicture(item)).toBe(pic))
+})
+
+describe('productShareMessage', () => {
+  it.each([
+    [
+      { productName: '杯', sharePic: 'share/1.png', picUrl: 'p/1.png' },
+      { title: '$12.5｜杯', imageUrl: 'https://img.test/share/1.png' },
+    ],
+    [
+      { productName: '杯', sharePic: '', picUrl: 'https://cdn.test/1.png' },
+      { title: '$12.5｜杯', imageUrl: 'https://cdn.test/1.png' },
+    ],
+    [
+      { productName: '杯', picLarge: 'l.png' },
+      { title: '$12.5｜杯', imageUrl: '' },
+    ],
+    [null, { title: '$12.5｜商品详情', imageUrl: '' }],
+  ])('%j answers %j', (item, message) => {
+    useConfigStore().dollarSign = '$'
+    useConfigStore().storageUrl = 'https://img.test/'
+    expect(productShareMessage(item, '12.50')).toEqual(message)
+  })
 })

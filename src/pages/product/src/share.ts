@@ -2,7 +2,7 @@ import { webAddress } from '@/kit'
 import { isPriceGated } from '@/components/format-price/priceGate'
 import { useConfigStore } from '@/store/config'
 import { apiBaseUrl } from '@/utils/request'
-import { appAssetUrl } from '@/utils/picture'
+import { appAssetUrl, storageImageUrl } from '@/utils/picture'
 
 // Shared links open the mobile-web build's landing pages, which hand over to the product or group-buy page.
 
@@ -70,6 +70,15 @@ export function formatShareTitle(name: unknown, price?: unknown): string {
   const amount = Number(price)
   if (!Number.isFinite(amount) || amount < 0) return base
   return `${useConfigStore().dollarSign || '¥'}${shortAmount(amount)}｜${base}`
+}
+
+/** What the product page answers its share callbacks with: the share title and the share picture. */
+export function productShareMessage(
+  item: (SharePictures & { productName?: unknown }) | null | undefined,
+  price: unknown,
+): { title: string; imageUrl: string } {
+  const pic = [item?.sharePic, item?.picUrl].find((p) => typeof p === 'string' && p !== '')
+  return { title: formatShareTitle(item?.productName, price), imageUrl: storageImageUrl(pic) }
 }
 
 /** A share the user closed: its failure message holds "cancel", in any letter case. */
