@@ -113,9 +113,10 @@ test.describe('logged in', () => {
   test('a number or an unknown key offers no way, and the section is left out', async ({ page, demo }) => {
     for (const id of [342, 343]) {
       await page.goto(`/mobile/pages/product/index?id=${id}`)
-      await expect(top(page).locator('.product-delivery')).toBeVisible()
+      await expect(top(page).getByRole('navigation', { name: '购买' })).toBeVisible()
       await settled(page)
       await expect(section(page)).toHaveCount(0)
+      await expect(top(page).locator('.product-card.product-delivery')).toBeHidden()
     }
     expect(await demo.log('user/address/list')).toHaveLength(0)
   })
