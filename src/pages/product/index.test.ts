@@ -134,6 +134,7 @@ describe('the purchase actions', () => {
     const backend = fakeBackend({
       'product/product/detail': detail(310),
       'promotion/groupon/record/details': record,
+      'product/product/isCollect': { data: false },
     })
     const http = memoryHttp((req) => backend.http.request(req).promise)
     const { wrapper, kit } = await mountPage(ProductPage, {
