@@ -44,6 +44,7 @@ describe('coupon validity', () => {
     [{ sendType: 1, useEndDate: '2027-06-30' }, '有效期：2027-06-30'],
     [{ sendType: 0, delayDay: 2, useDay: 7 }, '领券2天后生效，有效期7天'],
     [{ sendType: 0, delayDay: 0, useDay: 15 }, '领券当日起15天内可用'],
+    [{ sendType: 3, delayDay: 0, useDay: 15 }, ''],
   ])('%o reads %s', (fields, text) => expect(validityText(coupon(fields))).toBe(text))
 })
 

@@ -30,9 +30,10 @@ export function canClaim(c: Coupon): boolean {
 const fill = (text: string, ...values: unknown[]) =>
   text.replace(/\{(\d+)\}/g, (_m, i: string) => String(values[Number(i)] ?? ''))
 
-/** The validity line of a coupon card. */
+/** The validity line of a coupon card; '' for a send type the card does not know. */
 export function validityText(c: Coupon): string {
   if (num(c.sendType) === 1) return `${t('有效期')}：${c.useEndDate ?? ''}`
+  if (num(c.sendType) !== 0) return ''
   const delay = num(c.delayDay)
   const text = delay > 0 ? '领券{0}天后生效，有效期{1}天' : '领券当日起{0}天内可用'
   const values = delay > 0 ? [delay, c.useDay ?? 0] : [c.useDay ?? 0]
