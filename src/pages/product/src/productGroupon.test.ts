@@ -72,9 +72,11 @@ describe('joinable-groups popup', () => {
   const pageOf = (page: number, total: number) =>
     Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => row((page - 1) * 10 + i + 1))
 
-  async function open(total: number, handed: GrouponRecord[]) {
+  async function open(total: number, handed: GrouponRecord[], failing = 0) {
+    let failures = failing
     const backend = fakeBackend({
       'promotion/groupon/record/list': () => {
+        if (failures-- > 0) return { code: 1, message: '网络繁忙', data: null }
         const page = Number(new URL(backend.http.requests.at(-1)!.url, 'http://x').searchParams.get('page'))
         return { code: 0, message: '', data: { records: pageOf(page, total), total } }
       },
@@ -113,6 +115,19 @@ describe('joinable-groups popup', () => {
     const { w, bottom, shown, asked } = await open(3, pageOf(1, 3))
     await bottom()
     expect([shown(), asked()]).toEqual([3, []])
+    w.unmount()
+  })
+
+  it('keeps its rows when a page fails, and asks for that page again at the next bottom', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { w, bottom, shown, asked } = await open(15, pageOf(1, 15), 1)
+    await bottom()
+    expect(shown()).toBe(10)
+    expect(error).toHaveBeenCalled()
+    await bottom()
+    expect(shown()).toBe(15)
+    expect(asked().map((q) => q.page)).toEqual(['2', '2'])
+    error.mockRestore()
     w.unmount()
   })
 
