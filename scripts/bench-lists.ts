@@ -3,6 +3,7 @@
 // main thread's time for placing pages 2, 50 and 100 and the longest task of the run. Then the cart of 100 lines
 // in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
+// Last the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
 // Run: npm run bench:lists (builds first)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -193,6 +194,7 @@ async function main() {
     await context.close()
     await benchCartPage(browser, origin, session)
     await benchReviews(browser, origin)
+    await benchGroupsPopup(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -343,6 +345,64 @@ async function benchReviews(browser: Awaited<ReturnType<typeof chromium.launch>>
     `  page ${REVIEW_PAGES} / page 2: ${ratio.toFixed(2)}  (target ≤ ${REVIEW_TARGET})  ${mark(ratio <= REVIEW_TARGET)}`,
   )
   console.log(`  thumbnails loaded: ${loadedPictures} of ${(REVIEW_PAGES * SIZE * 3) / 2}`)
+  await context.close()
+}
+
+const GROUP_ROWS = 50
+const GROUPS_OPEN_MS = 10_000
+const GROUPS_TARGET = { longest: 50 }
+const GROUP_PRODUCT = 310
+
+/** 50 running groups of the bench product, each with its own end, all in one answer. */
+function benchGroups(now: number): ApiAnswers['promotion/groupon/record/list'] {
+  const two = (n: number) => String(n).padStart(2, '0')
+  const local = (d: Date) =>
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const records = Array.from({ length: GROUP_ROWS }, (_, i) => ({
+    grouponPromotionRecordId: 90_000 + i,
+    productId: GROUP_PRODUCT,
+    minGroupNum: 3,
+    joinNumCount: 1 + (i % 3),
+    joinStatus: 1,
+    // some within the hour, some days away: both countdown forms tick
+    endTime: local(new Date(now + (i % 2 ? i * 3_600_000 * 7 : (i + 1) * 61_000))),
+    joinUser: { avatar: '', username: `基准用户${i + 1}`, canJoinGroup: 1 },
+  }))
+  return { records, total: GROUP_ROWS }
+}
+
+/** The joinable-groups popup open over 50 ticking rows: the longest task while it stays open. */
+async function benchGroupsPopup(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
+  const session = 'bench-groups'
+  await script(origin, session, 'promotion/groupon/record/list', [
+    { code: 0, data: benchGroups(Date.now()), times: -1 },
+  ])
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
+  await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
+  await context.addInitScript(OBSERVE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${origin}/mobile/pages/product/index?id=${GROUP_PRODUCT}`)
+  const popupRows = page.locator('[data-testid="groupon-more"] [data-testid="groupon-row"]')
+  await page.getByText('查看更多').first().tap({ timeout: 60_000 })
+  await popupRows.nth(GROUP_ROWS - 1).waitFor({ state: 'attached', timeout: 60_000 })
+  await page.waitForTimeout(500)
+  await page.evaluate('window.__bench.long.length = 0')
+  await page.waitForTimeout(GROUPS_OPEN_MS)
+  const long = (await page.evaluate('window.__bench.long')) as number[]
+  const ticking = await page.locator('[data-testid="groupon-more"] [data-testid="groupon-countdown"]').count()
+  const longest = long.length ? Math.max(...long) : 0
+  console.log(`joinable-groups popup with ${ticking} ticking rows, open ${GROUPS_OPEN_MS / 1000} s (4x CPU)`)
+  console.log(
+    `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${GROUPS_TARGET.longest})  ${long.length ? 'OVER' : 'ok'}`,
+  )
   await context.close()
 }
 

@@ -34,6 +34,7 @@ import { register as userRechargeOrder } from './user/rechargeOrder.ts'
 import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
 import { register as userCollectProduct } from './user/collectProduct.ts'
+import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
 
@@ -71,6 +72,7 @@ const FILES = [
   userCredit,
   userInvoice,
   userCollectProduct,
+  userCoupon,
   productShare,
   userFeedback,
 ]

@@ -421,6 +421,63 @@ const SHEET_SEEDS: SeedProduct[] = [
   },
 ]
 
+// The promotions popup and the delivery section: a product with every promotion row and claimable coupons, one
+// with coupons only, and the ways a product's logisticsWay comes in (a JSON list with a repeat and an unknown key,
+// a plain key, an unknown key, a number, two defaults). Outside every shop category, so no list counts them.
+const wayList = (...ways: [string, number][]) =>
+  JSON.stringify(ways.map(([logisticsWay, isDefault]) => ({ logisticsWay, isDefault })))
+const DELIVERY_SEEDS: SeedProduct[] = [
+  {
+    productId: 340,
+    productName: '明前龙井 礼盒装 满减满折满赠',
+    shopCategoryId: 0,
+    groups: [['规格', ['250g', '500g']]],
+    skus: [
+      { value: '规格:250g', price: 168, stock: 80 },
+      { value: '规格:500g', price: 298, stock: 40 },
+    ],
+    more: {
+      logisticsWay: wayList(['ordinaryLogistics', 0], ['SFLogistics', 1], ['SFLogistics', 0], ['droneLogistics', 1]),
+    },
+  },
+  {
+    productId: 341,
+    productName: '鲜切花束 同城配送',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 99, stock: 30 }],
+    more: { logisticsWay: 'sameCityLogistics' },
+  },
+  {
+    productId: 342,
+    productName: '竹制砧板',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 45, stock: 60 }],
+    more: { logisticsWay: 2 },
+  },
+  {
+    productId: 343,
+    productName: '陶瓷马克杯',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 39, stock: 60 }],
+    more: { logisticsWay: 'droneLogistics' },
+  },
+  {
+    productId: 344,
+    productName: '羊毛围巾',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 129, stock: 60 }],
+    more: { logisticsWay: wayList(['sameCityLogistics', 1], ['ordinaryLogistics', 1]) },
+  },
+  {
+    productId: 345,
+    productName: '棉麻抱枕 店铺券可用',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 59, stock: 60 }],
+    more: { logisticsWay: 'ordinaryLogistics' },
+  },
+]
+SHEET_SEEDS.push(...DELIVERY_SEEDS)
+
 // The detail page's kinds, outside every shop category: a product with every detail part (gallery, video, groups,
 // attributes, services, a description with a hostile item), off the shelf, one SKU sold out, a presale with a
 // payment window, the two service-like product types. The kinds the sheet's cases cover already (flash sale,
@@ -670,6 +727,51 @@ for (const [productId, types] of PROMOTED) {
       data: type === 2 ? { promotionDesc: '满199减20，满399减50，店铺新客专享' } : {},
     })),
   }
+}
+
+// the promotions popup's product: full reduction, full discount, gifts counted in yuan and in pieces, and a coupon
+const giftOf = (productId: number) => ({
+  productInfo: {
+    productId,
+    picThumb: `/products/p${productId}.png`,
+    productPrice: products.find((p) => p.productId === productId)?.productPrice ?? 0,
+  },
+})
+const running = { startTime: time(start), endTime: time(end) }
+promotions[340] = {
+  activityInfo: [
+    { promotionId: 951, type: 3, ...running, skuIds: [], data: { promotionName: '满300减30', ...running } },
+    { promotionId: 952, type: 4, ...running, skuIds: [], data: { promotionName: '满2件打9折', ...running } },
+    {
+      promotionId: 953,
+      type: 5,
+      ...running,
+      skuIds: [],
+      data: {
+        unit: 1,
+        rulesType: 1,
+        promotionDesc: [{ giftId: 1, minAmount: 200, giftName: '茶具收纳袋', num: 3, gift: giftOf(120) }],
+      },
+    },
+    {
+      promotionId: 954,
+      type: 5,
+      ...running,
+      skuIds: [],
+      data: {
+        unit: 2,
+        rulesType: 2,
+        promotionDesc: [
+          { giftId: 2, minAmount: 2, giftName: '便携茶杯', num: 3, gift: giftOf(121) },
+          { giftId: 3, minAmount: 5, giftName: '茶具收纳袋', num: 1, gift: giftOf(120) },
+        ],
+      },
+    },
+    { promotionId: 955, type: 2, ...running, skuIds: [], data: { promotionDesc: '满199减20，店铺新客专享' } },
+  ],
+}
+promotions[345] = {
+  activityInfo: [{ promotionId: 956, type: 2, ...running, skuIds: [], data: { promotionDesc: '满99减10' } }],
 }
 
 writeFileSync(

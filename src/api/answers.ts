@@ -36,6 +36,8 @@ import type {
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
+import type { getProductCoupons, getProductEta } from './product/product'
+import type { claimCoupon } from './user/coupon'
 import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
@@ -178,6 +180,9 @@ export interface ApiAnswers {
   'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
   'user/rechargeOrder/checkStatus': DataOf<typeof getRechargeStatus>
   'user/credit/repayment/create': DataOf<typeof createRepayment>
+  'product/product/getCoupon': DataOf<typeof getProductCoupons>
+  'user/coupon/claim': DataOf<typeof claimCoupon>
+  'product/product/productEta': DataOf<typeof getProductEta>
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -6,8 +6,10 @@ import type {
   PromotionMap,
 } from '../../../src/api/product/product.ts'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, positiveInt, queryOf, text } from '../../http.ts'
-import { currentUser } from '../../http.ts'
+import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
+import { bookOf, findAddress } from '../../state/addresses.ts'
+import { deliveryEstimate } from '../../state/delivery.ts'
+import { productCoupons } from '../../state/productCoupons.ts'
 import { favouritesOf } from '../../state/favourites.ts'
 import {
   catalogue,
@@ -221,5 +223,19 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/product/product/getComment', (req) => {
     return ok('product/product/getComment', reviewSummary(text(queryOf(req).id)))
+  })
+
+  // the promotions popup's coupons (a login sees its own claims) and the delivery section's estimate
+  app.get('/api/product/product/getCoupon', (req) => {
+    const product = findProduct(queryOf(req).id)
+    const userId = req.demo?.userId ?? undefined
+    return ok('product/product/getCoupon', productCoupons(req.demo!.session, product.productId, userId))
+  })
+
+  app.get('/api/product/product/productEta', { config: { login: true } }, (req) => {
+    const q = queryOf(req)
+    findProduct(q.productId)
+    const address = findAddress(bookOf(req.demo!.session, Number(currentUser(req).userId)), q.addressId)
+    return ok('product/product/productEta', deliveryEstimate(text(q.logisticsWayCode), address))
   })
 }

@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import type { Coupon } from '@/api/user/coupon'
 
 export interface ProductPromotion {
   promotionId: number
@@ -7,8 +8,18 @@ export interface ProductPromotion {
   startTime?: string
   endTime?: string
   skuIds?: number[]
-  data?: { promotionDesc?: string; [key: string]: unknown }
+  /** a coupon's (2) text; a gift promotion's (5) rules */
+  data?: { promotionDesc?: string | GiftRule[]; [key: string]: unknown }
   [key: string]: unknown
+}
+
+/** One rule of a gift promotion: from minAmount (yuan, or pieces with unit 2) on, num of a gift product. */
+export interface GiftRule {
+  giftId?: number | string
+  minAmount?: number | string
+  giftName?: string
+  num?: number | string
+  gift?: { productInfo?: { productId?: number; picThumb?: string; productPrice?: number | string } }
 }
 
 /** product id → its running promotions */
@@ -99,8 +110,8 @@ export interface ProductDetailItem {
   /** the sales figure the shop shows */
   virtualSales?: number
   recommendReason?: string
-  /** a way key, or a list (or its JSON text) of {logisticsWay, isDefault} */
-  logisticsWay?: string | unknown[]
+  /** a way key, or a list (or its JSON text) of {logisticsWay, isDefault}; other values offer no way */
+  logisticsWay?: string | unknown[] | number
   /** paid content, shown once bought */
   paidContent?: ProductDescItem[]
   sharePic?: string
@@ -305,6 +316,25 @@ export const getCommentList = (id: number | string, query: Record<string, unknow
 /** POST product/product/promotion */
 export const postProductPromotion = (body: PromotionQuery) =>
   request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body })
+
+/** GET product/product/getCoupon: the coupons a shopper can claim for a product. */
+export const getProductCoupons = (id: number) => request<Coupon[]>({ url: 'product/product/getCoupon', params: { id } })
+
+export interface ProductEtaQuery {
+  productId: number
+  logisticsWayCode: string
+  addressId: number
+}
+
+/** What the estimate carries; `success` false (or the text "false") when none could be made. */
+export interface ProductEta {
+  success: boolean | string
+  data?: { deliveryTime?: string } | null
+}
+
+/** GET product/product/productEta; `noSkipLogin`: an expired login opens no login page from here. */
+export const getProductEta = (params: ProductEtaQuery) =>
+  request<ProductEta>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true })
 
 /** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
 export const getProductCollected = (productId: number | string) =>
