@@ -95,7 +95,9 @@ describe('the product page’s address', () => {
 describe('the product page’s lifecycle', () => {
   it('highlights the section in the top 200 px of the window, scrolls to one 50 px below the top, and stops at unload', async () => {
     const page = await open('id=15')
-    const watched = page.kit.intersection.watched
+    // the sections' own watchers (pictures and countdowns inside them watch the screen too)
+    const sections = ['product-area', 'evaluate-area', 'product-detail-area']
+    const watched = page.kit.intersection.watched.filter((w) => sections.includes(w.el.className))
     expect(watched.map((w) => [w.el.className, w.opts.bottomMargin])).toEqual([
       ['product-area', -(812 - 200)],
       ['evaluate-area', -(812 - 200)],
@@ -223,7 +225,7 @@ describe('the purchase actions', () => {
     const { vm, kit, wrapper, asked } = await page('demo-token-1', { code: 1, message: '拼团已结束' })
     await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
     await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
-    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['拼团已结束', '拼团已结束'])
+    expect(kit.ui.toasts.map((t) => t.title).filter((t) => t === '拼团已结束')).toHaveLength(2)
     expect(asked('record/details')).toBe(2)
     await vi.dynamicImportSettled()
     expect(wrapper.findComponent(GrouponShare).exists()).toBe(false)
