@@ -72,11 +72,16 @@ describe('the product page’s address', () => {
     expect(page.asked().filter((s) => s !== '?id=0')).toEqual([])
   })
 
-  it('opens an exchange entry by its id', async () => {
-    const page = await open('type=exchange&id=501')
-    expect(page.paths()).toContain('product/exchange/detail')
-    expect(errorShown(page.wrapper.text())).toBe(false)
-  })
+  it.each(['type=exchange&id=501', 'type=exchange&sn=SN301&id=501'])(
+    'opens an exchange entry by its id: %s',
+    async (query) => {
+      const page = await open(query)
+      expect(page.paths()).toContain('product/exchange/detail')
+      expect(page.paths()).not.toContain('product/product/detail')
+      expect(new Set(page.asked())).toEqual(new Set(['?id=501']))
+      expect(errorShown(page.wrapper.text())).toBe(false)
+    },
+  )
 
   it('ties the salesman to the product, one entry per product', async () => {
     const first = await open('id=12&salesmanId=7', { salesmanProducts: [{ salesmanId: '3', productId: '40' }] })
