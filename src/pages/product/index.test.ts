@@ -206,6 +206,38 @@ describe('the purchase actions', () => {
     ])
   })
 
+  it.each([
+    [
+      'ordinary goods',
+      {},
+      [
+        ['加入购物车', 'cart', false],
+        ['立即购买', 'buy', false],
+      ],
+    ],
+    [
+      'a group buy',
+      { grouponValue: { productId: 310 } },
+      [
+        ['单独购买', 'buy', false],
+        ['我要开团', 'buy', true],
+      ],
+    ],
+  ])('the bar of %s opens the sheet as each button says', async (_kind, report, taps) => {
+    const { wrapper } = await page()
+    const sheet = wrapper.findComponent(Sheet)
+    sheet.vm.$emit('loadEnd')
+    sheet.vm.$emit('sendValue', { productStock: 5, promotionList: [], grouponValue: {}, ...report })
+    await flushPromises()
+    const buttons = wrapper.findAll('.product-bar__buttons button')
+    expect(buttons.map((b) => b.text())).toEqual(taps.map(([text]) => text))
+    for (const b of buttons) {
+      await b.trigger('click')
+      await flushPromises()
+    }
+    expect(calls.map((c) => [c.mode, c.grouponEnable])).toEqual(taps.map(([, mode, group]) => [mode, group]))
+  })
+
   it('invites to a group once per tap while busy, with the group price and the record', async () => {
     const { vm, wrapper, asked } = await page()
     const row = { grouponPromotionRecordId: 31, minGroupNum: 3, grouponPrice: 39.9 }
