@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
     preloadEntryPage('pages/index/index', '/mobile/'),
+    // shared product links open the product page cold
+    preloadEntryPage('pages/product/index', '/mobile/', { atBase: false }),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),

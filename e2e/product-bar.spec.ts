@@ -44,6 +44,24 @@ for (const [kind, query, offered, line] of KINDS) {
   })
 }
 
+test.describe('the blocks under the gallery follow what the sheet reports', () => {
+  const BLOCKS = ['.product-seckill-title', '.product-discount-title', '.product-presale-title']
+  const CASES: [string, string, string[]][] = [
+    ['a flash sale', 'id=304', ['.product-seckill-title']],
+    ['a time-limited discount', 'id=313', ['.product-discount-title']],
+    ['a presale', 'id=306', ['.product-presale-title']],
+    ['ordinary goods', 'id=315', []],
+  ]
+  for (const [kind, query, shown] of CASES) {
+    test(`${kind}: ${shown.join(' ') || 'none'}`, async ({ page }) => {
+      await open(page, query)
+      await expect(bar(page)).toBeVisible()
+      await settled(page)
+      for (const block of BLOCKS) await expect(top(page).locator(block)).toHaveCount(shown.includes(block) ? 1 : 0)
+    })
+  }
+})
+
 test('the bought course’s button does nothing', async ({ page }) => {
   await open(page, 'id=307')
   await expect(buttons(page)).toBeDisabled()

@@ -4,12 +4,12 @@ import type { Plugin } from 'vite'
 /**
  * Lets the browser fetch the entry page's chunks while it is still fetching the entry itself, instead of
  * after the entry has run: an inline script in index.html adds the preload links when the address opens
- * the entry page.
+ * the entry page (also the bare base and index.html, unless `atBase` is false: a page that links open cold).
  */
 const cssOf = (c: OutputChunk) =>
   (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
 
-export function preloadEntryPage(entryPage: string, base: string): Plugin {
+export function preloadEntryPage(entryPage: string, base: string, { atBase = true } = {}): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -44,7 +44,8 @@ export function preloadEntryPage(entryPage: string, base: string): Plugin {
         }
         drop(entry.fileName)
         const entryPath = entryPage.replace(/\//g, '\\/')
-        const script = `(function(){var p=location.pathname;if(!/^${base.replace(/\//g, '\\/')}(index\\.html|${entryPath})?$/.test(p))return;function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href='${base}'+h;l.crossOrigin='';if(s)l.as=s;document.head.appendChild(l)}${JSON.stringify([...js])}.forEach(function(h){a('modulepreload',h)});${JSON.stringify([...css])}.forEach(function(h){a('preload',h,'style')})})()`
+        const at = atBase ? `(index\\.html|${entryPath})?` : entryPath
+        const script = `(function(){var p=location.pathname;if(!/^${base.replace(/\//g, '\\/')}${at}$/.test(p))return;function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href='${base}'+h;l.crossOrigin='';if(s)l.as=s;document.head.appendChild(l)}${JSON.stringify([...js])}.forEach(function(h){a('modulepreload',h)});${JSON.stringify([...css])}.forEach(function(h){a('preload',h,'style')})})()`
         // before the style sheets: an inline script after them would wait for them to load
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
       },

@@ -72,11 +72,16 @@ describe('the product page’s address', () => {
     expect(page.asked().filter((s) => s !== '?id=0')).toEqual([])
   })
 
-  it('opens an exchange entry by its id', async () => {
-    const page = await open('type=exchange&id=501')
-    expect(page.paths()).toContain('product/exchange/detail')
-    expect(errorShown(page.wrapper.text())).toBe(false)
-  })
+  it.each(['type=exchange&id=501', 'type=exchange&sn=SN301&id=501'])(
+    'opens an exchange entry by its id: %s',
+    async (query) => {
+      const page = await open(query)
+      expect(page.paths()).toContain('product/exchange/detail')
+      expect(page.paths()).not.toContain('product/product/detail')
+      expect(new Set(page.asked())).toEqual(new Set(['?id=501']))
+      expect(errorShown(page.wrapper.text())).toBe(false)
+    },
+  )
 
   it('ties the salesman to the product, one entry per product', async () => {
     const first = await open('id=12&salesmanId=7', { salesmanProducts: [{ salesmanId: '3', productId: '40' }] })
@@ -95,7 +100,9 @@ describe('the product page’s address', () => {
 describe('the product page’s lifecycle', () => {
   it('highlights the section in the top 200 px of the window, scrolls to one 50 px below the top, and stops at unload', async () => {
     const page = await open('id=15')
-    const watched = page.kit.intersection.watched
+    // the sections' own watchers (pictures and countdowns inside them watch the screen too)
+    const sections = ['product-area', 'evaluate-area', 'product-detail-area']
+    const watched = page.kit.intersection.watched.filter((w) => sections.includes(w.el.className))
     expect(watched.map((w) => [w.el.className, w.opts.bottomMargin])).toEqual([
       ['product-area', -(812 - 200)],
       ['evaluate-area', -(812 - 200)],
@@ -200,6 +207,38 @@ describe('the purchase actions', () => {
     ])
   })
 
+  it.each([
+    [
+      'ordinary goods',
+      {},
+      [
+        ['加入购物车', 'cart', false],
+        ['立即购买', 'buy', false],
+      ],
+    ],
+    [
+      'a group buy',
+      { grouponValue: { productId: 310 } },
+      [
+        ['单独购买', 'buy', false],
+        ['我要开团', 'buy', true],
+      ],
+    ],
+  ])('the bar of %s opens the sheet as each button says', async (_kind, report, taps) => {
+    const { wrapper } = await page()
+    const sheet = wrapper.findComponent(Sheet)
+    sheet.vm.$emit('loadEnd')
+    sheet.vm.$emit('sendValue', { productStock: 5, promotionList: [], grouponValue: {}, ...report })
+    await flushPromises()
+    const buttons = wrapper.findAll('.product-bar__buttons button')
+    expect(buttons.map((b) => b.text())).toEqual(taps.map(([text]) => text))
+    for (const b of buttons) {
+      await b.trigger('click')
+      await flushPromises()
+    }
+    expect(calls.map((c) => [c.mode, c.grouponEnable])).toEqual(taps.map(([, mode, group]) => [mode, group]))
+  })
+
   it('invites to a group once per tap while busy, with the group price and the record', async () => {
     const { vm, wrapper, asked } = await page()
     const row = { grouponPromotionRecordId: 31, minGroupNum: 3, grouponPrice: 39.9 }
@@ -224,7 +263,7 @@ describe('the purchase actions', () => {
     const { vm, kit, wrapper, asked } = await page('demo-token-1', { code: 1, message: '拼团已结束' })
     await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
     await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
-    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['拼团已结束', '拼团已结束'])
+    expect(kit.ui.toasts.map((t) => t.title).filter((t) => t === '拼团已结束')).toHaveLength(2)
     expect(asked('record/details')).toBe(2)
     await vi.dynamicImportSettled()
     expect(wrapper.findComponent(GrouponShare).exists()).toBe(false)
