@@ -226,6 +226,12 @@ export async function swipeLeft(page: Page, target: Locator, by = 120) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+// A time zone in which the real time reads about 12:00: for checks of the local day (daily windows, opening hours)
+// that must not cross midnight whenever the suite runs; the page keeps the real time, which the backend checks.
+const hoursFromNoon = new Date().getUTCHours() - 12
+export const NOON_ZONE =
+  hoursFromNoon === 0 ? 'Etc/GMT' : `Etc/GMT${hoursFromNoon > 0 ? '+' : '-'}${Math.abs(hoursFromNoon)}`
+
 export const CHECKOUT = '/pages/order/check'
 export const checkoutSubmit = (page: Page) => top(page).getByTestId('checkout-submit-button')
 /** The dialog on the top page with this accessible name. */

@@ -13,6 +13,7 @@ import {
   checkoutSubmit,
   dialogNamed,
   openCheckout,
+  NOON_ZONE,
 } from './app'
 
 const CHECK = CHECKOUT
@@ -223,11 +224,7 @@ test('points: an oversized entry is refused at once; a valid one re-prices with 
   await expect(top(page).getByTestId('points-row')).toContainText('共抵扣：￥5')
 })
 
-// The backend checks the signed time against its own clock, so the page keeps the real time and its zone is picked
-// so that the real time reads about 12:00 there.
-const hoursFromNoon = new Date().getUTCHours() - 12
-const NOON_ZONE = hoursFromNoon === 0 ? 'Etc/GMT' : `Etc/GMT${hoursFromNoon > 0 ? '+' : '-'}${Math.abs(hoursFromNoon)}`
-
+// The backend checks the signed time against its own clock, so the page keeps the real time and reads it at noon.
 test.describe('around noon', () => {
   test.use({ timezoneId: NOON_ZONE })
 

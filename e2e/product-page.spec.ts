@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, seedStorage, settled, startLoggedIn, top, DEMO_TOKEN, type Demo } from './app'
+import {
+  test,
+  expect,
+  expectStack,
+  seedStorage,
+  settled,
+  startLoggedIn,
+  toast,
+  top,
+  DEMO_TOKEN,
+  type Demo,
+} from './app'
 
 const PRODUCT = '/pages/product/index'
 const TEA = 315
@@ -42,6 +53,23 @@ test.describe('a guest', () => {
     expect(await demo.log('product/product/isCollect')).toEqual([])
     // a guest has no cart to count: the badge stays away
     await expect(badge(page)).toBeHidden()
+  })
+
+  test('"立即购买" leads to the login and, after it, back to the product', async ({ page }) => {
+    await open(page, `id=${TEA}`)
+    await barButton(page, '立即购买').click()
+    await expectStack(page, [`${PRODUCT}?id=${TEA}`, '/pages/login/index'])
+    await expect(sheet(page)).toBeHidden()
+    const login = top(page)
+    if ((await login.getByTestId('login-heading').textContent()) !== '账号登录')
+      await login.getByTestId('switch-button').click()
+    await login.getByPlaceholder('用户名/手机号').fill('demo01')
+    await login.getByPlaceholder('请输入密码').fill('demo1234')
+    await login.getByTestId('consent').getByText('我已阅读并同意').click()
+    await login.getByTestId('login-confirm').click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await expectStack(page, [`${PRODUCT}?id=${TEA}`, '/pages/login/index', `${PRODUCT}?id=${TEA}`])
+    await expect(barButton(page, '立即购买')).toBeVisible()
   })
 
   test('the cart icon switches to the cart tab', async ({ page }) => {

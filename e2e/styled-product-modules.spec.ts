@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack, seedStorage, settled, shopSettings, top } from './app'
+import { test, expect, expectStack, NOON_ZONE, seedStorage, settled, shopSettings, top } from './app'
 
 const PAGE = '/pages/customPage/index?id=39'
 
@@ -92,23 +92,28 @@ test.describe('timed product modules', () => {
     expect(held).toHaveLength(2)
   })
 
-  test('mixedProductDisplay: the swipers are the picture height + 61 px; no window start shows "活动未开始"', async ({
-    page,
-  }) => {
-    await openPage(page)
-    const [running, waiting] = [0, 1].map((i) => top(page).getByTestId('mixed-products').nth(i))
-    await expect(running.getByTestId('mixed-products-chip').getByTestId('countdown-timer')).toHaveText(
-      /^0[45]:\d\d:\d\d$/,
-    )
-    const pic = running.locator('.mixed-products__pic').first()
-    const swipers = running.getByTestId('mixed-products-swiper')
-    await expect(swipers).toHaveCount(2)
-    await expect
-      .poll(async () => Promise.all([0, 1].map(async (i) => Math.round((await box(swipers.nth(i))).height))))
-      .toEqual(Array(2).fill(Math.round((await box(pic)).height + 61)))
+  test.describe('read at noon', () => {
+    // the daily window runs from an hour ago to five hours ahead: read near midnight it would cross into tomorrow
+    test.use({ timezoneId: NOON_ZONE })
 
-    await expect(waiting.getByTestId('mixed-products-chip')).toHaveText('活动未开始')
-    await expect(waiting.getByTestId('countdown-timer')).toHaveCount(0)
+    test('mixedProductDisplay: the swipers are the picture height + 61 px; no window start shows "活动未开始"', async ({
+      page,
+    }) => {
+      await openPage(page)
+      const [running, waiting] = [0, 1].map((i) => top(page).getByTestId('mixed-products').nth(i))
+      await expect(running.getByTestId('mixed-products-chip').getByTestId('countdown-timer')).toHaveText(
+        /^0[45]:\d\d:\d\d$/,
+      )
+      const pic = running.locator('.mixed-products__pic').first()
+      const swipers = running.getByTestId('mixed-products-swiper')
+      await expect(swipers).toHaveCount(2)
+      await expect
+        .poll(async () => Promise.all([0, 1].map(async (i) => Math.round((await box(swipers.nth(i))).height))))
+        .toEqual(Array(2).fill(Math.round((await box(pic)).height + 61)))
+
+      await expect(waiting.getByTestId('mixed-products-chip')).toHaveText('活动未开始')
+      await expect(waiting.getByTestId('countdown-timer')).toHaveCount(0)
+    })
   })
 
   test('countdown: leaves out entries without a product, three cards fill the row, the band counts in unit words', async ({
