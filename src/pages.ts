@@ -16,6 +16,7 @@ const ROWS: Record<string, Row> = {
   'pages/error/index': { title: '提示', navigationStyle: 'default' },
   'pages/grouponShare/index': { title: '拼团邀请' },
   'pages/productShare/index': { title: '商品详情' },
+  'pages/product/index': { title: '商品详情' },
   'pages/salesman/application': { title: '分销员申请' },
   'pages/salesman/earningsStatistics': { title: '收益统计', pullDown: true },
   'pages/salesman/tradeStatistics': { title: '交易统计', pullDown: true },

@@ -3,6 +3,7 @@
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
 import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
+import type { getCartCount } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { createCsrfToken } from './common/csrf'
@@ -35,6 +36,7 @@ import type {
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
+import type { getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
 import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
@@ -76,6 +78,7 @@ export interface ApiAnswers {
   'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
   'cart/cart/clear': DataOf<typeof clearCart>
   'cart/cart/removeItem': DataOf<typeof removeCartItem>
+  'cart/cart/getCount': DataOf<typeof getCartCount>
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>
@@ -124,6 +127,8 @@ export interface ApiAnswers {
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
+  'promotion/groupon/record/list': DataOf<typeof getGrouponRecordList>
+  'promotion/groupon/record/details': DataOf<typeof getGrouponRecordDetail>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>

@@ -21,13 +21,14 @@ import { reviewPage, reviewSummary } from '../../state/comments.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
 export const listRow = ({
+  detail: _detail,
   skuList: _skus,
   attrList: _attrs,
   grouponDetail: _groupon,
   seckill: _seckill,
   discount: _discount,
   ...row
-}: DemoProduct) => row
+}: DemoProduct & { detail?: unknown }) => row
 
 /** The one option group the seed's SKUs name ("规格:标准款"), its values in SKU order. */
 function specGroups(product: DemoProduct): ProductAttrGroup[] {
@@ -38,15 +39,31 @@ function specGroups(product: DemoProduct): ProductAttrGroup[] {
   return [{ attrName: values[0]?.attrName ?? '规格', attrList: values }]
 }
 
-/** The detail answer of a product. */
+/** The detail answer of a product: its seeded detail parts, else a picture, its first values and a picture text. */
 export function detailOf(product: DemoProduct): ProductDetail {
   const item = listRow(product)
+  const attrList = product.attrList ?? { spe: specGroups(product), normal: [], extra: [] }
+  const own = ((product as { detail?: unknown }).detail ?? {}) as Partial<ProductDetail>
   return {
-    // the detail names its thumbnail, as lists name their picture
-    item: { ...item, picThumb: item.picUrl },
+    // the detail names its thumbnail and its large picture, as lists name their picture
+    item: {
+      productType: 1,
+      productStatus: 1,
+      shopId: product.shop.shopId,
+      ...item,
+      picThumb: item.picUrl,
+      picLarge: item.picUrl,
+    },
     skuList: product.skuList,
-    attrList: product.attrList ?? { spe: specGroups(product), normal: [], extra: [] },
+    attrList,
     grouponDetail: product.grouponDetail ?? null,
+    picList: own.picList ?? [{ picUrl: item.picUrl, picLarge: item.picUrl }],
+    videoList: own.videoList ?? [],
+    checkedValue: (attrList.spe ?? []).flatMap((g) =>
+      g.attrList?.[0] ? [`${g.attrName}:${g.attrList[0].attrValue}`] : [],
+    ),
+    descArr: own.descArr ?? [{ type: 'pic', pic: item.picUrl }],
+    serviceList: own.serviceList ?? [],
   }
 }
 

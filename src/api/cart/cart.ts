@@ -119,3 +119,6 @@ export const clearCart = () => request<unknown>({ url: 'cart/cart/clear', method
 /** POST cart/cart/removeItem */
 export const removeCartItem = (cartIds: number[]) =>
   request<unknown>({ url: 'cart/cart/removeItem', method: 'POST', data: { cartIds } })
+
+/** GET cart/cart/getCount: the number of lines in the login's cart; a guest's 401 rejects without the login road. */
+export const getCartCount = () => request<number>({ url: 'cart/cart/getCount', noSkipLogin: true })

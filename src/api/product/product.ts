@@ -90,16 +90,87 @@ export interface ProductDetailItem {
   productUnitWeight?: number | string
   /** above 0 a presale: 1 full payment, 2 deposit */
   saleMode?: number
-  presaleInfo?: { depositAmount?: number | string; [key: string]: unknown }
+  presaleInfo?: PresaleInfo
+  productBrief?: string
+  marketPrice?: number | string
+  /** 0: off the shelf */
+  productStatus?: number
+  shopId?: number
+  /** the sales figure the shop shows */
+  virtualSales?: number
+  recommendReason?: string
+  /** a way key, or a list (or its JSON text) of {logisticsWay, isDefault} */
+  logisticsWay?: string | unknown[]
+  /** paid content, shown once bought */
+  paidContent?: ProductDescItem[]
+  sharePic?: string
+  picLarge?: string
+  picOriginal?: string
+  picThumb?: string
   [key: string]: unknown
+}
+
+/** A presale's terms. */
+export interface PresaleInfo {
+  /** 1 full payment, 2 deposit */
+  saleMode?: number
+  depositAmount?: number | string
+  /** 1: the final payment opens some days after the deposit, for a duration; else between two times */
+  finalPaymentType?: number
+  finalPaymentRelativeDays?: number | string
+  finalPaymentDurationDays?: number | string
+  finalPaymentDurationHours?: number | string
+  finalPaymentStartTime?: string
+  finalPaymentEndTime?: string
+  /** 1: shipped some time after payment; else from a date */
+  deliveryType?: number
+  deliveryRelativeDays?: number | string
+  deliveryRelativeHours?: number | string
+  deliveryDate?: string
+  [key: string]: unknown
+}
+
+/** A part of a product description: a picture or server HTML. */
+export interface ProductDescItem {
+  type: 'pic' | 'text' | string
+  pic?: string
+  html?: string
+}
+
+export interface ProductPicture {
+  picUrl?: string
+  picLarge?: string
+}
+
+export interface ProductVideo {
+  videoUrl?: string
+  videoCover?: string
+}
+
+/** A plain attribute: its name and values. */
+export interface ProductNormalAttr {
+  attrName?: string
+  attrList?: { attrValue?: string }[]
+}
+
+/** A service the shop promises with the product. */
+export interface ProductService {
+  productServiceName?: string
+  icoImg?: string
 }
 
 export interface ProductDetail {
   item: ProductDetailItem
   skuList?: ProductSku[]
   /** the option groups (规格), the plain attributes and the priced add-ons */
-  attrList?: { spe?: ProductAttrGroup[]; normal?: unknown[]; extra?: ProductAttrGroup[] }
+  attrList?: { spe?: ProductAttrGroup[]; normal?: ProductNormalAttr[]; extra?: ProductAttrGroup[] }
   grouponDetail?: GrouponDetail | null
+  picList?: ProductPicture[]
+  videoList?: ProductVideo[]
+  /** the first value of each option group, "attrName:attrValue" */
+  checkedValue?: string[]
+  descArr?: ProductDescItem[]
+  serviceList?: ProductService[]
   [key: string]: unknown
 }
 
