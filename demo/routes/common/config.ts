@@ -21,7 +21,7 @@ const AFTER_SALE_TEMPLATE = [
   '<p>签收后15天内出现质量问题，可申请换货或维修。</p>',
   '<img src="/storage/none.png" alt="" onerror="alert(\'after-sale\')">',
   "<script>fetch('/demo-hostile/after-sale')</script>",
-  '<p style="position:fixed;top:0;left:0">如有疑问，请联系在线客服。</p>',
+  '<p>如有疑问，请联系在线客服。</p>',
 ].join('')
 
 /** Products whose shop shows no after-sale section. */
