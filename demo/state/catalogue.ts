@@ -29,6 +29,12 @@ export function productOfSku(skuId: unknown): DemoProduct | undefined {
   return catalogue().products.find((p) => p.skuList.some((s) => s.skuId === id))
 }
 
+/** The product of a serial number ("SN" and its id); refused when there is none. */
+export function findProductBySn(sn: unknown): DemoProduct {
+  const match = /^SN(\d+)$/.exec(String(sn ?? ''))
+  return findProduct(match ? match[1] : 0)
+}
+
 export function findExchange(id: unknown): ExchangeRecord {
   return catalogue().exchange.find((e) => e.id === Number(id)) ?? fail(1, '兑换商品不存在或已下架')
 }
@@ -70,7 +76,9 @@ export function skuTerms(product: DemoProduct, sku: DemoSku | undefined, extras:
   const values = extraValues(product)
   const addOns = extras.reduce((n, id) => n + (values.get(id)?.price ?? 0), 0)
   const own = sku ? sku.skuPrice : product.productPrice
-  const base = product.seckill?.price ?? product.discount?.price ?? own
+  // a shop may sell below the detail's price for now
+  const now = sku && product.nowPrices ? product.nowPrices[product.skuList.indexOf(sku)] : undefined
+  const base = product.seckill?.price ?? product.discount?.price ?? now ?? own
   return {
     price: round(base + addOns),
     originPrice: round(own + addOns),

@@ -150,6 +150,8 @@ interface SeedSku {
   value: string
   price: number
   stock: number
+  /** what the shop sells it at now, when that differs from the detail's price */
+  now?: number
   weight?: [number, string, string]
 }
 interface SeedProduct {
@@ -160,8 +162,15 @@ interface SeedProduct {
   groups?: [string, string[]][]
   skus: SeedSku[]
   extra?: [string, [string, number][]][]
+  /** plain attributes: a name and its values */
+  normal?: [string, string[]][]
   more?: Record<string, unknown>
 }
+// the lessons a buyer of a course sees
+const PAID_CONTENT = [
+  { type: 'text', html: '<h3>第1课 认识你的相机</h3><p>光圈、快门与感光度：三个数字决定一张照片的明暗。</p>' },
+  { type: 'text', html: '<h3>第2课 构图的基本功</h3><p>三分法、引导线与留白，附课后练习。</p>' },
+]
 const ladder = (...prices: number[]) => JSON.stringify(prices.map((price, i) => ({ groupNumKey: i + 1, price })))
 const SHEET_SEEDS: SeedProduct[] = [
   {
@@ -234,7 +243,11 @@ const SHEET_SEEDS: SeedProduct[] = [
       { value: '表带:硅胶', price: 899, stock: 200 },
       { value: '表带:皮革', price: 999, stock: 200 },
     ],
-    more: { saleMode: 1, presaleInfo: { presaleType: 1 } },
+    more: {
+      saleMode: 1,
+      virtualSales: 86,
+      presaleInfo: { presaleType: 1, saleMode: 1, deliveryType: 1, deliveryRelativeDays: 7, deliveryRelativeHours: 12 },
+    },
   },
   {
     productId: 306,
@@ -245,14 +258,28 @@ const SHEET_SEEDS: SeedProduct[] = [
       { value: '版本:标准版', price: 1999, stock: 100 },
       { value: '版本:旗舰版', price: 2999, stock: 100 },
     ],
-    more: { saleMode: 2, presaleInfo: { presaleType: 2, depositAmount: 100 } },
+    more: {
+      saleMode: 2,
+      virtualSales: 342,
+      presaleInfo: {
+        presaleType: 2,
+        saleMode: 2,
+        depositAmount: 100,
+        finalPaymentType: 1,
+        finalPaymentRelativeDays: 3,
+        finalPaymentDurationDays: 2,
+        finalPaymentDurationHours: 12,
+        deliveryType: 1,
+        deliveryRelativeDays: 5,
+      },
+    },
   },
   {
     productId: 307,
     productName: '摄影入门课（已购）',
     shopCategoryId: 204,
     skus: [{ value: '', price: 49, stock: 9999 }],
-    more: { productType: 4, isBuy: 1 },
+    more: { productType: 4, isBuy: 1, paidContent: PAID_CONTENT },
   },
   {
     productId: 308,
@@ -354,7 +381,7 @@ const SHEET_SEEDS: SeedProduct[] = [
     productName: '进阶摄影课',
     shopCategoryId: 204,
     skus: [{ value: '', price: 199, stock: 9999 }],
-    more: { productType: 4, isBuy: 0 },
+    more: { productType: 4, isBuy: 0, paidContent: PAID_CONTENT },
   },
   {
     productId: 331,
@@ -387,13 +414,141 @@ const SHEET_SEEDS: SeedProduct[] = [
   },
 ]
 
+// The detail page's kinds, outside every shop category: a product with every detail part (gallery, video, groups,
+// attributes, services, a description with a hostile item), off the shelf, one SKU sold out, a presale with a
+// payment window, the two service-like product types. The kinds the sheet's cases cover already (flash sale,
+// discount, presale, paid content, group buy) carry their detail parts above.
+const HOSTILE_DESCRIPTION =
+  '<p>冲泡提示：85℃水温，投茶3克。</p>' +
+  '<img src="x" onerror="alert(\'描述里的脚本\');fetch(\'/api/hostile/description\')">' +
+  "<script>fetch('/api/hostile/description')</script>"
+const TEA_DETAIL = {
+  picList: [1, 2, 3].map((n) => ({ picUrl: `/products/p315-${n}.png`, picLarge: `/products/p315-${n}.png` })),
+  videoList: [{ videoUrl: '/decorate/splash.webm', videoCover: '/products/p315-cover.png' }],
+  descArr: [
+    { type: 'text', html: '<h3>高山云雾，明前头采</h3><p>茶园海拔800米，每年清明前采摘一芽一叶。</p>' },
+    { type: 'pic', pic: '/products/d315-1.png' },
+    { type: 'pic', pic: '/products/d315-2.png' },
+    { type: 'text', html: HOSTILE_DESCRIPTION },
+  ],
+  serviceList: [
+    { productServiceName: '正品保障', icoImg: '/products/service-1.png' },
+    { productServiceName: '七天无理由退货', icoImg: '/products/service-2.png' },
+    { productServiceName: '48小时发货' },
+  ],
+}
+const LOGISTICS = JSON.stringify([
+  { logisticsWay: 'ordinaryLogistics', isDefault: 1 },
+  { logisticsWay: 'SFLogistics', isDefault: 0 },
+])
+const DETAIL_SEEDS: SeedProduct[] = [
+  {
+    productId: 315,
+    productName: '有机高山绿茶 明前头采 礼盒装',
+    shopCategoryId: 0,
+    groups: [
+      ['规格', ['250g', '500g']],
+      ['包装', ['礼盒', '简装']],
+    ],
+    // the detail says 13.90, the shop sells at 12.50 now: the page shows what the availability answers
+    skus: [
+      { value: '规格:250g|包装:礼盒', price: 13.9, stock: 200, now: 12.5 },
+      { value: '规格:250g|包装:简装', price: 13.9, stock: 150, now: 12.5 },
+      { value: '规格:500g|包装:礼盒', price: 25.9, stock: 80, now: 23.8 },
+      { value: '规格:500g|包装:简装', price: 25.9, stock: 0, now: 23.8 },
+    ],
+    normal: [
+      ['产地', ['浙江', '安吉']],
+      ['保质期', ['18个月']],
+      ['储存方法', ['密封', '避光', '冷藏']],
+    ],
+    more: {
+      // a shop whose customer service is reachable in the app
+      shop: SHOPS[0],
+      productBrief: '高山云雾 清香回甘',
+      virtualSales: 1268,
+      recommendReason: '  茶园直采，一芽一叶，汤色清亮。  ',
+      logisticsWay: LOGISTICS,
+      detail: TEA_DETAIL,
+    },
+  },
+  {
+    productId: 316,
+    productName: '复古陶瓷马克杯 已下架',
+    shopCategoryId: 0,
+    groups: [['颜色', ['米白', '墨绿']]],
+    skus: [
+      { value: '颜色:米白', price: 45, stock: 30 },
+      { value: '颜色:墨绿', price: 45, stock: 30 },
+    ],
+    more: { productStatus: 0, virtualSales: 57 },
+  },
+  {
+    productId: 317,
+    productName: '纯棉四件套 灰色售罄',
+    shopCategoryId: 0,
+    groups: [['颜色', ['白色', '灰色', '蓝色']]],
+    skus: [
+      { value: '颜色:白色', price: 299, stock: 12 },
+      { value: '颜色:灰色', price: 299, stock: 0 },
+      { value: '颜色:蓝色', price: 319, stock: 6 },
+    ],
+    more: {
+      virtualSales: 903,
+      detail: { serviceList: [{ productServiceName: '七天无理由退货', icoImg: '/products/service-2.png' }] },
+    },
+  },
+  {
+    productId: 318,
+    productName: '空气净化器 定金预售 尾款限时',
+    shopCategoryId: 0,
+    groups: [['型号', ['标准款', 'Pro']]],
+    skus: [
+      { value: '型号:标准款', price: 1299, stock: 60 },
+      { value: '型号:Pro', price: 1899, stock: 40 },
+    ],
+    more: {
+      saleMode: 2,
+      virtualSales: 128,
+      presaleInfo: {
+        presaleType: 2,
+        saleMode: 2,
+        depositAmount: 200,
+        finalPaymentType: 2,
+        finalPaymentStartTime: '2027-02-01 00:00:00',
+        finalPaymentEndTime: '2027-02-07 23:59:59',
+        deliveryType: 2,
+        deliveryDate: '2027-02-15',
+      },
+    },
+  },
+  {
+    productId: 319,
+    productName: '数字阅读会员 月卡',
+    shopCategoryId: 0,
+    skus: [{ value: '', price: 19.9, stock: 999 }],
+    more: { productType: 7, virtualSales: 4210 },
+  },
+  {
+    productId: 320,
+    productName: '家电深度清洗 上门服务',
+    shopCategoryId: 0,
+    groups: [['服务', ['空调', '洗衣机']]],
+    skus: [
+      { value: '服务:空调', price: 129, stock: 50 },
+      { value: '服务:洗衣机', price: 99, stock: 50 },
+    ],
+    more: { productType: 8, virtualSales: 311 },
+  },
+]
+
 const SWATCHES: Record<string, Rgb> = {
   红色: [0xe0, 0x4a, 0x3f],
   蓝色: [0x3f, 0x78, 0xe0],
   黑色: [0x33, 0x33, 0x33],
 }
 
-for (const seed of SHEET_SEEDS) {
+for (const seed of [...SHEET_SEEDS, ...DETAIL_SEEDS]) {
   const height = HEIGHTS[(seed.productId * 5) % HEIGHTS.length]
   writeFileSync(join(outDir, `p${seed.productId}.png`), picture(seed.productId, height))
   const skuList = seed.skus.map((sku, k) => ({
@@ -425,6 +580,11 @@ for (const seed of SHEET_SEEDS) {
       attrPrice,
     })),
   }))
+  const normal = (seed.normal ?? []).map(([attrName, values]) => ({
+    attrName,
+    attrList: values.map((attrValue) => ({ attrValue })),
+  }))
+  const now = seed.skus.some((s) => s.now !== undefined) ? { nowPrices: seed.skus.map((s) => s.now ?? s.price) } : {}
   const price = Math.min(...seed.skus.map((s) => s.price))
   products.push({
     productId: seed.productId,
@@ -439,10 +599,34 @@ for (const seed of SHEET_SEEDS) {
     shopCategoryId: seed.shopCategoryId,
     shop: SHOPS[seed.productId % SHOPS.length],
     skuList,
-    attrList: { spe, normal: [], extra },
+    attrList: { spe, normal, extra },
+    ...now,
     ...seed.more,
   })
 }
+
+// the tea's gallery, video cover and description pictures, and the services' icons
+const TEA: Rgb[] = [
+  [0x6f, 0xa8, 0x5b],
+  [0x9c, 0xc4, 0x6a],
+  [0x4f, 0x8a, 0x6e],
+]
+TEA.forEach((colour, i) => writeFileSync(join(outDir, `p315-${i + 1}.png`), picture(315, 300, colour)))
+writeFileSync(join(outDir, 'p315-cover.png'), picture(315, 300, [0x3e, 0x6b, 0x4a]))
+writeFileSync(join(outDir, 'd315-1.png'), picture(315, 480, [0xc8, 0xb0, 0x7a]))
+writeFileSync(join(outDir, 'd315-2.png'), picture(315, 390, [0x8a, 0xb5, 0x9e]))
+const badge = (colour: Rgb) =>
+  png(
+    48,
+    48,
+    [
+      [colour, circle(0.5, 0.5, 0.46)],
+      [WHITE, circle(0.5, 0.5, 0.18)],
+    ],
+    1,
+  )
+writeFileSync(join(outDir, 'service-1.png'), badge([0xe6, 0x4a, 0x3c]))
+writeFileSync(join(outDir, 'service-2.png'), badge([0x3c, 0x8d, 0xe6]))
 
 // points-exchange records: a product sold for points and a cash part
 const exchange = [

@@ -15,6 +15,14 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/cart/cart/list', login, (req) => ok('cart/cart/list', cartAnswer(...owner(req))))
 
+  // the badge counts pieces, as the cart tab totals them
+  app.get('/api/cart/cart/getCount', login, (req) =>
+    ok(
+      'cart/cart/getCount',
+      cartOf(...owner(req)).reduce((n, l) => n + l.number, 0),
+    ),
+  )
+
   app.post('/api/cart/cart/updateItem', login, (req) => {
     const body = bodyOf(req)
     const data = (body.data ?? {}) as { quantity?: unknown }

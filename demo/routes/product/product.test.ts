@@ -200,3 +200,63 @@ describe('product reviews', () => {
     expect(await data(await api(app, `product/product/getComment?id=${id}`))).toEqual(summary)
   })
 })
+
+describe('the detail page kinds', () => {
+  const detail = async (query: string): Promise<ProductDetail> =>
+    data(await api(app, `product/product/detail?${query}`))
+
+  it('answers every detail part of the tea, whose shop price now is below its detail price', async () => {
+    const d = await detail('id=315')
+    expect(d.item).toMatchObject({ productId: 315, productType: 1, productStatus: 1, shopId: 1, virtualSales: 1268 })
+    expect(d.item.logisticsWay).toContain('SFLogistics')
+    expect(d.item.recommendReason).toBeTruthy()
+    expect(d.item.nowPrices).toBeUndefined()
+    expect(d.picList).toHaveLength(3)
+    expect(d.videoList![0]).toMatchObject({
+      videoUrl: expect.stringMatching(/\.webm$/),
+      videoCover: expect.any(String),
+    })
+    expect(d.attrList!.spe!.map((g) => g.attrName)).toEqual(['规格', '包装'])
+    expect(d.attrList!.normal!.map((a) => a.attrName)).toEqual(['产地', '保质期', '储存方法'])
+    expect(d.checkedValue).toEqual(['规格:250g', '包装:礼盒'])
+    expect(d.descArr!.some((p) => p.type === 'text' && /onerror/.test(p.html ?? ''))).toBe(true)
+    expect(d.serviceList!.map((s) => s.productServiceName)).toEqual(['正品保障', '七天无理由退货', '48小时发货'])
+    expect(d.skuList![0].skuPrice).toBe(13.9)
+    const now = await data(await api(app, 'product/product/getProductAvailability?id=315&skuId=3150'))
+    expect(now).toMatchObject({ price: 12.5, originPrice: 13.9, stock: 200 })
+  })
+
+  it.each([
+    ['off the shelf', 316, { productStatus: 0 }],
+    ['a presale with a payment window', 318, { saleMode: 2, presaleInfo: { finalPaymentType: 2, deliveryType: 2 } }],
+    ['a full-payment presale', 305, { saleMode: 1, presaleInfo: { saleMode: 1, deliveryType: 1 } }],
+    ['a deposit presale', 306, { saleMode: 2, presaleInfo: { finalPaymentType: 1, depositAmount: 100 } }],
+    ['bought paid content', 307, { productType: 4, isBuy: 1, paidContent: expect.any(Array) }],
+    ['a card product', 319, { productType: 7 }],
+    ['a service product', 320, { productType: 8 }],
+  ])('answers %s (%s)', async (_kind, id, item) => {
+    expect((await detail(`id=${id}`)).item).toMatchObject(item)
+  })
+
+  it('finds a product by its serial number, and refuses an unknown one', async () => {
+    expect((await detail('sn=SN317')).item.productId).toBe(317)
+    for (const sn of ['SN9999', 'X317', '']) {
+      expect((await api(app, `product/product/detail?sn=${sn}`)).json().code).not.toBe(0)
+    }
+  })
+})
+
+describe('the cart badge', () => {
+  it('counts the pieces of each login’s cart and refuses a guest', async () => {
+    const count = async (token: string | null) => api(app, 'cart/cart/getCount', { token, session: 'badge' })
+    expect(await data(await count('demo-token-1'))).toBe(6)
+    await api(app, 'cart/cart/addToCart', {
+      token: 'demo-token-1',
+      session: 'badge',
+      body: { id: 315, skuId: 3150, number: 2 },
+    })
+    expect(await data(await count('demo-token-1'))).toBe(8)
+    expect(await data(await count('demo-token-2'))).toBe(9)
+    expect((await count(null)).statusCode).toBe(401)
+  })
+})

@@ -11,6 +11,7 @@ import {
   catalogue,
   checkedExtras,
   findProduct,
+  findProductBySn,
   inShopCategory,
   selection,
   productOfSku,
@@ -27,8 +28,9 @@ export const listRow = ({
   grouponDetail: _groupon,
   seckill: _seckill,
   discount: _discount,
+  nowPrices: _now,
   ...row
-}: DemoProduct & { detail?: unknown }) => row
+}: DemoProduct) => row
 
 /** The one option group the seed's SKUs name ("规格:标准款"), its values in SKU order. */
 function specGroups(product: DemoProduct): ProductAttrGroup[] {
@@ -43,7 +45,7 @@ function specGroups(product: DemoProduct): ProductAttrGroup[] {
 export function detailOf(product: DemoProduct): ProductDetail {
   const item = listRow(product)
   const attrList = product.attrList ?? { spe: specGroups(product), normal: [], extra: [] }
-  const own = ((product as { detail?: unknown }).detail ?? {}) as Partial<ProductDetail>
+  const own: Partial<ProductDetail> = product.detail ?? {}
   return {
     // the detail names its thumbnail and its large picture, as lists name their picture
     item: {
@@ -136,7 +138,8 @@ export function register(app: FastifyInstance): void {
   })
 
   app.get('/api/product/product/detail', (req) => {
-    return ok('product/product/detail', detailOf(findProduct(queryOf(req).id)))
+    const q = queryOf(req)
+    return ok('product/product/detail', detailOf(q.sn !== undefined ? findProductBySn(q.sn) : findProduct(q.id)))
   })
 
   app.get('/api/product/product/getProductAvailability', (req) => {
