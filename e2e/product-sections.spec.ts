@@ -21,7 +21,9 @@ function watchHostile(page: Page) {
     dialogs.push(d.message())
     void d.dismiss()
   })
-  page.context().on('request', (r: Request) => void (r.url().includes('demo-hostile') && hostile.push(r.url())))
+  page
+    .context()
+    .on('request', (r: Request) => void (/demo-hostile|\/api\/hostile\//.test(r.url()) && hostile.push(r.url())))
   return { dialogs, hostile }
 }
 
@@ -109,10 +111,26 @@ test.describe('product page sections', () => {
     expect(dialogs).toEqual([])
   })
 
-  test('the hostile description and after-sale HTML show their text and run nothing; pictures wait for the scroll', async ({
-    page,
-  }) => {
+  test('the hostile description and after-sale HTML show their text and run nothing', async ({ page }) => {
     const { dialogs, hostile } = watchHostile(page)
+    await page.goto(productPage(315))
+    const description = top(page).getByTestId('product-description')
+    await expect(description).toContainText('高山云雾，明前头采')
+    await expect(description).toContainText('冲泡提示：85℃水温，投茶3克。')
+    const afterSale = top(page).getByTestId('after-sale-section')
+    await afterSale.scrollIntoViewIfNeeded()
+    await expect(afterSale.getByRole('heading', { name: '售后服务' })).toBeVisible()
+    await expect(afterSale).toContainText('签收后7天内，商品完好、配件齐全，可申请无理由退货。')
+    await expect(afterSale).toContainText('如有疑问，请联系在线客服。')
+    await settled(page)
+    const content = top(page).getByTestId('product-content')
+    expect(await content.locator('script, [onerror]').count()).toBe(0)
+    expect(dialogs).toEqual([])
+    expect(hostile).toEqual([])
+  })
+
+  test('description pictures load as they near the screen, and items of other kinds draw nothing', async ({ page }) => {
+    const { dialogs } = watchHostile(page)
     const pictures: string[] = []
     page.on('request', (r) => {
       const name = /\/storage\/products\/(p13[89]|p140)\.png/.exec(r.url())?.[1]
@@ -120,10 +138,7 @@ test.describe('product page sections', () => {
     })
     await withDetail(page, () => ({
       descArr: [
-        {
-          type: 'text',
-          html: '<p>亲肤面料<img src="/storage/none.png" alt="" onerror="alert(\'desc\')"></p><script>fetch("/demo-hostile/desc")</script><p onclick="alert(\'tap\')">可机洗</p>',
-        },
+        { type: 'text', html: '<p onclick="alert(\'tap\')">可机洗</p>' },
         { type: 'video', pic: '/products/p138.png' },
         { type: 'pic', pic: '/products/p139.png' },
         { type: 'pic', pic: '/products/p140.png' },
@@ -131,27 +146,17 @@ test.describe('product page sections', () => {
     }))
     await page.goto(productPage(101))
     const description = top(page).getByTestId('product-description')
-    await expect(description).toContainText('亲肤面料')
     await expect(description).toContainText('可机洗')
-    const afterSale = top(page).getByTestId('after-sale-section')
-    await expect(afterSale.getByRole('heading', { name: '售后服务' })).toBeVisible()
-    await expect(afterSale).toContainText('签收后7天内，商品完好、配件齐全，可申请无理由退货。')
-    await expect(afterSale).toContainText('如有疑问，请联系在线客服。')
+    await expect(top(page).getByTestId('after-sale-section')).toContainText('售后保障')
     await settled(page)
     // the first picture is near the screen, the second a screen further down: only the first has loaded
     expect(pictures).toEqual(['p139'])
 
     await description.getByText('可机洗').click()
-    await afterSale.scrollIntoViewIfNeeded()
+    await top(page).getByTestId('after-sale-section').scrollIntoViewIfNeeded()
     await expect.poll(() => pictures).toEqual(['p139', 'p140'])
-    await settled(page)
-    expect(
-      await top(page)
-        .locator('.product-content script, .product-content [onerror], .product-content [onclick]')
-        .count(),
-    ).toBe(0)
+    await expect(description.locator('.content-pic')).toHaveCount(2)
     expect(dialogs).toEqual([])
-    expect(hostile).toEqual([])
   })
 
   test('a product whose template is switched off shows no "售后服务"', async ({ page, demo }) => {
