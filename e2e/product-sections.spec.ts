@@ -33,6 +33,23 @@ const ATTRS = ['产地', '材质', '颜色', '尺码', '季节', '风格'].map((
 }))
 
 test.describe('product page sections', () => {
+  test('a SKU card switches to the SKU keeping the other choice, and the sheet opens on it', async ({ page }) => {
+    await startLoggedIn(page)
+    await page.goto(productPage(301))
+    const cards = top(page).getByTestId('sku-cards').getByRole('button')
+    await expect(cards).toHaveText(['红色', '蓝色', '黑色'])
+    // the first SKU in stock is red in L
+    await expect(cards.nth(0)).toHaveAttribute('aria-pressed', 'true')
+    await cards.nth(1).click()
+    await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await expect(cards.nth(0)).toHaveAttribute('aria-pressed', 'false')
+
+    await top(page).getByRole('button', { name: '加入购物车' }).first().click()
+    const sheet = top(page).getByTestId('spec-sheet')
+    await expect(sheet.getByRole('button', { name: '蓝色' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet.getByRole('button', { name: 'L', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  })
+
   test('"商品参数" previews four attributes and opens every one of them', async ({ page }) => {
     await withDetail(page, (d) => ({
       attrList: { ...d.attrList, normal: ATTRS },
