@@ -319,6 +319,8 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: {
       grouponDetail: {
         productId: 309,
+        // people in this product's open groups
+        joinNumCount: 4,
         grouponPromotionId: 72,
         grouponPromotionItemId: 721,
         grouponDetailId: 0,
@@ -340,6 +342,8 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: {
       grouponDetail: {
         productId: 310,
+        // people in this product's open groups
+        joinNumCount: 26,
         grouponPromotionId: 73,
         grouponPromotionItemId: 731,
         grouponDetailId: 0,

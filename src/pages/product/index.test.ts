@@ -1,9 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, previewImages } from '@/kit'
 import { memoryHttp, mountPage, stubPage } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
 import ProductPage from './index.vue'
+import GrouponShare from './src/grouponShare.vue'
 
 const detail = (productId: number) => ({
   data: { item: { productId, productName: `商品${productId}`, productStock: 5, productPrice: 9 }, skuList: [] },
@@ -104,5 +106,103 @@ describe('the product page’s lifecycle', () => {
     await page.kit.router.reLaunch({ url: '/pages/other/index' })
     await flushPromises()
     expect(page.kit.pictures.open).toBe(false)
+  })
+})
+
+describe('the purchase actions', () => {
+  const calls: { mode?: string; grouponEnable: boolean; record: unknown }[] = []
+  // the sheet as the page sees it: what it was opened with, and with which group-buy inputs
+  const Sheet = defineComponent({
+    name: 'specification',
+    props: { grouponEnable: Boolean, grouponRecordInfo: { type: Object, default: () => ({}) } },
+    setup(props, { expose }) {
+      expose({
+        handleShowPopup: (mode?: string) =>
+          calls.push({ mode, grouponEnable: props.grouponEnable, record: { ...props.grouponRecordInfo } }),
+      })
+      return () => h('div')
+    },
+  })
+
+  async function page(
+    token = 'demo-token-1',
+    record: object = { data: { grouponPromotionRecordId: 31, productId: 310, grouponPromotionId: 73 } },
+  ) {
+    calls.length = 0
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const backend = fakeBackend({
+      'product/product/detail': detail(310),
+      'promotion/groupon/record/details': record,
+    })
+    const http = memoryHttp((req) => backend.http.request(req).promise)
+    const { wrapper, kit } = await mountPage(ProductPage, {
+      route: 'pages/product/index',
+      routes: [{ path: 'pages/login/index', subPackage: null, load: async () => stubPage('login') }],
+      query: 'id=310',
+      storage: token ? { token } : {},
+      http,
+      global: { plugins: [pinia], stubs: { Specification: Sheet } },
+    })
+    await flushPromises()
+    const vm = wrapper.findComponent(ProductPage).vm as unknown as Record<string, (arg?: unknown) => unknown>
+    const asked = (path: string) => http.requests.filter((r) => r.url.includes(path)).length
+    return { vm, kit, wrapper, asked }
+  }
+
+  it('opens the sheet without group buying for a plain purchase, with it for a new or a joined group', async () => {
+    const { vm } = await page()
+    vm.openPurchaseSheet('buy')
+    await flushPromises()
+    vm.startGroup()
+    await flushPromises()
+    vm.joinGroup({ grouponPromotionRecordId: 31, minGroupNum: 3 })
+    await flushPromises()
+    vm.openPurchaseSheet()
+    await flushPromises()
+    expect(calls).toEqual([
+      { mode: 'buy', grouponEnable: false, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 0, minGroupNum: 0 } },
+      { mode: 'buy', grouponEnable: true, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+      { mode: 'cart', grouponEnable: false, record: { grouponPromotionRecordId: 31, minGroupNum: 3 } },
+    ])
+  })
+
+  it('invites to a group once per tap while busy, with the group price and the record', async () => {
+    const { vm, wrapper, asked } = await page()
+    const row = { grouponPromotionRecordId: 31, minGroupNum: 3, grouponPrice: 39.9 }
+    void vm.inviteToGroup(row)
+    void vm.inviteToGroup(row)
+    await flushPromises()
+    expect(asked('record/details')).toBe(1)
+    await vi.dynamicImportSettled()
+    const share = wrapper.findComponent(GrouponShare)
+    expect(share.props()).toMatchObject({
+      modelValue: true,
+      productId: 310,
+      productPrice: '39.9',
+      grouponPromotionId: 73,
+      grouponPromotionRecordId: 31,
+    })
+    await vm.inviteToGroup(row)
+    expect(asked('record/details')).toBe(2)
+  })
+
+  it('toasts why an invite failed, and lets the next tap try again', async () => {
+    const { vm, kit, wrapper, asked } = await page('demo-token-1', { code: 1, message: '拼团已结束' })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    await vm.inviteToGroup({ grouponPromotionRecordId: 35 })
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['拼团已结束', '拼团已结束'])
+    expect(asked('record/details')).toBe(2)
+    await vi.dynamicImportSettled()
+    expect(wrapper.findComponent(GrouponShare).exists()).toBe(false)
+  })
+
+  it('sends a guest who invites to the login page', async () => {
+    const { vm, kit, asked } = await page('')
+    await vm.inviteToGroup({ grouponPromotionRecordId: 31 })
+    await flushPromises()
+    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/product/index', 'pages/login/index'])
+    expect(asked('record/details')).toBe(0)
   })
 })
