@@ -17,10 +17,6 @@ async function open(query: string, storage: Record<string, unknown> = {}) {
   const backend = fakeBackend({
     'product/exchange/detail': { data: { ...detail(301).data, exchangeInfo: { id: 501 } } },
     'cart/cart/getCount': { data: 3 },
-    // the sections under the header load their own parts
-    'product/product/getComment': { data: { total: 0, goodPercent: 0 } },
-    'product/product/getCommentList': { data: { records: [], total: 0 } },
-    'common/config/afterSalesService': { data: { templateContent: '', showTemplateContent: false } },
   })
   // the detail answers the id it was asked for
   const http = memoryHttp((req) => {
@@ -138,10 +134,6 @@ describe('the purchase actions', () => {
     const backend = fakeBackend({
       'product/product/detail': detail(310),
       'promotion/groupon/record/details': record,
-      // the sections under the header load their own parts
-      'product/product/getComment': { data: { total: 0, goodPercent: 0 } },
-      'product/product/getCommentList': { data: { records: [], total: 0 } },
-      'common/config/afterSalesService': { data: { templateContent: '', showTemplateContent: false } },
     })
     const http = memoryHttp((req) => backend.http.request(req).promise)
     const { wrapper, kit } = await mountPage(ProductPage, {
