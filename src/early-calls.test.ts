@@ -9,7 +9,8 @@ import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend } from '@/test-support/backend'
 import { initApp } from '@/utils/init'
-import { coldStartCalls, coldStartHeaders, leadPictureOf } from './early-calls'
+import { getProductDetail } from '@/api/product/product'
+import { coldStartCalls, coldStartHeaders, leadPictureOf, productLeadPictureOf } from './early-calls'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -47,12 +48,41 @@ describe('the first module sends the calls of a cold start', () => {
     expect(early.sort(byPath)).toEqual(asked.sort(byPath))
   })
 
+  const START_UP = [
+    'common/config/initConfigSettings',
+    'home/home/mobileNav',
+    'common/config/themeSettings',
+    'home/home/getCustomerServiceConfig',
+  ]
   it('elsewhere only the start-up loads', () => {
-    expect(coldStartCalls('/pages/product/index?id=12')).toEqual([
-      'common/config/initConfigSettings',
-      'home/home/mobileNav',
-      'common/config/themeSettings',
-      'home/home/getCustomerServiceConfig',
+    expect(coldStartCalls('/pages/cart/cartJump?id=12')).toEqual(START_UP)
+  })
+
+  it.each([
+    ['/pages/product/index?id=12', 'product/product/detail?id=12'],
+    ['/pages/product/index?id=012&skuId=3', 'product/product/detail?id=12'],
+    ['/pages/product/index?id=12&salesmanId=7', 'product/product/detail?id=12'],
+    ['/pages/product/index?scene=id%3D15&id=3', null],
+    ['/pages/product/index?sn=SN3&id=3', null],
+    ['/pages/product/index?type=exchange&id=501', null],
+    ['/pages/product/index?id=abc', null],
+    ['/pages/product/index?id=0', null],
+    ['/pages/product/index', null],
+  ])('at %s the product page’s detail goes first: %s', (route, detail) => {
+    expect(coldStartCalls(route)).toEqual(detail ? [detail, ...START_UP] : START_UP)
+  })
+
+  it('asks for the detail as the product page does, so the page takes its answer', async () => {
+    const seed = { token: 'demo-token-1' }
+    const { http } = fakeBackend({ 'product/product/detail': { data: { item: { productId: 12 } } } })
+    const kit = installTestKit({ http, storage: seed })
+    useConfigStore().setXClientType()
+    await getProductDetail(Number('012'))
+    const [asked] = http.requests
+    const [early] = coldStartCalls('/pages/product/index?id=012')
+    expect([asked.url.replace(/^.*\/api\//, ''), withoutSecret(asked.headers)]).toEqual([
+      early,
+      withoutSecret(coldStartHeaders(kit.storage)!),
     ])
   })
 })
@@ -109,5 +139,36 @@ describe('the lead picture the first module fetches', () => {
     useConfigStore().storageUrl = String(data(settingsBody)?.storageUrl ?? '')
     const page = leadPicture(data(decorationBody)?.moduleList as DecorationModule[] | undefined)
     expect(leadPictureOf(settingsBody, decorationBody)).toBe(page)
+  })
+})
+
+describe('the product page’s lead picture', () => {
+  const ok = (data: unknown) => ({ code: 0, data, message: '' })
+  const settingsBody = ok({ storageUrl: 'https://cdn.test/s' })
+  it.each<[string, unknown, string]>([
+    [
+      'a video leads with its cover',
+      ok({ videoList: [{ videoUrl: '/v.webm', videoCover: '/c.png' }], picList: [{ picLarge: '/p.png' }] }),
+      'https://cdn.test/s/c.png',
+    ],
+    [
+      'a video without a cover shows the first picture',
+      ok({ videoList: [{ videoUrl: '/v.webm' }], picList: [{ picLarge: '/p.png' }] }),
+      'https://cdn.test/s/p.png',
+    ],
+    [
+      'a cover without a video counts for nothing',
+      ok({ videoList: [{ videoCover: '/c.png' }], picList: [{ picLarge: '/p.png' }] }),
+      'https://cdn.test/s/p.png',
+    ],
+    [
+      'a full address as it stands',
+      ok({ picList: [{ picLarge: 'https://img.test/p.png' }] }),
+      'https://img.test/p.png',
+    ],
+    ['none without pictures', ok({ picList: [] }), ''],
+    ['none from a refused detail', { code: 1, message: '商品不存在' }, ''],
+  ])('%s', (_name, detailBody, url) => {
+    expect(productLeadPictureOf(settingsBody, detailBody)).toBe(url)
   })
 })

@@ -23,12 +23,30 @@ function previewIdOf(route: string): number {
 }
 
 export const isDecorationCall = (path: string) => path.split('?')[0] === 'home/home/index'
+export const isProductDetailCall = (path: string) => path.split('?')[0] === 'product/product/detail'
 
 /**
- * The calls a cold start at `route` makes before its first page: the start-up loads, and at the home page its
- * decoration (first: the first screen waits for its lead picture) and splash advert.
+ * The detail a cold start at the product page asks for first, when its address names the product by `id` alone
+ * (a scene, a serial number or a type loads otherwise); the app's own call reads the id as a number, as here.
+ */
+function productDetailCall(route: string): string | null {
+  const query = route.includes('?') ? route.slice(route.indexOf('?') + 1) : ''
+  const q = new URLSearchParams(query)
+  if (q.has('scene') || q.get('sn') || q.get('type')) return null
+  const id = Number(q.get('id') || NaN)
+  return Number.isSafeInteger(id) && id > 0 ? `product/product/detail?id=${id}` : null
+}
+
+/**
+ * The calls a cold start at `route` makes before its first page: the start-up loads, at the home page its
+ * decoration (first: the first screen waits for its lead picture) and splash advert, and at the product page its
+ * detail (first: the page and its purchase sheet wait for it).
  */
 export function coldStartCalls(route: string): string[] {
+  if (route.split('?')[0] === '/pages/product/index') {
+    const detail = productDetailCall(route)
+    return detail ? [detail, ...START_UP] : START_UP
+  }
   if (route.split('?')[0] !== '/pages/index/index') return START_UP
   const id = previewIdOf(route)
   return [
@@ -66,6 +84,23 @@ function dataOf(body: unknown): Record<string, unknown> | null {
   if (typeof body !== 'object' || body === null || (body as { code?: unknown }).code !== 0) return null
   const data = (body as { data?: unknown }).data
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null
+}
+
+/** A stored path joined to the shop's storage address, as the app's picture addresses are ('' when unknown). */
+function pictureUrl(settingsBody: unknown, path: unknown): string {
+  if (typeof path !== 'string' || !path) return ''
+  const storageUrl = dataOf(settingsBody)?.storageUrl
+  const url = path.includes('http') ? path : typeof storageUrl === 'string' ? storageUrl + path : ''
+  return /https?:\/\//.test(url) ? url : ''
+}
+
+/** The product gallery's first picture: the video's cover when a video leads, else the first picture. */
+export function productLeadPictureOf(settingsBody: unknown, detailBody: unknown): string {
+  const detail = dataOf(detailBody)
+  const first = (list: unknown) => (Array.isArray(list) && typeof list[0] === 'object' ? list[0] : null)
+  const video = first(detail?.videoList) as { videoUrl?: unknown; videoCover?: unknown } | null
+  const picture = first(detail?.picList) as { picLarge?: unknown } | null
+  return pictureUrl(settingsBody, (video?.videoUrl && video.videoCover) || picture?.picLarge)
 }
 
 /** The address of the home page's lead picture, from the bodies of the settings and decoration answers ('' when unknown). */

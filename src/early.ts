@@ -1,12 +1,20 @@
 // The first module of a cold start. index.html loads it as a script of its own, so it runs as soon as its few
 // kilobytes are in: it sends the calls the start makes before its first page (the app takes their answers when it
-// asks), and fetches the home page's lead picture once the answers name it.
+// asks), and fetches the home page's or the product page's lead picture once the answers name it.
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
 import { preloadImage } from './kit/preload'
 import { CONSENT } from './consent'
 import { settings } from './settings'
-import { SETTINGS_CALL, coldStartCalls, coldStartHeaders, isDecorationCall, leadPictureOf } from './early-calls'
+import {
+  SETTINGS_CALL,
+  coldStartCalls,
+  coldStartHeaders,
+  isDecorationCall,
+  isProductDetailCall,
+  leadPictureOf,
+  productLeadPictureOf,
+} from './early-calls'
 
 function sendStartUpCalls() {
   const start = readColdStart({
@@ -25,10 +33,17 @@ function sendStartUpCalls() {
     ['Secret'],
   )
   const decoration = sent[calls.findIndex(isDecorationCall)]
+  const detail = sent[calls.findIndex(isProductDetailCall)]
   const shopSettings = sent[calls.indexOf(SETTINGS_CALL)]
   if (decoration && shopSettings)
     Promise.all([shopSettings.promise, decoration.promise]).then(
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
+      () => undefined,
+    )
+  // the product page's gallery starts with this picture
+  if (detail && shopSettings)
+    Promise.all([shopSettings.promise, detail.promise]).then(
+      ([s, d]) => preloadImage(productLeadPictureOf(s.data, d.data)),
       () => undefined,
     )
 }

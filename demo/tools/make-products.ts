@@ -293,6 +293,7 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: {
       grouponDetail: {
         productId: 308,
+        groupSuccessCount: 128,
         grouponPromotionId: 71,
         grouponPromotionItemId: 711,
         grouponDetailId: 0,
@@ -319,6 +320,7 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: {
       grouponDetail: {
         productId: 309,
+        groupSuccessCount: 56,
         // people in this product's open groups
         joinNumCount: 4,
         grouponPromotionId: 72,
@@ -342,6 +344,7 @@ const SHEET_SEEDS: SeedProduct[] = [
     more: {
       grouponDetail: {
         productId: 310,
+        groupSuccessCount: 311,
         // people in this product's open groups
         joinNumCount: 26,
         grouponPromotionId: 73,
@@ -424,7 +427,7 @@ const SHEET_SEEDS: SeedProduct[] = [
 // discount, presale, paid content, group buy) carry their detail parts above.
 const HOSTILE_DESCRIPTION =
   '<p>冲泡提示：85℃水温，投茶3克。</p>' +
-  '<img src="x" onerror="alert(\'描述里的脚本\');fetch(\'/api/hostile/description\')">' +
+  '<img src="x" alt="" onerror="alert(\'描述里的脚本\');fetch(\'/api/hostile/description\')">' +
   "<script>fetch('/api/hostile/description')</script>"
 const TEA_DETAIL = {
   picList: [1, 2, 3].map((n) => ({ picUrl: `/products/p315-${n}.png`, picLarge: `/products/p315-${n}.png` })),

@@ -238,6 +238,15 @@ describe('the detail page kinds', () => {
     expect((await detail(`id=${id}`)).item).toMatchObject(item)
   })
 
+  it('runs a group buy from before now until after it, with its groups made so far', async () => {
+    const g = (await detail('id=310')).grouponDetail!
+    const at = (t: unknown) => new Date(String(t).replace(' ', 'T')).getTime()
+    expect(at(g.startTime)).toBeLessThan(Date.now())
+    expect(at(g.endTime)).toBeGreaterThan(Date.now())
+    expect(g).toMatchObject({ groupSuccessCount: 311, joinNumCount: 26 })
+    expect((await detail('id=315')).grouponDetail).toBeNull()
+  })
+
   it('finds a product by its serial number, and refuses an unknown one', async () => {
     expect((await detail('sn=SN317')).item.productId).toBe(317)
     for (const sn of ['SN9999', 'X317', '']) {

@@ -58,7 +58,10 @@ export function detailOf(product: DemoProduct): ProductDetail {
     },
     skuList: product.skuList,
     attrList,
-    grouponDetail: product.grouponDetail ?? null,
+    // a group buy runs from two days ago for five more days
+    grouponDetail: product.grouponDetail
+      ? { ...product.grouponDetail, startTime: inDays(-2), endTime: inDays(5) }
+      : null,
     picList: own.picList ?? [{ picUrl: item.picUrl, picLarge: item.picUrl }],
     videoList: own.videoList ?? [],
     checkedValue: (attrList.spe ?? []).flatMap((g) =>
