@@ -150,13 +150,15 @@ test.describe('product page sections', () => {
     const { dialogs } = watchHostile(page)
     const pictures: string[] = []
     page.on('request', (r) => {
-      const name = /\/storage\/products\/(p13[89]|p140)\.png/.exec(r.url())?.[1]
+      const name = /\/storage\/products\/(p13[6-9]|p140)\.png/.exec(r.url())?.[1]
       if (name) pictures.push(name)
     })
     await withDetail(page, () => ({
       descArr: [
         { type: 'text', html: '<p onclick="alert(\'tap\')">可机洗</p>' },
-        { type: 'video', pic: '/products/p138.png' },
+        { type: 'video', pic: '/products/p136.png' },
+        { type: 'pic', pic: '/products/p137.png' },
+        { type: 'pic', pic: '/products/p138.png' },
         { type: 'pic', pic: '/products/p139.png' },
         { type: 'pic', pic: '/products/p140.png' },
       ],
@@ -166,13 +168,14 @@ test.describe('product page sections', () => {
     await expect(description).toContainText('可机洗')
     await expect(top(page).getByTestId('after-sale-section')).toContainText('售后保障')
     await settled(page)
-    // the first picture is near the screen, the second a screen further down: only the first has loaded
-    expect(pictures).toEqual(['p139'])
+    // three full-width pictures stand above the last: more than a screen, wherever the description starts
+    expect(pictures).not.toContain('p140')
 
     await description.getByText('可机洗').click()
     await top(page).getByTestId('after-sale-section').scrollIntoViewIfNeeded()
-    await expect.poll(() => pictures).toEqual(['p139', 'p140'])
-    await expect(description.locator('.content-pic')).toHaveCount(2)
+    await expect.poll(() => pictures).toContain('p140')
+    await expect(description.locator('.content-pic')).toHaveCount(4)
+    expect(pictures).not.toContain('p136')
     expect(dialogs).toEqual([])
   })
 
