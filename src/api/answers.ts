@@ -6,6 +6,7 @@ import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck
 import type { getCartCount } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
+import type { getAfterSalesService } from './common/config'
 import type { createCsrfToken } from './common/csrf'
 import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
@@ -87,6 +88,7 @@ export interface ApiAnswers {
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>
+  'common/config/afterSalesService': DataOf<typeof getAfterSalesService>
   'common/log': DataOf<typeof sendVisitLog>
   'common/i18n/getLocales': DataOf<typeof getLocales>
   'common/i18n/getLocaleTranslations': DataOf<typeof getLocaleTranslations>

@@ -85,3 +85,14 @@ export interface MobileAreaCodeRow {
 
 /** GET common/config/mobileAreaCode: the phone area codes offered. */
 export const getMobileAreaCode = () => request<MobileAreaCodeRow[]>({ url: 'common/config/mobileAreaCode' })
+
+/** A product's after-sale template. */
+export interface AfterSalesServiceAnswer {
+  /** server HTML */
+  templateContent?: string
+  showTemplateContent?: boolean | number
+}
+
+/** GET common/config/afterSalesService */
+export const getAfterSalesService = (productId: number | string) =>
+  request<AfterSalesServiceAnswer>({ url: 'common/config/afterSalesService', params: { productId } })
