@@ -50,6 +50,14 @@ test.describe('product page sections', () => {
     await expect(sheet.getByRole('button', { name: 'L', exact: true })).toHaveAttribute('aria-pressed', 'true')
   })
 
+  test('of its promotions the title block shows the first two as chips, then "领券"', async ({ page }) => {
+    // product 340 is in a full reduction, a full discount and two gift rules
+    await page.goto(productPage(340))
+    const chips = top(page).getByTestId('promotion-chips')
+    await expect(chips).toContainText('领券')
+    await expect(chips.locator('.product-title-info__chip-list > *')).toHaveCount(2)
+  })
+
   test('"商品参数" previews four attributes and opens every one of them', async ({ page }) => {
     await withDetail(page, (d) => ({
       attrList: { ...d.attrList, normal: ATTRS },
