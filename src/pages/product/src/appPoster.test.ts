@@ -218,6 +218,6 @@ it('without a poster the options do nothing', async () => {
   for (const name of ['保存图片', '微信好友', '朋友圈']) await button(w, name).trigger('click')
   await flushPromises()
   expect([kit.media.saved, kit.share.shares]).toEqual([[], []])
-  expect(w.get('.app-poster__options').classes()).toContain('app-poster__options--idle')
+  expect(w.get('.share-options__row').classes()).toContain('share-options__row--idle')
   w.unmount()
 })

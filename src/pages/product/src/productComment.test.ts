@@ -5,7 +5,7 @@ import { installTestKit, memoryHttp, stubPage, type HttpHandler, type TestKit } 
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import ProductComment from './productComment.vue'
-import { reviewTag } from './productComment'
+import { reviewerMark } from './commentMark'
 
 describe('the tag after a reviewer’s name', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('the tag after a reviewer’s name', () => {
     [{ isMe: 0, isAuthor: 1 }, '作者'],
     [{ isMe: 0, isAuthor: 0 }, ''],
     [{}, ''],
-  ])('%j gives %j', (review, tag) => expect(reviewTag(review)).toBe(tag))
+  ])('%j gives %j', (review, tag) => expect(reviewerMark(review)).toBe(tag))
 })
 
 const review = (i: number, extra = {}) => ({
