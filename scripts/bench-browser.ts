@@ -48,6 +48,16 @@ export async function startDemo(distDir: string, { compress = false } = {}) {
   return { app, origin }
 }
 
+/** Scripts the demo backend's next answers of `path` in `session`. */
+export async function script(origin: string, session: string, path: string, answers: unknown[]) {
+  const res = await fetch(`${origin}/__test/script?session=${session}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, answers }),
+  })
+  if (!res.ok) throw new Error(`the bench answers of ${path} were refused: ${await res.text()}`)
+}
+
 /**
  * A fresh phone-sized context whose app starts with the consent given (logged in with `token`, in the demo's
  * `session` on `origin`) and with `observe` run before the page's own code; its page's CPU is slowed down, and

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { projectRoot } from '../demo/settings.ts'
-import { chromiumPath, mark, median, phonePage, startDemo, taskTimer } from './bench-browser.ts'
+import { chromiumPath, mark, median, phonePage, script, startDemo, taskTimer } from './bench-browser.ts'
 
 const LOADS = 5
 const TARGETS = { lcp: 1800, tbt: 100, cls: 0.05, ratio: 3 }
@@ -95,11 +95,7 @@ async function main() {
     const staticRuns: Metrics[] = []
     for (let i = 0; i < LOADS; i++) {
       const session = `bench-${i}`
-      await fetch(`${origin}/__test/script?session=${session}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: 'home/home/index', answers: [{ code: 0, data: bench, times: -1 }] }),
-      })
+      await script(origin, session, 'home/home/index', [{ code: 0, data: bench, times: -1 }])
       appRuns.push(await loadOnce(browser, `${origin}/mobile/`, session))
       staticRuns.push(await loadOnce(browser, `${origin}/demo-pages/bench-home.html`, null))
     }

@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import type { ApiAnswers } from '../src/api/answers.ts'
 import { projectRoot } from '../demo/settings.ts'
-import { chromiumPath, mark, phonePage, startDemo, taskTimer } from './bench-browser.ts'
+import { chromiumPath, mark, phonePage, script, startDemo, taskTimer } from './bench-browser.ts'
 
 const KEYWORD = '基准'
 const PAGES = 100
@@ -102,15 +102,6 @@ const OBSERVE = `(() => {
   // an input's duration runs from the input to the next paint after its handlers
   new PerformanceObserver((l) => { for (const e of l.getEntries()) m.events.push({ name: e.name, duration: e.duration }) }).observe({ type: 'event', durationThreshold: 16, buffered: true })
 })()`
-
-async function script(origin: string, session: string, path: string, answers: unknown[]) {
-  const res = await fetch(`${origin}/__test/script?session=${session}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, answers }),
-  })
-  if (!res.ok) throw new Error(`the bench answers of ${path} were refused: ${await res.text()}`)
-}
 
 /**
  * Scrolls to the end of the list page by page up to `pages`, each time until `placed` sees the next page's rows
