@@ -4,10 +4,9 @@ import {
   expect,
   expectStack,
   hooks,
-  openHome,
+  openLoggedIn,
   scrollToBottom,
   settled,
-  startLoggedIn,
   swipeLeft,
   toast,
   toasts,
@@ -29,12 +28,7 @@ const modal = (page: Page) =>
 const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ hasText: label })
 
 /** The book as a logged-in shopper opens it over the home page. */
-async function openBook(page: Page, token = 'demo-token-1', url = BOOK) {
-  await startLoggedIn(page, token)
-  await openHome(page)
-  await hooks(page).navigateTo(url)
-  await expectStack(page, [HOME, url])
-}
+const openBook = (page: Page, token = 'demo-token-1', url = BOOK) => openLoggedIn(page, url, token)
 
 test.describe("demo01's book", () => {
   test('shows each row masked, marks the default and the selected one, and a choice reloads page 1', async ({

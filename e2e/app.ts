@@ -136,6 +136,13 @@ export async function scrollToBottom(page: Page) {
   })
 }
 
+/** Scrolls to the bottom once the page is settled and waits for `rows` to number `count`. */
+export async function scrollUntil(page: Page, rows: Locator, count: number) {
+  await settled(page)
+  await scrollToBottom(page)
+  await expect(rows).toHaveCount(count)
+}
+
 /**
  * A finger drag down from near the top of the page to `to` px, as a pull-down refresh; `during` runs while the
  * finger is still down, and what it returns is returned.
@@ -237,10 +244,25 @@ export const checkoutSubmit = (page: Page) => top(page).getByTestId('checkout-su
 /** The dialog on the top page with this accessible name. */
 export const dialogNamed = (page: Page, name: string) => top(page).getByRole('dialog', { name })
 
-/** Logs in with `token`, starts at home and opens the checkout on top of it. */
-export async function openCheckout(page: Page, token = DEMO_TOKEN) {
+/** Logs in with `token`, starts at home and opens `url` on top of it. */
+export async function openLoggedIn(page: Page, url: string, token = DEMO_TOKEN) {
   await startLoggedIn(page, token)
   await openHome(page)
-  await hooks(page).navigateTo(CHECKOUT)
-  await expectStack(page, [HOME, CHECKOUT])
+  await hooks(page).navigateTo(url)
+  await expectStack(page, [HOME, url])
+}
+
+/** Logs in with `token`, starts at home and opens the checkout on top of it. */
+export const openCheckout = (page: Page, token = DEMO_TOKEN) => openLoggedIn(page, CHECKOUT, token)
+
+/** Logs in as demo01 by password on the login page on top. */
+export async function passwordLogin(page: Page) {
+  const login = top(page)
+  if ((await login.getByTestId('login-heading').textContent()) !== '账号登录')
+    await login.getByTestId('switch-button').click()
+  await login.getByPlaceholder('用户名/手机号').fill('demo01')
+  await login.getByPlaceholder('请输入密码').fill('demo1234')
+  await login.getByTestId('consent').getByText('我已阅读并同意').click()
+  await login.getByTestId('login-confirm').click()
+  await expect(toast(page)).toHaveText('登录成功')
 }

@@ -5,6 +5,7 @@ import {
   expectStack,
   hooks,
   openHome,
+  passwordLogin,
   settled,
   shopSettings,
   startLoggedIn,
@@ -59,12 +60,7 @@ test('a guest sees "暂未登录" without a login page; "去登录" logs in and 
 
   await top(page).getByRole('button', { name: '去登录' }).click()
   await expect.poll(() => hooks(page).stack()).toEqual([CART, expect.stringMatching(/^\/pages\/login\/index/)])
-  if ((await top(page).getByTestId('login-heading').textContent()) !== '账号登录')
-    await top(page).getByTestId('switch-button').click()
-  await top(page).getByPlaceholder('用户名/手机号').fill('demo01')
-  await top(page).getByPlaceholder('请输入密码').fill('demo1234')
-  await top(page).getByTestId('consent').getByText('我已阅读并同意').click()
-  await top(page).getByTestId('login-confirm').click()
+  await passwordLogin(page)
   await expect.poll(async () => (await hooks(page).stack()).at(-1)).toBe(CART)
   await expect(line(page, MOUSE)).toBeVisible()
   await expect(top(page).getByText('暂未登录')).toHaveCount(0)

@@ -9,6 +9,7 @@ import {
   hooks,
   openHome,
   passCaptcha,
+  passwordLogin,
   passTime,
   startLoggedIn,
   sendCode,
@@ -281,17 +282,6 @@ test.describe('logging in', () => {
     expect(await hooks(page).storage('URL')).toBeNull()
   })
 })
-
-/** Logs in by password on the login page on top. */
-async function passwordLogin(page: Page) {
-  if ((await login(page).getByTestId('login-heading').textContent()) !== '账号登录')
-    await login(page).getByTestId('switch-button').click()
-  await login(page).getByPlaceholder('用户名/手机号').fill('demo01')
-  await login(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-  await consent(page)
-  await confirmButton(page).click()
-  await expect(toast(page)).toHaveText('登录成功')
-}
 
 test.describe('the return after a login', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, settled, startLoggedIn, top, dialogNamed, type Demo } from './app'
+import {
+  test,
+  expect,
+  expectStack,
+  hooks,
+  passwordLogin,
+  settled,
+  startLoggedIn,
+  top,
+  dialogNamed,
+  type Demo,
+} from './app'
 
 // 340 offers ordinary and SF delivery (a JSON list with a repeat and an unknown key), 341 same-city delivery only
 const PRODUCT = '/pages/product/index?id=340'
@@ -40,12 +51,7 @@ test('a guest picks among two ways, sees no estimate, and the address row logs i
   await addressRow(page).click()
   await expect.poll(async () => (await hooks(page).stack()).at(-1)).toMatch(/^\/pages\/login\/index/)
   expect(await hooks(page).storage('URL')).toBe(PRODUCT)
-  if ((await top(page).getByTestId('login-heading').textContent()) !== '账号登录')
-    await top(page).getByTestId('switch-button').click()
-  await top(page).getByPlaceholder('用户名/手机号').fill('demo01')
-  await top(page).getByPlaceholder('请输入密码').fill('demo1234')
-  await top(page).getByTestId('consent').getByText('我已阅读并同意').click()
-  await top(page).getByTestId('login-confirm').click()
+  await passwordLogin(page)
   await expect.poll(async () => (await hooks(page).stack()).at(-1)).toBe(PRODUCT)
   await expect(addressRow(page)).toContainText('周明远')
   await expect(estimate(page)).toContainText('顺丰快递')

@@ -6,7 +6,7 @@ import {
   seedStorage,
   settled,
   startLoggedIn,
-  toast,
+  passwordLogin,
   top,
   DEMO_TOKEN,
   type Demo,
@@ -60,14 +60,7 @@ test.describe('a guest', () => {
     await barButton(page, '立即购买').click()
     await expectStack(page, [`${PRODUCT}?id=${TEA}`, '/pages/login/index'])
     await expect(sheet(page)).toBeHidden()
-    const login = top(page)
-    if ((await login.getByTestId('login-heading').textContent()) !== '账号登录')
-      await login.getByTestId('switch-button').click()
-    await login.getByPlaceholder('用户名/手机号').fill('demo01')
-    await login.getByPlaceholder('请输入密码').fill('demo1234')
-    await login.getByTestId('consent').getByText('我已阅读并同意').click()
-    await login.getByTestId('login-confirm').click()
-    await expect(toast(page)).toHaveText('登录成功')
+    await passwordLogin(page)
     await expectStack(page, [`${PRODUCT}?id=${TEA}`, '/pages/login/index', `${PRODUCT}?id=${TEA}`])
     await expect(barButton(page, '立即购买')).toBeVisible()
   })

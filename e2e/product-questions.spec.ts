@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  expectStack,
-  hooks,
-  openHome,
-  scrollToBottom,
-  settled,
-  startLoggedIn,
-  toast,
-  top,
-  HOME,
-} from './app'
+import { test, expect, expectStack, openLoggedIn, scrollUntil, scrollToBottom, settled, toast, top, HOME } from './app'
 import type { Demo } from './fixtures'
 
 const CONSULT = '/pages/product/consult'
@@ -24,19 +12,7 @@ const submit = (page: Page) => popup(page).getByRole('button', { name: '提交' 
 const counter = (page: Page) => popup(page).getByTestId('consult-counter')
 const pagesAsked = async (demo: Demo) => (await demo.log('user/feedback/list')).map((e) => e.query.page)
 
-async function openQuestions(page: Page, id = '101') {
-  await startLoggedIn(page)
-  await openHome(page)
-  await hooks(page).navigateTo(`${CONSULT}?id=${id}`)
-  await expectStack(page, [HOME, `${CONSULT}?id=${id}`])
-}
-
-/** Scrolls to the bottom and waits for the list to hold `count` questions. */
-async function scrollUntil(page: Page, count: number) {
-  await settled(page)
-  await scrollToBottom(page)
-  await expect(items(page)).toHaveCount(count)
-}
+const openQuestions = (page: Page, id = '101') => openLoggedIn(page, `${CONSULT}?id=${id}`)
 
 test('a guest is sent to the login page', async ({ page, demo }) => {
   await page.goto(`/mobile${CONSULT}?id=101`)
@@ -60,8 +36,8 @@ test('the 25 questions load page by page as the page scrolls, in order, and no f
   await expect(items(page).nth(2).getByTestId('consult-a')).toHaveCount(0)
   await expect(items(page).nth(0)).toContainText('山***人')
 
-  await scrollUntil(page, 20)
-  await scrollUntil(page, 25)
+  await scrollUntil(page, items(page), 20)
+  await scrollUntil(page, items(page), 25)
   await settled(page)
   await scrollToBottom(page)
   await settled(page)
@@ -83,7 +59,7 @@ test('a failed later page toasts, keeps the list, and is asked for again at the 
   await scrollToBottom(page)
   await expect(toast(page)).toHaveText('咨询列表加载失败')
   await expect(items(page)).toHaveCount(10)
-  await scrollUntil(page, 20)
+  await scrollUntil(page, items(page), 20)
   expect(await pagesAsked(demo)).toEqual(['1', '2', '2'])
   await expect(items(page).nth(10)).toContainText('（11）')
 })
@@ -164,8 +140,8 @@ test.describe('asking a question', () => {
   test('a question posts as typed, toasts, closes, and the list shows page 1 again', async ({ page, demo }) => {
     await openQuestions(page)
     await expect(items(page)).toHaveCount(10)
-    await scrollUntil(page, 20)
-    await scrollUntil(page, 25)
+    await scrollUntil(page, items(page), 20)
+    await scrollUntil(page, items(page), 25)
 
     await top(page).getByRole('button', { name: '咨询客服' }).click()
     await field(page).fill('  有礼盒装吗？ ')

@@ -4,10 +4,10 @@ import {
   expect,
   expectStack,
   hooks,
-  openHome,
+  openLoggedIn,
+  scrollUntil,
   scrollToBottom,
   settled,
-  startLoggedIn,
   toast,
   top,
   HOME,
@@ -21,18 +21,7 @@ const reviews = (page: Page) => top(page).getByTestId('review')
 const preview = (page: Page) => page.getByRole('dialog', { name: '图片预览' })
 const pagesAsked = async (demo: Demo) => (await demo.log('product/product/getCommentList')).map((e) => e.query.page)
 
-async function openReviews(page: Page, id = '101') {
-  await startLoggedIn(page)
-  await openHome(page)
-  await hooks(page).navigateTo(`${COMMENT}?id=${id}`)
-  await expectStack(page, [HOME, `${COMMENT}?id=${id}`])
-}
-
-async function scrollUntil(page: Page, count: number) {
-  await settled(page)
-  await scrollToBottom(page)
-  await expect(reviews(page)).toHaveCount(count)
-}
+const openReviews = (page: Page, id = '101') => openLoggedIn(page, `${COMMENT}?id=${id}`)
 
 test('a guest is sent to the login page', async ({ page, demo }) => {
   await page.goto(`/mobile${COMMENT}?id=101`)
@@ -47,8 +36,8 @@ test('the 25 reviews load over three pages as the page scrolls, and no fourth pa
   await openReviews(page)
   await expect(page).toHaveTitle('商品评价')
   await expect(reviews(page)).toHaveCount(10)
-  await scrollUntil(page, 20)
-  await scrollUntil(page, 25)
+  await scrollUntil(page, reviews(page), 20)
+  await scrollUntil(page, reviews(page), 25)
   await settled(page)
   await scrollToBottom(page)
   await settled(page)
@@ -147,6 +136,6 @@ test('no reviews shows "暂无评价", also while the first page loads; a failed
   await scrollToBottom(page)
   await expect(toast(page)).toHaveText('评价加载失败')
   await expect(reviews(page)).toHaveCount(10)
-  await scrollUntil(page, 20)
+  await scrollUntil(page, reviews(page), 20)
   expect(await pagesAsked(demo)).toEqual(['1', '1', '2', '2'])
 })

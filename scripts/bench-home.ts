@@ -3,25 +3,14 @@
 // custom page of 20 counting flash-sale cards and a product shelf the same way and prints its TBT and how busy the
 // main thread stays while the countdowns run.
 // Run after a build: npm run bench:home
-import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { Readable } from 'node:stream'
-import { createGzip, gzipSync } from 'node:zlib'
-import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser } from '@playwright/test'
-import { createDemoServer } from '../demo/server.ts'
 import { projectRoot } from '../demo/settings.ts'
+import { chromiumPath, mark, median, phonePage, script, startDemo, taskTimer } from './bench-browser.ts'
 
 const LOADS = 5
 const TARGETS = { lcp: 1800, tbt: 100, cls: 0.05, ratio: 3 }
-const THROTTLE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
-const CPU_SLOWDOWN = 4
 // the benchmark's own decoration, kept apart from the one later work changes
 const BENCH_PREVIEW = '900'
 // the custom page of counting cards, its loads and its idle window
@@ -55,28 +44,13 @@ const READ = `(() => {
   return { lcp: m.lcp, tbt, cls: m.cls, lcpNode: m.lcpNode, shifts: m.shifts }
 })()`
 
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set && existsSync(set)) return set
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
-
 async function throttledPage(browser: Browser, url: string, session: string | null) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const { context, page, cdp } = await phonePage(browser, {
+    observe: OBSERVE,
+    origin: new URL(url).origin,
+    session,
+    network: true,
   })
-  if (session) await context.addCookies([{ name: 'demo_session', value: session, url: new URL(url).origin }])
-  await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
-  await context.addInitScript(OBSERVE)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', THROTTLE)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
@@ -94,11 +68,7 @@ async function loadOnce(browser: Browser, url: string, session: string | null): 
 async function countingOnce(browser: Browser, url: string): Promise<{ tbt: number; busy: number; counting: number }> {
   const { context, page, cdp } = await throttledPage(browser, url, null)
   const { tbt } = (await page.evaluate(READ)) as Metrics
-  await cdp.send('Performance.enable')
-  const taskTime = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-  }
+  const taskTime = await taskTimer(cdp)
   const counting = await page.locator('.qor-countdown').count()
   const start = await taskTime()
   const startedAt = Date.now()
@@ -109,31 +79,10 @@ async function countingOnce(browser: Browser, url: string): Promise<{ tbt: numbe
   return { tbt, busy: busy / elapsed, counting }
 }
 
-/** Gzip for text answers, as the mall's web server sends them (the demo backend itself sends them plain). */
-function compressText(app: FastifyInstance) {
-  app.addHook('onSend', async (req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/text|javascript|json|css|svg/.test(type))
-      return payload
-    if (payload === null || payload === undefined) return payload
-    reply.header('Content-Encoding', 'gzip')
-    reply.removeHeader('content-length')
-    if (payload instanceof Readable) return payload.pipe(createGzip())
-    return gzipSync(typeof payload === 'string' ? payload : (payload as Buffer))
-  })
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function main() {
   // BENCH_DIST measures another build (one with a changed index.html, say)
   const distDir = process.env.BENCH_DIST ?? join(projectRoot, 'dist')
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ has no build: run npm run build first')
-  const app = await createDemoServer({ test: true, distDir })
-  compressText(app)
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const address = app.server.address()
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const { app, origin } = await startDemo(distDir, { compress: true })
   const bench = (
     JSON.parse(readFileSync(join(projectRoot, 'demo', 'data', 'decorations.json'), 'utf8')) as {
       previews: Record<string, unknown>
@@ -146,11 +95,7 @@ async function main() {
     const staticRuns: Metrics[] = []
     for (let i = 0; i < LOADS; i++) {
       const session = `bench-${i}`
-      await fetch(`${origin}/__test/script?session=${session}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: 'home/home/index', answers: [{ code: 0, data: bench, times: -1 }] }),
-      })
+      await script(origin, session, 'home/home/index', [{ code: 0, data: bench, times: -1 }])
       appRuns.push(await loadOnce(browser, `${origin}/mobile/`, session))
       staticRuns.push(await loadOnce(browser, `${origin}/demo-pages/bench-home.html`, null))
     }
@@ -159,7 +104,6 @@ async function main() {
     const cls = median(appRuns.map((m) => m.cls))
     const staticLcp = median(staticRuns.map((m) => m.lcp))
     const ratio = lcp / staticLcp
-    const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
     console.log(
       `home page, median of ${LOADS} throttled loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache)`,
     )

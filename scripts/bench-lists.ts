@@ -5,19 +5,16 @@
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
 // Last the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
 // Run: npm run bench:lists (builds first)
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import type { ApiAnswers } from '../src/api/answers.ts'
-import { createDemoServer } from '../demo/server.ts'
 import { projectRoot } from '../demo/settings.ts'
+import { chromiumPath, mark, phonePage, script, startDemo, taskTimer } from './bench-browser.ts'
 
 const KEYWORD = '基准'
 const PAGES = 100
 const SIZE = 10
 const MEASURED = [2, 50, 100]
-const CPU_SLOWDOWN = 4
 const TARGETS = { ratio: 1.5, longest: 100 }
 
 type SearchAnswer = ApiAnswers['search/search/getProduct']
@@ -106,28 +103,30 @@ const OBSERVE = `(() => {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) m.events.push({ name: e.name, duration: e.duration }) }).observe({ type: 'event', durationThreshold: 16, buffered: true })
 })()`
 
-async function script(origin: string, session: string, path: string, answers: unknown[]) {
-  const res = await fetch(`${origin}/__test/script?session=${session}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, answers }),
-  })
-  if (!res.ok) throw new Error(`the bench answers of ${path} were refused: ${await res.text()}`)
-}
-
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set && existsSync(set)) return set
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+/**
+ * Scrolls to the end of the list page by page up to `pages`, each time until `placed` sees the next page's rows
+ * and a pause after them; returns the main thread's time for placing each of the `measured` pages.
+ */
+async function scrollPages(
+  page: Page,
+  placed: (count: number) => Promise<unknown>,
+  pages: number,
+  measured: number[],
+  taskTime: () => Promise<number>,
+) {
+  const cost = new Map<number, number>()
+  for (let n = 2; n <= pages; n++) {
+    const before = await taskTime()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await placed(n * SIZE)
+    await page.waitForTimeout(300)
+    if (measured.includes(n)) cost.set(n, (await taskTime()) - before)
+  }
+  return cost
 }
 
 async function main() {
-  const distDir = join(projectRoot, 'dist')
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ has no build: run npm run build first')
-  const app = await createDemoServer({ test: true, distDir })
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const address = app.server.address()
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const { app, origin } = await startDemo(join(projectRoot, 'dist'))
   const session = 'bench-lists'
   const answers = Array.from({ length: PAGES }, (_, i) => ({ code: 0, data: benchPage(i + 1) }))
   await script(origin, session, 'search/search/getProduct', answers)
@@ -138,23 +137,8 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
-    await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
-    await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
-    await context.addInitScript(OBSERVE)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Performance.enable')
-    const taskTime = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-    }
+    const { context, page, cdp } = await phonePage(browser, { observe: OBSERVE, origin, session })
+    const taskTime = await taskTimer(cdp)
     const cards = page.locator('.kit-page:visible [data-testid="product-card"]')
     const placed = async (count: number) => {
       await page.waitForFunction(
@@ -170,18 +154,10 @@ async function main() {
     await page.waitForTimeout(300)
     // the start-up's tasks are the first screen's business: the run's longest task is taken from page 2 on
     await page.evaluate('window.__bench.long.length = 0')
-    const cost = new Map<number, number>()
-    for (let n = 2; n <= PAGES; n++) {
-      const before = await taskTime()
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await placed(n * SIZE)
-      await page.waitForTimeout(300)
-      if (MEASURED.includes(n)) cost.set(n, (await taskTime()) - before)
-    }
+    const cost = await scrollPages(page, placed, PAGES, MEASURED, taskTime)
     const total = await cards.count()
     const long = (await page.evaluate('window.__bench.long')) as number[]
     const longest = long.length ? Math.max(...long) : 0
-    const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
     const ratio = cost.get(100)! / cost.get(2)!
     console.log(`search results of ${PAGES * SIZE} products, ${total} cards placed (4x CPU, network not throttled)`)
     for (const n of MEASURED) console.log(`  page ${n}: main thread ${Math.round(cost.get(n)!)} ms`)
@@ -202,22 +178,8 @@ async function main() {
 }
 
 /** The cart of 100 lines: a tick and a "+", each from the tap to the next paint and on to the reloaded cart. */
-async function benchCartPage(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string, session: string) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
-  await context.addInitScript(() => {
-    localStorage.setItem('__kit_consent', '"1.0.0"')
-    localStorage.setItem('token', '"demo-token-1"')
-  })
-  await context.addInitScript(OBSERVE)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+async function benchCartPage(browser: Browser, origin: string, session: string) {
+  const { context, page } = await phonePage(browser, { observe: OBSERVE, origin, session, token: 'demo-token-1' })
   const lines = page.locator('.kit-page:visible [data-testid="cart-line"]')
   await page.goto(`${origin}/mobile/pages/cart/index`)
   await lines.nth(CART_LINES - 1).waitFor({ state: 'attached', timeout: 60_000 })
@@ -244,7 +206,6 @@ async function benchCartPage(browser: Awaited<ReturnType<typeof chromium.launch>
   const tick = await measure(lines.nth(1).locator('.van-checkbox'), 0)
   // the stepper's change waits 300 ms before it is sent
   const plus = await measure(lines.nth(2).locator('.van-stepper__plus'), 300)
-  const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
   const below = (n: number) => (n ? `${Math.round(n)} ms` : 'below 16 ms')
   console.log(`cart of ${CART_LINES} lines in ${CART_SHOPS} shops (4x CPU, network not throttled)`)
   for (const [name, m] of [
@@ -293,30 +254,12 @@ function benchReviewPage(page: number): ReviewAnswer {
 }
 
 /** The reviews page over 500 reviews: each page's placement should cost what its own rows cost. */
-async function benchReviews(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
+async function benchReviews(browser: Browser, origin: string) {
   const session = 'bench-reviews'
   const answers = Array.from({ length: REVIEW_PAGES }, (_, i) => ({ code: 0, data: benchReviewPage(i + 1) }))
   await script(origin, session, 'product/product/getCommentList', answers)
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
-  await context.addInitScript(() => {
-    localStorage.setItem('__kit_consent', '"1.0.0"')
-    localStorage.setItem('token', '"demo-token-1"')
-  })
-  await context.addInitScript(OBSERVE)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
-  const taskTime = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-  }
+  const { context, page, cdp } = await phonePage(browser, { observe: OBSERVE, origin, session, token: 'demo-token-1' })
+  const taskTime = await taskTimer(cdp)
   const placed = (count: number) =>
     page.waitForFunction((n) => document.querySelectorAll('.kit-page [data-testid="review"]').length >= n, count, {
       timeout: 60_000,
@@ -325,20 +268,12 @@ async function benchReviews(browser: Awaited<ReturnType<typeof chromium.launch>>
   await page.goto(`${origin}/mobile/pages/product/comment?id=101`)
   await placed(SIZE)
   await page.waitForTimeout(300)
-  const cost = new Map<number, number>()
-  for (let n = 2; n <= REVIEW_PAGES; n++) {
-    const before = await taskTime()
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await placed(n * SIZE)
-    await page.waitForTimeout(300)
-    if (REVIEW_MEASURED.includes(n)) cost.set(n, (await taskTime()) - before)
-  }
+  const cost = await scrollPages(page, placed, REVIEW_PAGES, REVIEW_MEASURED, taskTime)
   // the pictures far above the screen were never asked for
   const loadedPictures = await page.evaluate(
     () => document.querySelectorAll('.kit-page [data-testid="review-pic"] img').length,
   )
   const ratio = cost.get(REVIEW_PAGES)! / cost.get(2)!
-  const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
   console.log(`reviews page over ${REVIEW_PAGES * SIZE} reviews (4x CPU, network not throttled)`)
   for (const n of REVIEW_MEASURED) console.log(`  page ${n}: main thread ${Math.round(cost.get(n)!)} ms`)
   console.log(
@@ -372,23 +307,12 @@ function benchGroups(now: number): ApiAnswers['promotion/groupon/record/list'] {
 }
 
 /** The joinable-groups popup open over 50 ticking rows: the longest task while it stays open. */
-async function benchGroupsPopup(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
+async function benchGroupsPopup(browser: Browser, origin: string) {
   const session = 'bench-groups'
   await script(origin, session, 'promotion/groupon/record/list', [
     { code: 0, data: benchGroups(Date.now()), times: -1 },
   ])
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  await context.addCookies([{ name: 'demo_session', value: session, url: origin }])
-  await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
-  await context.addInitScript(OBSERVE)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { context, page } = await phonePage(browser, { observe: OBSERVE, origin, session })
   await page.goto(`${origin}/mobile/pages/product/index?id=${GROUP_PRODUCT}`)
   const popupRows = page.locator('[data-testid="groupon-more"] [data-testid="groupon-row"]')
   await page.getByText('查看更多').first().tap({ timeout: 60_000 })

@@ -1,27 +1,14 @@
 // Loads the product detail page cold in throttled headless Chromium against the demo backend and prints LCP, CLS
 // and TBT (medians of five loads) and the page's chain of backend requests.
 // Run: npm run bench:product
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { Readable } from 'node:stream'
-import { createGzip, gzipSync } from 'node:zlib'
-import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser } from '@playwright/test'
-import { createDemoServer } from '../demo/server.ts'
 import { projectRoot } from '../demo/settings.ts'
+import { chromiumPath, mark, median, phonePage, startDemo } from './bench-browser.ts'
 
 const LOADS = 5
 // the "good" lines of the three measures
 const TARGETS = { lcp: 2500, tbt: 200, cls: 0.1 }
-// the home benchmark's phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache
-const THROTTLE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
-const CPU_SLOWDOWN = 4
 // the product with every detail part: gallery with a video, groups, attributes, services, a long description
 const BENCH_PRODUCT = 315
 const PAGE = `/mobile/pages/product/index?id=${BENCH_PRODUCT}`
@@ -55,41 +42,9 @@ const READ = `(() => {
   return { lcp: m.lcp, tbt, cls: m.cls, lcpNode: m.lcpNode }
 })()`
 
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set && existsSync(set)) return set
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
-
-/** Gzip for text answers, as the mall's web server sends them (the demo backend itself sends them plain). */
-function compressText(app: FastifyInstance) {
-  app.addHook('onSend', async (req, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (!/gzip/.test(String(req.headers['accept-encoding'] ?? '')) || !/text|javascript|json|css|svg/.test(type))
-      return payload
-    if (payload === null || payload === undefined) return payload
-    reply.header('Content-Encoding', 'gzip')
-    reply.removeHeader('content-length')
-    if (payload instanceof Readable) return payload.pipe(createGzip())
-    return gzipSync(typeof payload === 'string' ? payload : (payload as Buffer))
-  })
-}
-
 async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metrics; calls: Call[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  await context.addInitScript(() => localStorage.setItem('__kit_consent', '"1.0.0"'))
-  await context.addInitScript(OBSERVE)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', THROTTLE)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // the home benchmark's phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache
+  const { context, page } = await phonePage(browser, { observe: OBSERVE, network: true })
   const started = new Map<unknown, number>()
   const calls: Call[] = []
   let t0 = 0
@@ -110,16 +65,9 @@ async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metri
   return { metrics, calls: calls.sort((a, b) => a.start - b.start) }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function main() {
   const distDir = process.env.BENCH_DIST ?? join(projectRoot, 'dist')
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ has no build: run npm run build first')
-  const app = await createDemoServer({ test: true, distDir })
-  compressText(app)
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const address = app.server.address()
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const { app, origin } = await startDemo(distDir, { compress: true })
 
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
@@ -128,7 +76,6 @@ async function main() {
     const lcp = median(runs.map((r) => r.metrics.lcp))
     const tbt = median(runs.map((r) => r.metrics.tbt))
     const cls = median(runs.map((r) => r.metrics.cls))
-    const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')
     console.log(
       `product page ${PAGE}, median of ${LOADS} cold throttled loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache)`,
     )

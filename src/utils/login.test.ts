@@ -1,15 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
-import type { RouteDef } from '@/kit'
-import { installTestKit, stubPage } from '@/kit/testing'
+import { installTestKit, stubRoutes } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { loginToOpen, redirectToLogin } from './login'
 
-const routes: RouteDef[] = ['pages/index/index', 'pages/login/index', 'pages/user/order/list'].map((path) => ({
-  path,
-  subPackage: null,
-  load: async () => stubPage(path),
-}))
+const routes = stubRoutes(['pages/index/index', 'pages/login/index', 'pages/user/order/list'])
 
 async function start(clientType: string, oauth: unknown, register: unknown) {
   setActivePinia(createPinia())

@@ -1,6 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { installTestKit, stubPage } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute } from '@/kit/testing'
 import { isAppRoute, linkToPagePath, navigate, queryText, type DecorationLink } from './navigate'
 
 describe('isAppRoute', () => {
@@ -55,12 +54,7 @@ describe('linkToPagePath', () => {
 })
 
 describe('navigate', () => {
-  const page = (path: string, tabIndex?: number): RouteDef => ({
-    path,
-    subPackage: null,
-    tabIndex,
-    load: async () => stubPage(path),
-  })
+  const page = stubRoute
   const routes = [
     page('pages/index/index', 0),
     page('pages/cart/index', 2),

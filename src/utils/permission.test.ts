@@ -1,10 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { installTestKit, stubPage } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute } from '@/kit/testing'
 import { useUserStore } from '@/store/user'
 import { GUEST_ROUTES, installRouteGuard, mayOpen } from './permission'
 
-const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
+const page = (path: string) => stubRoute(path)
 const routes = [
   'pages/login/index',
   'pages/product/index',

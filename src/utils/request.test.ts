@@ -4,8 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { createPinia, setActivePinia } from 'pinia'
 import { createDemoServer } from '../../demo/server'
 import { readLog, resetSession, script, type ScriptedAnswer } from '../../e2e/demo-client'
-import type { RouteDef } from '@/kit'
-import { installTestKit, setNetworkTimeout, stubPage, NETWORK_TIMEOUT, type TestKit } from '@/kit/testing'
+import { installTestKit, setNetworkTimeout, stubRoutes, NETWORK_TIMEOUT, type TestKit } from '@/kit/testing'
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
@@ -33,11 +32,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const routes: RouteDef[] = ['pages/index/index', 'pages/login/index', 'pages/user/order/list'].map((path) => ({
-  path,
-  subPackage: null,
-  load: async () => stubPage(path),
-}))
+const routes = stubRoutes(['pages/index/index', 'pages/login/index', 'pages/user/order/list'])
 
 let kit: TestKit
 beforeEach(async () => {

@@ -1,13 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute, type TestKit } from '@/kit/testing'
 import type { PromotionMap } from '@/api/product/product'
 import { fakeBackend, type Answer } from '@/test-support/backend'
 import Masonry from './masonry.vue'
 import type { ProductCard } from './card'
 
-const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
+const page = (path: string) => stubRoute(path)
 const routes = [page('pages/index/index'), page('pages/product/index'), page('pages/shop/index')]
 
 const rows = (): ProductCard[] => [

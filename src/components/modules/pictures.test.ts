@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import ImageAd from './imageAd/index.vue'
 import ImageNav from './imageNav/index.vue'
@@ -15,7 +14,7 @@ const pictures = (n: number, link = true) =>
     ...(link ? { picLink: { path: 'product', data: { id: i + 1 } } } : {}),
   }))
 
-const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
+const page = (path: string) => stubRoute(path)
 const routes = [page('pages/index/index'), page('pages/product/index')]
 
 let kit: TestKit

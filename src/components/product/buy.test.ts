@@ -1,8 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { h } from 'vue'
-import type { RouteDef } from '@/kit'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { installTestKit, stubRoutes, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import Buy from './buy.vue'
@@ -58,11 +57,7 @@ describe('the body a buy button posts', () => {
 })
 
 describe('tapping a buy button', () => {
-  const routes: RouteDef[] = ['pages/index/index', 'pages/order/check'].map((path) => ({
-    path,
-    subPackage: null,
-    load: async () => stubPage(path),
-  }))
+  const routes = stubRoutes(['pages/index/index', 'pages/order/check'])
   let kit: TestKit
   let pinia: Pinia
   let backend: ReturnType<typeof fakeBackend>

@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RouteDef } from '@/kit'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { installTestKit, stubRoutes, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { setApiBaseUrl } from '@/utils/request'
 import { startDemoProcess } from '@/test-support/demo-process'
@@ -15,11 +14,7 @@ beforeAll(async () => {
 afterAll(() => demo?.stop())
 
 const PAGES = ['pages/index/index', 'pages/order/check', 'pages/login/index', 'pages/address/list', 'pages/order/pay']
-const routes: RouteDef[] = PAGES.map((path) => ({
-  path,
-  subPackage: null,
-  load: async () => stubPage(path),
-}))
+const routes = stubRoutes(PAGES)
 
 describe('the sheet of points-exchange goods, against the demo backend', () => {
   let kit: TestKit

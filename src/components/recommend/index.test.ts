@@ -1,12 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { installTestKit, stubPage } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import Recommend from './index.vue'
 
-const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
+const page = (path: string) => stubRoute(path)
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ productId: from + i, productName: `P${from + i}`, price: 10 }))
 

@@ -16,7 +16,7 @@ export { MemoryPicker, memoryPicker, pickedPicture } from './picker'
 export { MemoryLocation, memoryLocation } from './location'
 export { MemoryBridges, memoryBridges } from './bridges'
 export { MemoryPayment, memoryPayment, PAYMENT_ANSWERS, type PaymentCall, type PaymentOutcome } from './payment'
-export { installTestKit, stubPage, type TestKit, type TestKitOptions } from './kit'
+export { installTestKit, stubPage, stubRoute, stubRoutes, type TestKit, type TestKitOptions } from './kit'
 export { mountPage, type MountPageOptions } from './page'
 export { addTestRoute, installFakePayment, installFakePlugins } from './e2e'
 // what tests drive the kit with beyond its doubles: the app's start and lifecycle, the network timeout

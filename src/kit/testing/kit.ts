@@ -25,6 +25,17 @@ import { memoryViewport } from './viewport'
 export const stubPage = (name: string) =>
   defineComponent({ name, render: () => h('div', { class: 'stub-page' }, name) })
 
+/** A route to a stub page named after its path (a tab when it has a `tabIndex`). */
+export const stubRoute = (path: string, tabIndex?: number): RouteDef => ({
+  path,
+  subPackage: null,
+  ...(tabIndex === undefined ? {} : { tabIndex }),
+  load: async () => stubPage(path),
+})
+
+/** Routes to stub pages, one per path. */
+export const stubRoutes = (paths: string[]): RouteDef[] => paths.map((path) => stubRoute(path))
+
 export interface TestKitOptions {
   routes?: RouteDef[]
   storage?: Record<string, unknown>

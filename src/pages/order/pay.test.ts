@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, stubPage, type PaymentOutcome } from '@/kit/testing'
+import { mountPage, stubPage, stubRoutes, type PaymentOutcome } from '@/kit/testing'
 import type { OrderPaymentInfo, PayOrder } from '@/api/order/pay'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
@@ -62,7 +62,7 @@ async function open({ query = 'orderId=71&vendorType=1', answers = {}, client = 
     storage: { token: 'tk-1' },
     routes: [
       { path: 'pages/index/index', subPackage: null, load: async () => stubPage('home') },
-      ...OTHER_ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) })),
+      ...stubRoutes(OTHER_ROUTES),
     ],
     global: { plugins: [pinia] },
   })

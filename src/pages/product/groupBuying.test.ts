@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, stubPage } from '@/kit/testing'
+import { mountPage, stubPage, stubRoutes } from '@/kit/testing'
 import type { GrouponRecord } from '@/api/promotion/groupon'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import GroupBuying from './groupBuying.vue'
@@ -45,7 +45,7 @@ async function open({ query = 'grouponPromotionRecordId=31', answers = {} as Ans
     storage: token ? { token, userInfo: { userId: 2 } } : {},
     routes: [
       { path: 'pages/index/index', subPackage: null, load: async () => stubPage('home') },
-      ...ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) })),
+      ...stubRoutes(ROUTES),
     ],
     global: { plugins: [pinia] },
   })

@@ -1,15 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installTestKit, stubPage } from '@/kit/testing'
-import type { RouteDef } from '@/kit'
+import { installTestKit, stubRoute } from '@/kit/testing'
 import QorMenu from './qor-menu.vue'
 
-const page = (path: string, tabIndex?: number): RouteDef => ({
-  path,
-  subPackage: null,
-  tabIndex,
-  load: async () => stubPage(path),
-})
+const page = stubRoute
 const routes = [
   page('pages/index/index', 0),
   page('pages/user/index', 3),

@@ -1,7 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { RouteDef } from '@/kit'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { installTestKit, stubRoute, type TestKit } from '@/kit/testing'
 import { fakeBackend, type Answer } from '@/test-support/backend'
 import { useI18nStore } from '@/store/i18n'
 import QorSelectLang from './qor-select-lang.vue'
@@ -14,7 +13,7 @@ const USD = { id: 1, symbol: '$', name: 'USD', isDefault: 1 }
 const EUR = { id: 2, symbol: '€', name: 'EUR', isDefault: 0 }
 const HERE = '/pages/product/index?id=12&from=lang'
 
-const page = (path: string): RouteDef => ({ path, subPackage: null, load: async () => stubPage(path) })
+const page = (path: string) => stubRoute(path)
 const routes = ['pages/index/index', 'pages/product/index'].map(page)
 
 let kit: TestKit

@@ -1,8 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { RouteDef } from '@/kit'
 import type { CheckoutAnswer } from '@/api/order/check'
-import { installTestKit, memoryHttp, stubPage, type TestKit } from '@/kit/testing'
+import { installTestKit, memoryHttp, stubRoutes, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import CheckoutForm from './checkoutForm.vue'
 import StoreCard from './storeCard.vue'
@@ -15,7 +14,7 @@ const ROUTES = [
   'pages/cart/index',
   'pages/user/profile/index',
 ]
-const routes: RouteDef[] = ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) }))
+const routes = stubRoutes(ROUTES)
 
 const group = {
   shopId: 1,

@@ -1,14 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { RouteDef } from '@/kit'
 import type { CheckoutShopGroup } from '@/api/order/check'
-import { installTestKit, stubPage, type TestKit } from '@/kit/testing'
+import { installTestKit, stubRoutes, type TestKit } from '@/kit/testing'
 import AddressInfo from './addressInfo.vue'
 import PaymentMode from './paymentMode.vue'
 import StoreCard from './storeCard.vue'
 
 const ROUTES = ['pages/order/check', 'pages/address/list', 'pages/shop/index', 'pages/product/index']
-const routes: RouteDef[] = ROUTES.map((path) => ({ path, subPackage: null, load: async () => stubPage(path) }))
+const routes = stubRoutes(ROUTES)
 let kit: TestKit
 
 beforeEach(async () => {

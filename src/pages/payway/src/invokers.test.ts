@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import type { AlipayBridge, BridgeResult, PayCallbacks, WechatBridge } from '@/kit'
-import { installTestKit, memoryHttp, stubPage } from '@/kit/testing'
+import { installTestKit, memoryHttp, stubRoutes } from '@/kit/testing'
 import { cashierSettings } from '@/api/cashier/client'
 import {
   invokeAlipayH5Pay,
@@ -24,11 +24,7 @@ const PAY_INFO = JSON.stringify({
 function setup() {
   cashierSettings.env.JEEPAY_PAY_BASE_URL = BASE
   const http = memoryHttp(() => ({ data: { code: 0, msg: 'SUCCESS', data: null } }))
-  const routes = ['pages/error/index', 'pages/paySuccess/paySuccess', 'pages/payway/index'].map((path) => ({
-    path,
-    subPackage: null,
-    load: async () => stubPage(path),
-  }))
+  const routes = stubRoutes(['pages/error/index', 'pages/paySuccess/paySuccess', 'pages/payway/index'])
   const kit = installTestKit({ http, routes })
   const reports = () =>
     http.requests.filter((r) => r.url === `${BASE}/api/cashier/payEventBoardCast`).map((r) => r.data)

@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { RouteDef } from '@/kit'
-import { installTestKit, memoryHttp, stubPage, type HttpHandler, type TestKit } from '@/kit/testing'
+import { installTestKit, memoryHttp, stubRoutes, type HttpHandler, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import ProductComment from './productComment.vue'
@@ -31,11 +30,7 @@ const review = (i: number, extra = {}) => ({
 })
 
 describe('productComment', () => {
-  const routes: RouteDef[] = ['pages/product/index', 'pages/product/comment'].map((path) => ({
-    path,
-    subPackage: null,
-    load: async () => stubPage(path),
-  }))
+  const routes = stubRoutes(['pages/product/index', 'pages/product/comment'])
   let kit: TestKit
   let pinia: Pinia
   let backend: ReturnType<typeof fakeBackend>
