@@ -5,7 +5,7 @@ import { records } from '../chunk'
 import { moduleBoxes, on } from '../styled'
 import { iconWidth } from './icons'
 import type { CategoryIconSettings } from './settings'
-import { useAreaWidth } from './useAreaWidth'
+import { useAreaWidth } from '../useAreaWidth'
 
 /**
  * What the three category icon modules read alike from their settings: the boxes, the icons, whether captions show,
