@@ -22,6 +22,9 @@ export function px(v: unknown): string | undefined {
   return Number.isFinite(n) ? `${n}px` : undefined
 }
 
+/** A length setting in px, 0 when it is no number. */
+export const pxOrZero = (v: unknown): string => `${Number(v) || 0}px`
+
 const RATIOS: Record<string, string> = { '3:2': '3 / 2', '1:1': '1 / 1', '3:4': '3 / 4', '16:9': '16 / 9' }
 
 /** The picture box of a `picScale` (width to height); square for anything else. */

@@ -12,7 +12,7 @@ export function useAreaWidth(selector: string) {
       // the latest measurement to finish wins; no element counts as 0
       width.value = rect?.width ?? 0
     } catch (e) {
-      console.error('[components/modules/categoryNav] the icon area could not be measured:', e)
+      console.error(`[components/modules/useAreaWidth] ${selector} could not be measured:`, e)
     }
   }
   const onResize = () => void measure()

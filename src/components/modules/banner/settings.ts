@@ -1,0 +1,52 @@
+import type { ModuleBoxSettings } from '@/utils/decorate'
+import type { DecorationLink } from '@/utils/navigate'
+import type { BannerSlide } from './slides'
+
+interface Picture {
+  picUrl?: string
+}
+
+/** The banner module's settings. */
+export interface BannerSettings {
+  bannerContent?: {
+    picList?: BannerSlide[]
+    height?: number | string
+    gradientType?: string
+    backgroundRadius?: number | string
+    picPageType?: number | string
+    swiperPageColor?: string
+    picRadius?: number | string
+  }
+  bannerStyle?: {
+    effectType?: string
+    searchHeight?: number | string
+    searchRadius?: number | string
+    searchBackgroundColor?: string
+    searchFontColor?: string
+    searchText?: string
+    searchIconSize?: number | string
+    textAlignment?: string
+    navFontSize?: number | string
+    navFontColor?: string
+    navBackgroundColor?: string
+    navFontBold?: number | string
+    navLabelMargin?: number | string
+    navPrefix?: string
+  }
+  searchContent?: {
+    showSearch?: number | string
+    searchText?: string
+    signIcon?: number | string
+    signPic?: Picture
+    signLink?: DecorationLink
+    menuIcon?: number | string
+    menuPic?: Picture
+    menuLink?: DecorationLink
+  }
+  navContent?: { showNav?: number | string; navList?: { picTitle?: string; picLink?: DecorationLink }[] }
+  logoHeight?: number | string
+  shopLogoUrl?: Picture
+  shopName?: string
+  logoPic?: Picture
+  moduleStyle?: ModuleBoxSettings & { bannerMarginTop?: number | string }
+}
