@@ -23,6 +23,7 @@ import {
   type DemoProduct,
 } from '../../state/catalogue.ts'
 import { reviewPage, reviewSummary } from '../../state/comments.ts'
+import { localTime } from '../../state/promotions.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
 export const listRow = ({
@@ -76,12 +77,8 @@ export function detailOf(product: DemoProduct): ProductDetail {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A local time `days` from now, as the backend writes times. */
-function inDays(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const inDays = (days: number) => localTime(new Date(Date.now() + days * 86_400_000))
 
 /** The promotions running on a product now: its seeded ones, a flash sale and a time-limited discount. */
 function promotionsOf(product: DemoProduct): ProductPromotion[] {
