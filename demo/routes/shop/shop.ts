@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
 import { bodyOf, originOf, positiveInt, queryOf } from '../../http.ts'
+import { withOrigin } from '../home/home.ts'
 import { findShop, hasCollected, shopDecoration, shopStreet, toggleCollect } from '../../state/shops.ts'
-
-/** "{origin}" in the seed stands for the address the client reached us at. */
-const withOrigin = <T>(value: T, origin: string): T =>
-  JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 
 export function register(app: FastifyInstance): void {
   app.get('/api/shop/shop/detail', (req) => {
