@@ -6,7 +6,7 @@ import type {
   PromotionMap,
 } from '../../../src/api/product/product.ts'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
+import { bodyOf, currentUser, pageOf, positiveInt, queryOf, text } from '../../http.ts'
 import { bookOf, findAddress } from '../../state/addresses.ts'
 import { deliveryEstimate } from '../../state/delivery.ts'
 import { productCoupons } from '../../state/productCoupons.ts'
@@ -118,8 +118,7 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/product/product/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const keyword = text(q.keyword)
     const shopCategoryId = positiveInt(q.shopCategoryId, 0)
     const rows = catalogue().products.filter(
@@ -138,8 +137,7 @@ export function register(app: FastifyInstance): void {
   // the home page's product feed: every product, or a module's selection
   app.get('/api/product/product/homeProductList', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const rows = selection(catalogue().products, q)
     return ok('product/product/homeProductList', {
       records: rows.slice((page - 1) * size, page * size).map(listRow),
@@ -213,8 +211,7 @@ export function register(app: FastifyInstance): void {
   // reviews: any `type` lists them all; the review card sends no size
   app.get('/api/product/product/getCommentList', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     return ok('product/product/getCommentList', reviewPage(text(q.id), req.demo?.userId ?? null, page, size))
   })
 

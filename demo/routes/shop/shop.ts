@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, originOf, positiveInt, queryOf } from '../../http.ts'
+import { bodyOf, originOf, pageOf, queryOf } from '../../http.ts'
 import { withOrigin } from '../home/home.ts'
 import { findShop, hasCollected, shopDecoration, shopStreet, toggleCollect } from '../../state/shops.ts'
 
@@ -22,8 +22,7 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/shop/shop/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const keyword = (q.keyword ?? '').trim()
     let rows = shopStreet()
     if (keyword) rows = rows.filter((r) => r.shopTitle.includes(keyword))
