@@ -27,6 +27,11 @@ export const positiveInt = (v: unknown, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
+/** The page a list asks for (from 1) and its size (`size` when absent, at most 100). */
+export function pageOf(q: Record<string, string>, size = 10): { page: number; size: number } {
+  return { page: positiveInt(q.page, 1), size: Math.min(positiveInt(q.size, size), 100) }
+}
+
 export function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }

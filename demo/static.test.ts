@@ -61,6 +61,7 @@ describe('other folders', () => {
   it.each([
     ['/storage/shop/logo.png', 'image/png'],
     ['/demo-pages/wx-auth.html', 'text/html'],
+    ['/demo-pages/sandbox.css', 'text/css'],
   ])('serves %s', async (url, type) => {
     const res = await app.inject({ url })
     expect(res.statusCode).toBe(200)

@@ -100,6 +100,34 @@ export async function taskTimer(cdp: CDPSession) {
   }
 }
 
+/** The load measures the page's observer gathered (see `VITALS`). */
+export interface Metrics {
+  lcp: number
+  tbt: number
+  cls: number
+  /** class of the element that gave the LCP */
+  lcpNode: string
+  shifts: string[]
+}
+
+// LCP, CLS and TBT of a load, watched from before the page's own code; handed over as text, so no bundler
+// helper ends up in the page
+export const VITALS = `(() => {
+  const m = { lcp: 0, lcpNode: '', cls: 0, shifts: [], fcp: 0, long: [] }
+  window.__bench = m
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) { m.lcp = e.startTime; m.lcpNode = e.element ? e.element.className : '' } }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) { m.cls += e.value; m.shifts.push(Math.round(e.startTime) + ':' + e.value.toFixed(3) + ':' + e.sources.map((x) => x.node ? x.node.className || x.node.nodeName : '').join('+')) } }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) m.long.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
+})()`
+
+/** What `VITALS` gathered so far, as `Metrics`. */
+export const READ_VITALS = `(() => {
+  const m = window.__bench
+  const tbt = m.long.filter(([s]) => s >= m.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+  return { lcp: m.lcp, tbt, cls: m.cls, lcpNode: m.lcpNode, shifts: m.shifts }
+})()`
+
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export const mark = (ok: boolean) => (ok ? 'ok' : 'OVER')

@@ -7,7 +7,18 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { projectRoot } from '../demo/settings.ts'
-import { chromiumPath, mark, median, phonePage, script, startDemo, taskTimer } from './bench-browser.ts'
+import {
+  chromiumPath,
+  mark,
+  median,
+  phonePage,
+  READ_VITALS,
+  script,
+  startDemo,
+  taskTimer,
+  VITALS,
+  type Metrics,
+} from './bench-browser.ts'
 
 const LOADS = 5
 const TARGETS = { lcp: 1800, tbt: 100, cls: 0.05, ratio: 3 }
@@ -19,34 +30,9 @@ const COUNTING_LOADS = 3
 const IDLE_MS = 10_000
 const COUNTING_TARGETS = { tbt: 200, busy: 0.05 }
 
-interface Metrics {
-  lcp: number
-  tbt: number
-  cls: number
-  /** class of the element that gave the LCP */
-  lcpNode: string
-  shifts: string[]
-}
-
-// handed over as text, so no bundler helper ends up in the page
-const OBSERVE = `(() => {
-  const m = { lcp: 0, lcpNode: '', cls: 0, shifts: [], fcp: 0, long: [] }
-  window.__bench = m
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) { m.lcp = e.startTime; m.lcpNode = e.element ? e.element.className : '' } }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) { m.cls += e.value; m.shifts.push(Math.round(e.startTime) + ':' + e.value.toFixed(3) + ':' + e.sources.map((x) => x.node ? x.node.className || x.node.nodeName : '').join('+')) } }).observe({ type: 'layout-shift', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) m.long.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
-})()`
-
-const READ = `(() => {
-  const m = window.__bench
-  const tbt = m.long.filter(([s]) => s >= m.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-  return { lcp: m.lcp, tbt, cls: m.cls, lcpNode: m.lcpNode, shifts: m.shifts }
-})()`
-
 async function throttledPage(browser: Browser, url: string, session: string | null) {
   const { context, page, cdp } = await phonePage(browser, {
-    observe: OBSERVE,
+    observe: VITALS,
     origin: new URL(url).origin,
     session,
     network: true,
@@ -59,7 +45,7 @@ async function throttledPage(browser: Browser, url: string, session: string | nu
 
 async function loadOnce(browser: Browser, url: string, session: string | null): Promise<Metrics> {
   const { context, page } = await throttledPage(browser, url, session)
-  const metrics = (await page.evaluate(READ)) as Metrics
+  const metrics = (await page.evaluate(READ_VITALS)) as Metrics
   await context.close()
   return metrics
 }
@@ -67,7 +53,7 @@ async function loadOnce(browser: Browser, url: string, session: string | null): 
 /** TBT of the load, then the share of `IDLE_MS` the main thread spends on tasks while nobody touches the page. */
 async function countingOnce(browser: Browser, url: string): Promise<{ tbt: number; busy: number; counting: number }> {
   const { context, page, cdp } = await throttledPage(browser, url, null)
-  const { tbt } = (await page.evaluate(READ)) as Metrics
+  const { tbt } = (await page.evaluate(READ_VITALS)) as Metrics
   const taskTime = await taskTimer(cdp)
   const counting = await page.locator('.qor-countdown').count()
   const start = await taskTime()

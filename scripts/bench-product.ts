@@ -4,7 +4,7 @@
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { projectRoot } from '../demo/settings.ts'
-import { chromiumPath, mark, median, phonePage, startDemo } from './bench-browser.ts'
+import { chromiumPath, mark, median, phonePage, READ_VITALS, startDemo, VITALS, type Metrics } from './bench-browser.ts'
 
 const LOADS = 5
 // the "good" lines of the three measures
@@ -13,38 +13,15 @@ const TARGETS = { lcp: 2500, tbt: 200, cls: 0.1 }
 const BENCH_PRODUCT = 315
 const PAGE = `/mobile/pages/product/index?id=${BENCH_PRODUCT}`
 
-interface Metrics {
-  lcp: number
-  tbt: number
-  cls: number
-  lcpNode: string
-}
-
 interface Call {
   path: string
   start: number
   end: number
 }
 
-// handed over as text, so no bundler helper ends up in the page
-const OBSERVE = `(() => {
-  const m = { lcp: 0, lcpNode: '', cls: 0, fcp: 0, long: [] }
-  window.__bench = m
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) { m.lcp = e.startTime; m.lcpNode = e.element ? e.element.className || e.element.nodeName : '' } }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) m.cls += e.value }).observe({ type: 'layout-shift', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) m.long.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
-})()`
-
-const READ = `(() => {
-  const m = window.__bench
-  const tbt = m.long.filter(([s]) => s >= m.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-  return { lcp: m.lcp, tbt, cls: m.cls, lcpNode: m.lcpNode }
-})()`
-
 async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metrics; calls: Call[] }> {
   // the home benchmark's phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache
-  const { context, page } = await phonePage(browser, { observe: OBSERVE, network: true })
+  const { context, page } = await phonePage(browser, { observe: VITALS, network: true })
   const started = new Map<unknown, number>()
   const calls: Call[] = []
   let t0 = 0
@@ -60,7 +37,7 @@ async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metri
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
-  const metrics = (await page.evaluate(READ)) as Metrics
+  const metrics = (await page.evaluate(READ_VITALS)) as Metrics
   await context.close()
   return { metrics, calls: calls.sort((a, b) => a.start - b.start) }
 }

@@ -3,6 +3,7 @@
 import type { FeedbackRecord } from '../../src/api/user/feedback.ts'
 import type { DemoSession } from '../sessions.ts'
 import { hoursBefore, REVIEWED_PRODUCT } from './comments.ts'
+import { localTime } from './promotions.ts'
 
 export const ASKED_PRODUCT = REVIEWED_PRODUCT
 export const QUESTION_LIMIT = 200
@@ -74,8 +75,6 @@ export function questionPage(
 
 /** Keeps a login's question about a product, its text as sent. */
 export function ask(session: DemoSession, userId: number, username: string, productId: string, content: string): void {
-  const now = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const addTime = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const addTime = localTime(new Date())
   askedBy(session, userId).push({ productId: productId.trim(), record: { addTime, username, content, reply: null } })
 }

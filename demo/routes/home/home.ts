@@ -11,10 +11,10 @@ import { couponsOf, seckillRows } from '../../state/promotions.ts'
 const MOMENT = /"\{in:(-?\d+(?:\.\d+)?)h\}"/g
 
 /**
- * "{origin}" in the seed stands for the address the client reached us at, and "{in:<n>h}" for the moment n hours
- * after the request in ms (the countdowns' windows: one running, one still to start).
+ * A decoration seed as answered: "{origin}" stands for the address the client reached us at, and "{in:<n>h}" for
+ * the moment n hours after the request in ms (the countdowns' windows: one running, one still to start).
  */
-const withOrigin = <T>(value: T, origin: string, now = Date.now()): T =>
+export const withOrigin = <T>(value: T, origin: string, now = Date.now()): T =>
   JSON.parse(
     JSON.stringify(value)
       .replaceAll('{origin}', origin)

@@ -12,16 +12,10 @@ import {
   paymentMethods,
   type PaymentKind,
 } from '../../state/payments.ts'
+import { localTime } from '../../state/promotions.ts'
 
 const login = { config: { login: true } }
 const GATEWAY_CODES = ['wexpayWechat', 'wexpayAlipay']
-
-const pad = (n: number) => String(n).padStart(2, '0')
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the backend writes times. */
-export function localTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** What the app is handed to start a payment of `code` (the app build's fields). */
 export function payInfoFor(req: FastifyRequest, code: PaymentMethodCode, payNo: string): PayInfo {
@@ -64,7 +58,7 @@ function orderRecord(order: DemoOrder) {
     totalAmount: order.amounts.totalAmount.toFixed(2),
     payTypeId: order.payTypeId ?? 1,
     shippingTypeName: order.shippingTypeName ?? '',
-    addTime: localTime(order.createdAt),
+    addTime: localTime(new Date(order.createdAt)),
     presaleInfo: order.saleMode ? { saleMode: order.saleMode, presaleStatus: order.presaleStatus ?? 0 } : null,
   }
 }

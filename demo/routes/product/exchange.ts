@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../../envelope.ts'
-import { bodyOf, currentUser, positiveInt, queryOf } from '../../http.ts'
+import { bodyOf, currentUser, pageOf, queryOf } from '../../http.ts'
 import { quickPurchases } from '../../state/cart.ts'
 import { catalogue, checkPurchase, findExchange, findProduct } from '../../state/catalogue.ts'
 import { detailOf } from './product.ts'
@@ -11,8 +11,7 @@ const EXCHANGE_FLOW = 3
 export function register(app: FastifyInstance): void {
   app.get('/api/product/exchange/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 20), 100)
+    const { page, size } = pageOf(q, 20)
     const rows = catalogue().exchange.map((e) => ({ ...e, productName: findProduct(e.productId).productName }))
     return ok('product/exchange/list', { records: rows.slice((page - 1) * size, page * size), total: rows.length })
   })

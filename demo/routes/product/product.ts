@@ -6,7 +6,7 @@ import type {
   PromotionMap,
 } from '../../../src/api/product/product.ts'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
+import { bodyOf, currentUser, pageOf, positiveInt, queryOf, text } from '../../http.ts'
 import { bookOf, findAddress } from '../../state/addresses.ts'
 import { deliveryEstimate } from '../../state/delivery.ts'
 import { productCoupons } from '../../state/productCoupons.ts'
@@ -23,6 +23,7 @@ import {
   type DemoProduct,
 } from '../../state/catalogue.ts'
 import { reviewPage, reviewSummary } from '../../state/comments.ts'
+import { localTime } from '../../state/promotions.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
 export const listRow = ({
@@ -76,12 +77,8 @@ export function detailOf(product: DemoProduct): ProductDetail {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A local time `days` from now, as the backend writes times. */
-function inDays(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const inDays = (days: number) => localTime(new Date(Date.now() + days * 86_400_000))
 
 /** The promotions running on a product now: its seeded ones, a flash sale and a time-limited discount. */
 function promotionsOf(product: DemoProduct): ProductPromotion[] {
@@ -121,8 +118,7 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/product/product/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const keyword = text(q.keyword)
     const shopCategoryId = positiveInt(q.shopCategoryId, 0)
     const rows = catalogue().products.filter(
@@ -141,8 +137,7 @@ export function register(app: FastifyInstance): void {
   // the home page's product feed: every product, or a module's selection
   app.get('/api/product/product/homeProductList', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const rows = selection(catalogue().products, q)
     return ok('product/product/homeProductList', {
       records: rows.slice((page - 1) * size, page * size).map(listRow),
@@ -216,8 +211,7 @@ export function register(app: FastifyInstance): void {
   // reviews: any `type` lists them all; the review card sends no size
   app.get('/api/product/product/getCommentList', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     return ok('product/product/getCommentList', reviewPage(text(q.id), req.demo?.userId ?? null, page, size))
   })
 

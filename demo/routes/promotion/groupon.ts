@@ -1,22 +1,20 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { originOf, positiveInt, queryOf, text } from '../../http.ts'
+import { originOf, pageOf, queryOf, text } from '../../http.ts'
 import { grouponRecord, grouponRecords } from '../../state/groupons.ts'
 import { grouponItems } from '../../state/promotions.ts'
 
 export function register(app: FastifyInstance): void {
   app.get('/api/promotion/groupon/itemList', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const rows = grouponItems(q.grouponPromotionId ?? '')
     return ok('promotion/groupon/itemList', { records: rows.slice((page - 1) * size, page * size), total: rows.length })
   })
 
   app.get('/api/promotion/groupon/record/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const rows = grouponRecords({ joinStatus: q.joinStatus, productId: q.productId })
     return ok('promotion/groupon/record/list', {
       records: rows.slice((page - 1) * size, page * size),

@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, originOf, positiveInt, queryOf } from '../../http.ts'
+import { bodyOf, originOf, pageOf, queryOf } from '../../http.ts'
+import { withOrigin } from '../home/home.ts'
 import { findShop, hasCollected, shopDecoration, shopStreet, toggleCollect } from '../../state/shops.ts'
-
-/** "{origin}" in the seed stands for the address the client reached us at. */
-const withOrigin = <T>(value: T, origin: string): T =>
-  JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
 
 export function register(app: FastifyInstance): void {
   app.get('/api/shop/shop/detail', (req) => {
@@ -25,8 +22,7 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/shop/shop/list', (req) => {
     const q = queryOf(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     const keyword = (q.keyword ?? '').trim()
     let rows = shopStreet()
     if (keyword) rows = rows.filter((r) => r.shopTitle.includes(keyword))

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, currentUser, positiveInt, queryOf, text } from '../../http.ts'
+import { bodyOf, currentUser, pageOf, queryOf, text } from '../../http.ts'
 import { findProduct } from '../../state/catalogue.ts'
 import { ask, QUESTION_LIMIT, questionPage } from '../../state/questions.ts'
 
@@ -10,8 +10,7 @@ export function register(app: FastifyInstance): void {
   app.get('/api/user/feedback/list', login, (req) => {
     const q = queryOf(req)
     const user = currentUser(req)
-    const page = positiveInt(q.page, 1)
-    const size = Math.min(positiveInt(q.size, 10), 100)
+    const { page, size } = pageOf(q)
     return ok('user/feedback/list', questionPage(req.demo!.session, user.userId, text(q.productId), page, size))
   })
 
