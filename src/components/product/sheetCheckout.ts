@@ -6,6 +6,7 @@ import { addToCart, type AddToCartBody } from '@/api/cart/cart'
 import { addExchangeToCart } from '@/api/product/exchange'
 import type { BulkItem } from '@/api/product/product'
 import type { GrouponData } from '@/api/cart/cart'
+import { deepClone } from '@/utils/clone'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
 import { buyBody } from './buy'
@@ -128,7 +129,7 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
       return
     }
     preparing.value = true
-    const line = JSON.parse(JSON.stringify(opts.line.value)) as AddToCartBody
+    const line = deepClone(opts.line.value)
     timer = setTimeout(() => {
       timer = undefined
       chain = chain.then(() => task(mine, line))

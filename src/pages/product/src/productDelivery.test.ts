@@ -4,7 +4,8 @@ import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
 import type { Address } from '@/api/user/address'
 import { useUserStore } from '@/store/user'
 import ProductDelivery from './productDelivery.vue'
-import { chosenAddress, initialWay, wayList } from './productDelivery'
+import { chooseAddress } from '@/pages/order/src/checkout'
+import { initialWay, wayList } from './productDelivery'
 
 describe('logistics ways', () => {
   const sf = { logisticsWay: 'SFLogistics', isDefault: 1 }
@@ -63,7 +64,7 @@ describe('logistics ways', () => {
     [[a(1, 0, 0), a(2, 0, 1)], 2],
     [[a(1, 0, 0), a(2, 0, 0)], 1],
     [[], undefined],
-  ])('of %j the address %s is chosen', (list, id) => expect(chosenAddress(list)?.addressId).toBe(id))
+  ])('of %j the address %s is chosen', (list, id) => expect(chooseAddress(list)?.addressId).toBe(id))
 })
 
 const ok = (data: unknown) => ({ code: 0, message: '', data })

@@ -49,10 +49,6 @@ export function wayList(logisticsWay: unknown): WayEntry[] {
 export const initialWay = (ways: WayEntry[]): LogisticsWay | '' =>
   (ways.find((w) => w.isDefault === 1) ?? ways[0])?.logisticsWay ?? ''
 
-/** The address checkout will use: the selected one, else the default, else the first. */
-export const chosenAddress = (list: Address[]): Address | null =>
-  list.find((a) => Number(a.isSelected) === 1) ?? list.find((a) => Number(a.isDefault) === 1) ?? list[0] ?? null
-
 /** Region and street of an address, blank-joined, empty parts left out. */
 export function addressLine(a: Pick<Address, 'regionName' | 'regionNames' | 'address'>): string {
   const region = a.regionName || (Array.isArray(a.regionNames) ? a.regionNames.join(' ') : '')

@@ -6,7 +6,8 @@ import { useConfigStore } from '@/store/config'
 import { fakeBackend } from '@/test-support/backend'
 import ProductGroupon from './productGroupon.vue'
 import ProductGrouponMore from './productGrouponMore.vue'
-import { groupEnded, missingCount, rowCountdownText } from './productGroupon'
+import { hasEnded, missingMembers } from './groupBuyingRecord'
+import { rowCountdownText } from './productGroupon'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
 const row = (id: number, over: Partial<GrouponRecord> = {}): GrouponRecord => ({
@@ -33,14 +34,14 @@ describe('open-group rows', () => {
     ['without an end', { endTime: undefined }, true],
     ['with an unreadable end', { endTime: '明天' }, true],
     ['ended a second ago', { endTime: '2027-01-01 11:59:59' }, true],
-  ])('a group %s: ended %s', (_n, over, ended) => expect(groupEnded(row(1, over), NOW)).toBe(ended))
+  ])('a group %s: ended %s', (_n, over, ended) => expect(hasEnded(row(1, over), NOW)).toBe(ended))
 
   it.each([
     [1, 3, 2],
     [3, 3, 0],
     [5, 3, 0],
   ])('%i of %i joined misses %i', (joinNumCount, minGroupNum, n) =>
-    expect(missingCount({ joinNumCount, minGroupNum })).toBe(n),
+    expect(missingMembers({ joinNumCount, minGroupNum })).toBe(n),
   )
 
   it('draws each row with its masked user, its buttons by canJoinGroup and end, and hands rows back', async () => {

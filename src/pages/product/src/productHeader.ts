@@ -1,6 +1,7 @@
 // Rules of the gallery and the price header without a view: what the components draw is decided here.
 
 import type { ProductPicture, ProductVideo } from '@/api/product/product'
+import { twoDigits, type TimeLeft } from '@/components/qor/qor-countdown/countdown'
 
 export type GallerySlide =
   | { kind: 'video'; picUrl: string; picLarge: string; videoUrl: string; videoCover: string }
@@ -113,24 +114,15 @@ export function countdownRemaining(
   return Math.max(end - now, 0)
 }
 
-export interface CountdownParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
-const UNITS: Record<string, { key: keyof CountdownParts; unit: string }> = {
+const UNITS: Record<string, { key: keyof TimeLeft; unit: string }> = {
   DD: { key: 'days', unit: '天' },
   HH: { key: 'hours', unit: '时' },
   mm: { key: 'minutes', unit: '分' },
   ss: { key: 'seconds', unit: '秒' },
 }
 
-export const twoDigits = (n: unknown) => String(Math.max(0, Math.floor(num(n)))).padStart(2, '0')
-
 /** The format's tokens with their values (two digits) and what follows each: a unit with `zh`, else ":" between. */
-export function countdownTokens(format: string, parts: CountdownParts | null, zh: boolean) {
+export function countdownTokens(format: string, parts: TimeLeft | null, zh: boolean) {
   const known = String(format || '')
     .split(':')
     .map((token) => UNITS[token.trim()])
