@@ -1,5 +1,6 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
+import { productPageLink } from '@/utils/applink'
 
 const COUPON = 2
 
@@ -54,7 +55,7 @@ export const showsExpected = (line: CartItem) => num(line.price) !== 0 && num(li
 /** The product page of a line, on its SKU when it has one. */
 export function productRoute(line: Pick<CartItem, 'productId' | 'skuId'>): string {
   const sku = num(line.skuId) > 0 ? `&skuId=${line.skuId}` : ''
-  return `/pages/product/index?id=${line.productId}${sku}`
+  return productPageLink(line.productId) + sku
 }
 
 const same = (a: unknown, b: unknown) =>
