@@ -1,10 +1,9 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
 import { productPageLink } from '@/utils/applink'
+import { isOne } from '@/utils/flags'
 
 const COUPON = 2
-
-export const isOne = (v: unknown) => v === true || Number(v) === 1
 
 /** Group and bar ticks from the line ticks; disabled lines never count, a group without enabled lines is ticked. */
 export function recomputeTicks(groups: CartShopGroup[]): boolean {
