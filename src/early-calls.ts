@@ -105,9 +105,5 @@ export function productLeadPictureOf(settingsBody: unknown, detailBody: unknown)
 
 /** The address of the home page's lead picture, from the bodies of the settings and decoration answers ('' when unknown). */
 export function leadPictureOf(settingsBody: unknown, decorationBody: unknown): string {
-  const path = leadPicturePath(dataOf(decorationBody)?.moduleList as DecorationModule[] | undefined)
-  const storageUrl = dataOf(settingsBody)?.storageUrl
-  // a stored path joins the shop's storage address, as the app's picture addresses do
-  const url = !path || path.includes('http') ? path : typeof storageUrl === 'string' ? storageUrl + path : ''
-  return /https?:\/\//.test(url) ? url : ''
+  return pictureUrl(settingsBody, leadPicturePath(dataOf(decorationBody)?.moduleList as DecorationModule[] | undefined))
 }

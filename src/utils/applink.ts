@@ -16,6 +16,8 @@ export function safeDecodeURIComponent(text: string): string {
 
 export const productPageLink = (id: number | string) => '/pages/product/index?id=' + encodeURIComponent(String(id))
 
+export const shopPageLink = (id: number | string) => '/pages/shop/index?shopId=' + encodeURIComponent(String(id))
+
 export const grouponRecordPageLink = (id: number | string) =>
   '/pages/product/groupBuying?grouponPromotionRecordId=' + encodeURIComponent(String(id))
 

@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import type { ProductAttrGroup, ProductPromotion } from '@/api/product/product'
+import type { InvoiceQualification } from '@/api/user/invoice'
 
 /** The shipping type chosen for one shop. */
 export interface ShippingChoice {
@@ -9,17 +10,11 @@ export interface ShippingChoice {
 }
 
 /** The invoice asked for with an order; the empty record asks for none. */
-export interface InvoiceRequest {
+export interface InvoiceRequest extends InvoiceQualification {
   /** 1 ordinary, 2 VAT special */
   invoiceType?: number
   /** 1 a person, 2 a company */
   titleType?: number
-  companyName?: string
-  companyCode?: string
-  companyAddress?: string
-  companyPhone?: string
-  companyBank?: string
-  companyAccount?: string
   mobile?: string
   email?: string
 }

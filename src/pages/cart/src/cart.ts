@@ -1,9 +1,9 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
+import { productPageLink } from '@/utils/applink'
+import { isOne } from '@/utils/flags'
 
 const COUPON = 2
-
-export const isOne = (v: unknown) => v === true || Number(v) === 1
 
 /** Group and bar ticks from the line ticks; disabled lines never count, a group without enabled lines is ticked. */
 export function recomputeTicks(groups: CartShopGroup[]): boolean {
@@ -54,7 +54,7 @@ export const showsExpected = (line: CartItem) => num(line.price) !== 0 && num(li
 /** The product page of a line, on its SKU when it has one. */
 export function productRoute(line: Pick<CartItem, 'productId' | 'skuId'>): string {
   const sku = num(line.skuId) > 0 ? `&skuId=${line.skuId}` : ''
-  return `/pages/product/index?id=${line.productId}${sku}`
+  return productPageLink(line.productId) + sku
 }
 
 const same = (a: unknown, b: unknown) =>

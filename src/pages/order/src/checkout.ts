@@ -11,6 +11,7 @@ import type {
   ShippingChoice,
   ShippingTypeOption,
 } from '@/api/order/check'
+import { isOne } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 
 /** Tasks run one after another; a failed one never blocks the next. */
@@ -119,11 +120,9 @@ export function shippingMissing(
   return groups.some((g) => g.noShipping !== undefined && Number(g.noShipping) === 0 && !shippingType[g.shopId])
 }
 
-const truthy = (v: unknown) => v === true || Number(v) === 1
-
 /** The current type while it is offered and enabled, else the first such type; 0 when none is. */
 export function choosePaymentType(list: PaymentTypeOption[], current: number): number {
-  const usable = (o: PaymentTypeOption) => truthy(o.isShow) && !truthy(o.disabled)
+  const usable = (o: PaymentTypeOption) => isOne(o.isShow) && !isOne(o.disabled)
   const kept = list.find((o) => o.typeId === current && usable(o))
   return (kept ?? list.find(usable))?.typeId ?? 0
 }

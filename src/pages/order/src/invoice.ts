@@ -16,17 +16,6 @@ export interface InvoiceForm {
   email: string
 }
 
-export const TEXT_FIELDS = [
-  'companyName',
-  'companyCode',
-  'companyAddress',
-  'companyPhone',
-  'companyBank',
-  'companyAccount',
-  'mobile',
-  'email',
-] as const
-
 export const COMPANY_FIELDS = [
   'companyName',
   'companyCode',
@@ -35,6 +24,8 @@ export const COMPANY_FIELDS = [
   'companyBank',
   'companyAccount',
 ] as const
+
+export const TEXT_FIELDS = [...COMPANY_FIELDS, 'mobile', 'email'] as const
 
 export const emptyInvoiceForm = (): InvoiceForm => ({
   invoiceType: 1,
