@@ -120,5 +120,5 @@ export const clearCart = () => request<unknown>({ url: 'cart/cart/clear', method
 export const removeCartItem = (cartIds: number[]) =>
   request<unknown>({ url: 'cart/cart/removeItem', method: 'POST', data: { cartIds } })
 
-/** GET cart/cart/getCount: the number of lines in the login's cart; a guest's 401 rejects without the login road. */
+/** GET cart/cart/getCount: the cart's count as the backend counts it (the demo counts pieces); a guest's 401 rejects without the login road. */
 export const getCartCount = () => request<number>({ url: 'cart/cart/getCount', noSkipLogin: true })
