@@ -143,6 +143,17 @@ test.describe('theme', () => {
     await expect.poll(() => rootVar(page, '--general'), { timeout: 6000 }).toBe('#00aa00')
   })
 
+  test('a theme without some colours takes them from the built-in palette', async ({ page, demo }) => {
+    await demo.script('common/config/themeSettings', {
+      code: 0,
+      data: { themeStyle: JSON.stringify({ '--general': '#00aa00', '--main-text': '' }) },
+    })
+    await page.goto('/mobile/')
+    await expect.poll(() => rootVar(page, '--general')).toBe('#00aa00')
+    expect(await rootVar(page, '--main-bg')).toBe('#ff4444')
+    expect(await rootVar(page, '--main-text')).toBe('#ffffff')
+  })
+
   const badThemes: [string, ScriptFor<'common/config/themeSettings'>, string][] = [
     ['a refused theme', { code: 500, message: '主题失败' }, '主题失败'],
     ['an empty theme answer', { code: 0, data: null }, '主题数据格式错误'],

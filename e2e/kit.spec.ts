@@ -1,4 +1,17 @@
-import { test, expect, expectStack, hooks, loadingToast, pullDown, startLoggedIn, toast, top } from './app'
+import {
+  test,
+  expect,
+  checkoutSubmit,
+  expectStack,
+  hooks,
+  loadingToast,
+  openCheckout,
+  pullDown,
+  settled,
+  startLoggedIn,
+  toast,
+  top,
+} from './app'
 
 test('a pull-down moves the page, while the tab bar stays where it is', async ({ page }) => {
   await page.goto('/mobile/')
@@ -73,4 +86,41 @@ test('the loading indicator never takes a toast’s place', async ({ page }) => 
   await call('toast', '库存不足', 10_000)
   await expect(toast(page)).toHaveText('库存不足')
   await expect(loadingToast(page)).toHaveText('加载中')
+})
+
+test('a finger that went down on "提交订单" and lifts on the payment page opened under it starts no payment', async ({
+  page,
+  demo,
+}) => {
+  await openCheckout(page)
+  await expect(checkoutSubmit(page)).toBeEnabled()
+  // demo01's seeded unpaid order (demo/data/orders.json)
+  await demo.script('order/check/submit', { delayMs: 500, data: { returnType: 1, orderId: 26120005 } })
+  const box = (await checkoutSubmit(page).boundingBox())!
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [finger] : [] })
+  // three quick taps: the third finger is still down when the payment page replaces the checkout
+  await touch('touchStart')
+  await touch('touchEnd')
+  await touch('touchStart')
+  await touch('touchEnd')
+  await touch('touchStart')
+  const pay = top(page).getByTestId('pay-submit')
+  await expect(pay).toBeEnabled()
+  const under = (await pay.boundingBox())!
+  expect(finger.x - under.x).toBeGreaterThan(0)
+  expect(finger.x - under.x).toBeLessThan(under.width)
+  expect(finger.y - under.y).toBeGreaterThan(0)
+  expect(finger.y - under.y).toBeLessThan(under.height)
+  await touch('touchEnd')
+  await settled(page)
+  expect(await demo.log('order/check/submit')).toHaveLength(1)
+  expect(await demo.log('order/pay/create')).toEqual([])
+
+  // a tap that begins on the payment page is the shopper's own
+  await touch('touchStart')
+  await touch('touchEnd')
+  await expect.poll(async () => (await demo.log('order/pay/create')).length).toBe(1)
 })

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, openHome, passTime, startLoggedIn } from './app'
+import {
+  test,
+  expect,
+  checkoutSubmit,
+  expectStack,
+  hooks,
+  openHome,
+  passTime,
+  startLoggedIn,
+  CHECKOUT,
+  HOME,
+} from './app'
 
 const PRODUCT_12 = 'zizederevavovira://pages/product/index?id=12'
 const launchUrl = (text: string) => '/mobile/?launch=' + encodeURIComponent(text)
@@ -130,6 +141,44 @@ test.describe('logged in', () => {
       await shown(page, baseURL!)
     })
   }
+
+  test('after a reload the browser back opens the earlier pages of the app in turn, then leaves it', async ({
+    page,
+  }) => {
+    await openHome(page)
+    const h = hooks(page)
+    await h.navigateTo('/pages/__e2e/probe?n=1')
+    await h.navigateTo('/pages/product/index?id=315')
+    await page.reload()
+    await expectStack(page, ['/pages/product/index?id=315'])
+    await page.goBack()
+    await expectStack(page, ['/pages/__e2e/probe?n=1'])
+    await expect(page.locator('.kit-page:visible').getByTestId('probe-query')).toHaveText('{"n":"1"}')
+    await page.goBack()
+    await expectStack(page, [HOME])
+    await expect(page.locator('.kit-page:visible').getByTestId('home-body')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('after a reload of the checkout, back from the payment result opens the page before it', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page)
+    await hooks(page).navigateTo(CHECKOUT)
+    await page.reload()
+    await expectStack(page, [CHECKOUT])
+    // an order that leaves nothing to pay goes straight to the result, in the checkout's place
+    await demo.script('order/check/submit', { data: { returnType: 2, orderId: 26120005 } })
+    await expect(checkoutSubmit(page)).toBeEnabled()
+    await checkoutSubmit(page).click()
+    await expect
+      .poll(async () => (await hooks(page).stack()).map((p) => p.split('?')[0]))
+      .toEqual(['/pages/order/payStatus'])
+    await page.goBack()
+    await expectStack(page, [HOME])
+  })
 
   test('a jump to an anchor is no back press', async ({ page }) => {
     await page.goto('/mobile/pages/__e2e/probe')

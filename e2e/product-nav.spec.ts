@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, settled, startLoggedIn, toast, top } from './app'
+import { test, expect, expectStack, hooks, settled, startLoggedIn, toast, top, HOME } from './app'
 
 // the ordinary product, whose page is long enough to scroll past the bar's full look
 const PRODUCT = 315
@@ -63,6 +63,19 @@ test('the bar turns from clear to white as the page scrolls, and "详情" brings
         .evaluate((el) => Math.round(el.getBoundingClientRect().top)),
     )
     .toBe(50)
+})
+
+test('the back arrow goes one page back, and to the home tab when the product is the only page', async ({ page }) => {
+  await startLoggedIn(page)
+  await page.goto('/mobile/pages/__e2e/probe')
+  await hooks(page).navigateTo(PAGE)
+  await nav(page).getByRole('button', { name: '返回' }).click()
+  await expectStack(page, ['/pages/__e2e/probe'])
+
+  // a shared link or a reload: nothing is below
+  await openProduct(page)
+  await nav(page).getByRole('button', { name: '返回' }).click()
+  await expectStack(page, [HOME])
 })
 
 test('the favourite toggles on and off, each followed by a check', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import type { HistoryBinding, Router } from './router'
+import type { HistoryBinding, PageRecord, Router } from './router'
 
 export const BASE = '/mobile/'
 
@@ -132,12 +132,20 @@ export function attachBrowserHistory(
   let idx = start.idx
   let leaving = false
   if (idx === 0) h.replaceState({ kit: 1, idx: 0 } satisfies KitState, '', start.cleanUrl)
+  // The page at the bottom of the stack and the entry it came in at. The entries below that one hold app pages the
+  // stack no longer has (left behind by a reload, a relaunch or a switch of tab): a back to one opens its page again.
+  let bottom: PageRecord | undefined
+  let bottomIdx = idx
   const write = (fullPath: string, how: 'push' | 'replace') => {
     const url = routeToUrl(fullPath)
     if (how === 'push' || idx === 0) {
       idx += 1
       h.pushState({ kit: 1, idx, route: fullPath } satisfies KitState, '', url)
     } else h.replaceState({ kit: 1, idx, route: fullPath } satisfies KitState, '', url)
+    if (router.stack[0] !== bottom) {
+      bottom = router.stack[0]
+      bottomIdx = idx
+    }
   }
   const topPath = () => router.top.value?.fullPath
 
@@ -160,6 +168,18 @@ export function attachBrowserHistory(
     }
     const outcome = router.backPress()
     const p = topPath()
+    const route = ev.state.route
+    if (outcome === 'exit' && p && route && landed >= 1 && landed < bottomIdx) {
+      idx = landed
+      void router.reopen(route).catch(() => {
+        // refused or failed: the page still on top takes its address back
+        const still = topPath()
+        if (!still || idx !== landed) return
+        idx = landed + 1
+        h.pushState({ kit: 1, idx, route: still } satisfies KitState, '', routeToUrl(still))
+      })
+      return
+    }
     if (outcome === 'exit' || !p) {
       leaving = true
       setTimeout(() => (leaving = false), 1000)

@@ -391,6 +391,11 @@ export class Router {
     this.tabCache.splice(0)
   }
 
+  /** Opens a page that the stack no longer holds in place of the whole stack (a tab page as a switch of tab). */
+  reopen(url: string) {
+    return this.isTab(resolvePath(splitUrl(url).path, undefined)) ? this.switchTab({ url }) : this.reLaunch({ url })
+  }
+
   /** One page back, or to the home page when no page is below; a refused opening is no failure. */
   backOrHome(): Promise<void> {
     const done = this.stack.length > 1 ? this.navigateBack() : this.switchTab({ url: this.home })

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import type { ApiAnswers } from '@/api/answers'
 import { fakeBackend, type Answer } from '@/test-support/backend'
-import { BUILTIN_THEME, hexToRgba, useThemeStore } from './theme'
+import { BUILTIN_THEME, hexToRgba, useThemeStore, type ThemeMap } from './theme'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -18,6 +18,37 @@ describe('theme store', () => {
     expect(theme.themeStyle['--price']).toBe('#999999')
     expect(kit.storage.get('themeStyle')).toEqual(fresh)
   })
+
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown>, ThemeMap]>([
+    [
+      'a new map without some keys',
+      null,
+      { '--general': '#111111', '--price': '#222222', '--brand': '#333333' },
+      { ...BUILTIN_THEME, '--general': '#111111', '--price': '#222222', '--brand': '#333333' },
+    ],
+    [
+      'a new map with blank or non-text colours',
+      null,
+      { '--general': '#111111', '--main-bg': '', '--main-text': ' ', '--price': null, '--icon': 7 },
+      { ...BUILTIN_THEME, '--general': '#111111' },
+    ],
+    [
+      'a cached map kept on screen',
+      { '--general': '#111111', '--price': '#999999' },
+      { '--general': '#111111', '--price': '#222222' },
+      { ...BUILTIN_THEME, '--general': '#111111', '--price': '#999999' },
+    ],
+  ])(
+    '%s takes what it lacks from the built-in palette; the backend map is cached as sent',
+    async (_n, cached, sent, shown) => {
+      const { http } = fakeBackend({ 'common/config/themeSettings': { data: { themeStyle: JSON.stringify(sent) } } })
+      const kit = installTestKit({ http, storage: cached ? { themeStyle: cached } : {} })
+      const theme = useThemeStore()
+      await theme.getThemeSettings()
+      expect(theme.themeStyle).toEqual(shown)
+      expect(kit.storage.get('themeStyle')).toEqual(sent)
+    },
+  )
 
   it.each<[string, Answer<ApiAnswers['common/config/themeSettings']>, string]>([
     ['a failed request', { code: 1, message: '主题失败' }, '主题失败'],

@@ -47,6 +47,15 @@ export function hexToRgba(hex: string, alpha: number = 1): string {
 
 const isMap = (v: unknown): v is ThemeMap => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** The map with every key it lacks (or leaves blank) taken from the built-in palette, so no style variable is unset. */
+function withBuiltinPalette(map: ThemeMap): ThemeMap {
+  const filled: ThemeMap = { ...BUILTIN_THEME }
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string' && value.trim()) filled[key] = value
+  }
+  return filled
+}
+
 /** The colour map of a `themeStyle` text, or null when it holds none. */
 function readThemeText(text: unknown): ThemeMap | null {
   if (typeof text !== 'string') return null
@@ -64,13 +73,15 @@ export const useThemeStore = defineStore('theme', () => {
 
   async function getThemeSettings() {
     const cached = storage.get('themeStyle')
-    if (isMap(cached) && Object.keys(cached).length) themeStyle.value = cached
+    if (isMap(cached) && Object.keys(cached).length) themeStyle.value = withBuiltinPalette(cached)
     try {
       const answer = await fetchThemeSettings()
       const map = readThemeText(answer?.themeStyle)
       if (!map) throw { message: '主题数据格式错误' }
-      if (!Object.keys(themeStyle.value).length || themeStyle.value['--general'] !== map['--general'])
-        themeStyle.value = map
+      const shown = withBuiltinPalette(map)
+      if (!Object.keys(themeStyle.value).length || themeStyle.value['--general'] !== shown['--general'])
+        themeStyle.value = shown
+      // the backend's own map is kept: the palette fills it again on every start
       storage.set('themeStyle', map)
     } catch (e) {
       themeStyle.value = { ...BUILTIN_THEME }
