@@ -133,7 +133,7 @@ test('an answer of 5,000 rows for a page of ten draws ten at once and the rest a
   })
   await openBook(page)
   await expect(rows(page).first()).toContainText('收货人1')
-  await expect(radio(page, '收货人3')).toHaveAttribute('aria-checked', 'true')
+  await expect(top(page).getByRole('radio', { name: '收货人3', exact: true })).toHaveAttribute('aria-checked', 'true')
   const drawn = await rows(page).count()
   expect(drawn).toBeLessThan(100)
 

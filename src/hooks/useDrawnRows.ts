@@ -22,7 +22,7 @@ export interface UseDrawnRowsReturn<T> {
  * rows at once, then `step` more whenever the mark after them comes near the screen, each share in a frame of its
  * own. An emptied list starts again with `step`.
  */
-export function useDrawnRows<T>(rows: Ref<T[]>, { step, margin = 600 }: UseDrawnRowsOptions): UseDrawnRowsReturn<T> {
+export function useDrawnRows<T>(rows: Ref<T[]>, { step, margin = 1000 }: UseDrawnRowsOptions): UseDrawnRowsReturn<T> {
   const limit = ref(step)
   const end = ref<HTMLElement | null>(null)
   const drawn = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
