@@ -109,6 +109,42 @@ test('demo03: ten rows, the eleventh at the bottom, and no third page', async ({
   expect((await demo.log('user/address/list')).map((e) => e.query.page)).toEqual(['1', '2'])
 })
 
+test('an answer of 5,000 rows for a page of ten draws ten at once and the rest as the shopper scrolls to them', async ({
+  page,
+  demo,
+}) => {
+  // below the demo's 1 MB body limit of a script
+  const records = Array.from({ length: 5000 }, (_, i) => ({
+    addressId: 10_000 + i,
+    consignee: `收货人${i + 1}`,
+    mobile: '13912345678',
+    regionIds: [440000, 440100, 440106],
+    address: `天河路 ${i + 1} 号`,
+    isDefault: 0 as const,
+    isSelected: (i === 2 ? 1 : 0) as 0 | 1,
+  }))
+  await demo.script('user/address/list', { data: { records, total: records.length } })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longest: number }
+    w.__longest = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  await openBook(page)
+  await expect(rows(page).first()).toContainText('收货人1')
+  await expect(top(page).getByRole('radio', { name: '收货人3', exact: true })).toHaveAttribute('aria-checked', 'true')
+  const drawn = await rows(page).count()
+  expect(drawn).toBeLessThan(100)
+
+  await scrollToBottom(page)
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(drawn)
+  await settled(page)
+  // what came is drawn before anything more is asked for
+  expect((await demo.log('user/address/list')).map((e) => e.query.page)).toEqual(['1'])
+  expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(1000)
+})
+
 test('delete: a swipe, the question, a reload; the last one leaves "暂无地址！"', async ({ page, demo }) => {
   await openBook(page)
   await expect(rows(page)).toHaveCount(2)

@@ -49,6 +49,16 @@ test.describe('merchant choice', () => {
     expect(await hooks(page).storage('URL')).toBeNull()
   })
 
+  test('a double tap on "确认进入" opens the remembered route once', async ({ page }) => {
+    const remembered = '/pages/article/news/list?id=kfzx'
+    await seedStorage(page, { token: DEMO_TOKEN, pendingMerchants: [TWO[0]], URL: remembered })
+    await page.goto('/mobile' + SELECT)
+    await top(page).getByTestId('merchant-confirm').dblclick()
+    await expectStack(page, [SELECT, remembered])
+    await settled(page)
+    await expectStack(page, [SELECT, remembered])
+  })
+
   test('one entry opens chosen; without a remembered route the confirm relaunches home', async ({ page }) => {
     await seedStorage(page, { token: DEMO_TOKEN, pendingMerchants: [TWO[0]] })
     await page.goto('/mobile' + SELECT)
@@ -76,16 +86,18 @@ test.describe('phone binding', () => {
     await top(page).getByPlaceholder('请输入密码').fill('pass1234')
   }
 
-  test('binds with the stored WeChat data, logs in and opens the member centre 1.5 s later', async ({ page, demo }) => {
+  test('binds once with the stored WeChat data, logs in and opens the member centre 1.5 s later', async ({
+    page,
+    demo,
+  }) => {
     await page.clock.install()
     await seedStorage(page, { openData: OPEN_DATA })
     await fill(page, '13800000001')
     await pauseClock(page)
     await top(page).getByTestId('bind-confirm').click()
     await expect(toast(page)).toHaveText('绑定成功')
-    expect((await demo.log('user/login/bindMobile')).map((e) => e.body)).toEqual([
-      { mobile: '13800000001', mobileCode: DEMO_CODE, password: 'pass1234', openData: OPEN_DATA },
-    ])
+    // a tap while the page waits to move on binds nothing more
+    await top(page).getByTestId('bind-confirm').click({ force: true })
     expect(await hooks(page).storage('token')).toMatch(/^demo-/)
     // the clock stands still since before the tap, so only these steps move it
     await page.clock.runFor(1400)
@@ -93,6 +105,11 @@ test.describe('phone binding', () => {
     await page.clock.runFor(100)
     await expectStack(page, ['/pages/user/index'])
     expect(await hooks(page).storage('openData')).toBe('')
+    await page.clock.resume()
+    await settled(page)
+    expect((await demo.log('user/login/bindMobile')).map((e) => e.body)).toEqual([
+      { mobile: '13800000001', mobileCode: DEMO_CODE, password: 'pass1234', openData: OPEN_DATA },
+    ])
   })
 
   test('a number whose second digit is 2 gets a code, but "确 认" refuses it and sends nothing', async ({

@@ -48,7 +48,10 @@ test('an empty number toasts "请输入手机号" and checks nothing', async ({ 
   expect(await demo.log('user/login/checkMobile')).toHaveLength(0)
 })
 
-test('the number and the code give a key; a valid pair resets and opens the password login', async ({ page, demo }) => {
+test('the number and the code give a key; a valid pair resets once and opens the password login', async ({
+  page,
+  demo,
+}) => {
   await page.clock.install()
   await toStepTwo(page, demo)
   expect(await bodies(demo, 'user/login/checkMobile')).toEqual([{ mobile: '13800000001', code: DEMO_CODE }])
@@ -75,9 +78,8 @@ test('the number and the code give a key; a valid pair resets and opens the pass
   await pauseClock(page)
   await confirm(page).click()
   await expect(toast(page)).toHaveText('重置密码成功')
-  expect(await bodies(demo, 'user/login/forgetPassword')).toEqual([
-    { mobileKey: expect.stringMatching(/^reset-/), password: 'newpass1' },
-  ])
+  // the key is spent: a tap while the page waits to move on sends nothing
+  await confirm(page).click({ force: true })
   await page.clock.runFor(1400)
   expect((await hooks(page).stack()).at(-1)).toBe(RESET)
   await page.clock.runFor(100)
@@ -91,6 +93,9 @@ test('the number and the code give a key; a valid pair resets and opens the pass
   await page.clock.resume()
   await passTime(page, 600)
   expect(await toasts(page)).not.toContain('当前应用暂不支持一键登录，请使用其他方式登录')
+  expect(await bodies(demo, 'user/login/forgetPassword')).toEqual([
+    { mobileKey: expect.stringMatching(/^reset-/), password: 'newpass1' },
+  ])
 })
 
 test('a key the backend refuses brings back an empty step one', async ({ page, demo }) => {

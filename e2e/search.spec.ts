@@ -50,6 +50,29 @@ test.describe('search input', () => {
     expect(await history(page)).toBeNull()
   })
 
+  test('a keyword goes without the blanks around it; blanks alone are no keyword', async ({ page }) => {
+    await page.goto(INPUT)
+    await searchFor(page, '   ')
+    await expect(toast(page)).toHaveText('请输入搜索内容')
+    await searchFor(page, ' 蓝牙 耳机　')
+    await expect.poll(() => stack(page)).toEqual(['/pages/search/index', '/pages/search/result?keyWords=蓝牙 耳机'])
+    expect(await history(page)).toEqual(['蓝牙 耳机'])
+  })
+
+  test('the field takes a hundred characters, and a longer keyword handed in is cut to them', async ({ page }) => {
+    const long = '耳机'.repeat(300)
+    await page.goto(`${INPUT}?keyWords=${encodeURIComponent(long)}`)
+    await expect(top(page).getByTestId('search-input')).toHaveValue(long.slice(0, 100))
+    await top(page).getByTestId('search-input').fill('')
+    await top(page).getByTestId('search-input').pressSequentially('x'.repeat(120))
+    await expect(top(page).getByTestId('search-input')).toHaveValue('x'.repeat(100))
+    await top(page).getByTestId('search-button').click()
+    await expect
+      .poll(() => stack(page))
+      .toEqual([`/pages/search/index?keyWords=${long}`, `/pages/search/result?keyWords=${'x'.repeat(100)}`])
+    expect(await history(page)).toEqual(['x'.repeat(100)])
+  })
+
   test('an empty search toasts and opens nothing', async ({ page }) => {
     await page.goto(INPUT)
     await top(page).getByTestId('search-button').click()

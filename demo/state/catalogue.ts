@@ -5,16 +5,28 @@ import type groupSeed from '../data/product-groups.json'
 import type tagSeed from '../data/product-tags.json'
 import { fail } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
+import { findShop } from './shops.ts'
 
-export type DemoProduct = (typeof catalogueSeed)['products'][number]
+// each kind of seed product keeps its own fields
+type WithShopName<P> = P extends unknown ? Omit<P, 'shop'> & { shop: { shopId: number; shopTitle: string } } : never
+/** A product of the catalogue, its shop named as the shop's own record names it. */
+export type DemoProduct = WithShopName<(typeof catalogueSeed)['products'][number]>
 export type DemoSku = DemoProduct['skuList'][number]
 export type ExchangeRecord = (typeof catalogueSeed)['exchange'][number]
+type Catalogue = Omit<typeof catalogueSeed, 'products'> & { products: DemoProduct[] }
 
-let seed: typeof catalogueSeed | undefined
+let seed: Catalogue | undefined
 let byId: Map<number, DemoProduct> | undefined
 
-export function catalogue(): typeof catalogueSeed {
-  return (seed ??= readSeed<typeof catalogueSeed>('products.json'))
+export function catalogue(): Catalogue {
+  if (seed) return seed
+  const read = readSeed<typeof catalogueSeed>('products.json')
+  // the seed names a product's shop by id alone, so that a shop has one name, its own
+  const products = read.products.map((p) => ({
+    ...p,
+    shop: { shopId: p.shop.shopId, shopTitle: findShop(p.shop.shopId)?.shopTitle ?? '' },
+  }))
+  return (seed = { ...read, products })
 }
 
 /** The product of an id as a client sent it; refused when there is none. */

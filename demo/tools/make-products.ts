@@ -27,10 +27,8 @@ const GADGETS = [
   '机械键盘 热插拔 RGB背光',
   '电热水壶',
 ]
-const SHOPS = [
-  { shopId: 1, shopTitle: '蓝鲸自营旗舰店' },
-  { shopId: 2, shopTitle: '山海服饰专营店' },
-]
+// a product names its shop by id: the shop's name is the shop's own record's (demo/data/shops.json)
+const SHOPS = [{ shopId: 1 }, { shopId: 2 }]
 const COLOURS: Rgb[] = [
   [0xf5, 0x9e, 0x7a],
   [0x8e, 0xc5, 0xfc],
@@ -396,7 +394,7 @@ const SHEET_SEEDS: SeedProduct[] = [
     shopCategoryId: 0,
     skus: [{ value: '', price: 100, stock: 9999 }],
     // the mall's own shop sells it, delivered without shipping
-    more: { shop: { shopId: 0, shopTitle: '自营店' }, isVirtual: 1 },
+    more: { shop: { shopId: 0 }, isVirtual: 1 },
   },
   {
     productId: 321,

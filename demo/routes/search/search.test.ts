@@ -24,7 +24,7 @@ const BODY = {
   intro: '',
   pageType: 'search',
 }
-type Row = { productId: number; price: number; shop: { shopId: number } }
+type Row = { productId: number; price: number; shop: { shopId: number; shopTitle: string } }
 const search = async (body: Record<string, unknown>) =>
   okData(await api(app, 'search/search/getProduct', { body: { ...BODY, ...body } })) as Promise<{
     records: Row[]
@@ -58,6 +58,16 @@ describe('product search', () => {
     const { records, total } = await search({ ...body, size: 50 })
     if (expected) expect(records.map((r) => r.productId).sort()).toEqual([...expected].sort())
     else expect(total).toBeGreaterThan(0)
+  })
+
+  it("names each product's shop as the shop's own detail does", async () => {
+    const { records, total } = await search({ size: 100 })
+    expect(records).toHaveLength(total)
+    const shops = [...new Set(records.map((r) => r.shop.shopId))]
+    expect(shops.length).toBeGreaterThan(1)
+    const titles = new Map<number, string>()
+    for (const id of shops) titles.set(id, okData(await api(app, `shop/shop/detail?shopId=${id}`)).shopTitle)
+    for (const r of records) expect([r.productId, r.shop.shopTitle]).toEqual([r.productId, titles.get(r.shop.shopId)])
   })
 
   it('keeps a shop search to the shop', async () => {

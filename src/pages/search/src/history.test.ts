@@ -1,4 +1,4 @@
-import { historyKeyOf, keywordTarget, pushHistory, takesEmptyKeyword, targetOf } from './history'
+import { historyKeyOf, keywordTarget, pushHistory, searchKeyword, takesEmptyKeyword, targetOf } from './history'
 import { installTestKit } from '@/kit/testing'
 
 const ten = Array.from({ length: 10 }, (_, i) => `w${i}`)
@@ -18,6 +18,20 @@ describe('search history', () => {
     ['userInfo', 'searchHistory'],
     [undefined, 'searchHistory'],
   ])('the history key %s is kept as %s', (key, kept) => expect(historyKeyOf(key)).toBe(kept))
+})
+
+describe('the keyword searched', () => {
+  const x = (n: number) => 'x'.repeat(n)
+
+  it.each([
+    ['blanks around it go', '  手机 \t', '手机'],
+    ['wide blanks around it go', '\u3000手机\u3000', '手机'],
+    ['blanks inside stay', ' 蓝牙 耳机 ', '蓝牙 耳机'],
+    ['blanks alone are no keyword', '   ', ''],
+    ['a long one keeps its first hundred characters', x(150), x(100)],
+    ['a cut leaves no blank at its end', x(99) + ' y', x(99)],
+    ['a cut through a character drops its half', x(99) + '😀', x(99)],
+  ])('%s', (_n, typed, kept) => expect(searchKeyword(typed)).toBe(kept))
 })
 
 describe('handing the keyword on', () => {

@@ -12,6 +12,16 @@ export type HistoryKey = (typeof HISTORY_KEYS)[number]
 
 export const HISTORY_SIZE = 10
 
+/** the most characters a keyword holds: the field takes no more */
+export const KEYWORD_MAX = 100
+
+/** The keyword a search keeps and hands on: without the blanks around it, at most KEYWORD_MAX characters. */
+export function searchKeyword(text: string): string {
+  const cut = text.trim().slice(0, KEYWORD_MAX).trimEnd()
+  // the half of a character cut in two cannot go into an address
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut
+}
+
 export function historyKeyOf(key: string | undefined): HistoryKey {
   return (HISTORY_KEYS as readonly string[]).includes(key ?? '') ? (key as HistoryKey) : 'searchHistory'
 }

@@ -1,0 +1,57 @@
+import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { observeIntersection } from '@/kit'
+
+export interface UseDrawnRowsOptions {
+  /** rows drawn at first, and added each time the end of the drawn ones nears the screen */
+  step: number
+  /** px below the screen at which the next rows are drawn */
+  margin?: number
+}
+
+export interface UseDrawnRowsReturn<T> {
+  /** the rows to draw: the first ones of `rows` */
+  drawn: ComputedRef<T[]>
+  /** every row of `rows` is drawn */
+  allDrawn: ComputedRef<boolean>
+  /** the mark placed after the last drawn row */
+  end: Ref<HTMLElement | null>
+}
+
+/**
+ * Draws a list a share at a time, so that an answer far longer than asked for never holds the page up: `step`
+ * rows at once, then `step` more whenever the mark after them comes near the screen, each share in a frame of its
+ * own. An emptied list starts again with `step`.
+ */
+export function useDrawnRows<T>(rows: Ref<T[]>, { step, margin = 1000 }: UseDrawnRowsOptions): UseDrawnRowsReturn<T> {
+  const limit = ref(step)
+  const end = ref<HTMLElement | null>(null)
+  const drawn = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
+  const allDrawn = computed(() => limit.value >= rows.value.length)
+  let stop: (() => void) | null = null
+
+  function disarm() {
+    stop?.()
+    stop = null
+  }
+
+  // a fresh observer reports where the mark stands now, also when it stayed on screen while rows were added
+  function arm() {
+    disarm()
+    if (!end.value || allDrawn.value) return
+    let reached = false
+    const off = observeIntersection(end.value, { bottomMargin: margin }, (ratio) => {
+      if (ratio <= 0 || reached) return
+      reached = true
+      limit.value += step
+    })
+    stop = off
+  }
+
+  watch(rows, (now) => {
+    if (!now.length) limit.value = step
+  })
+  watch([end, limit, rows], () => void nextTick(arm), { flush: 'post', immediate: true })
+  onBeforeUnmount(disarm)
+
+  return { drawn, allDrawn, end }
+}
