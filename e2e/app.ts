@@ -245,15 +245,19 @@ export const checkoutSubmit = (page: Page) => top(page).getByTestId('checkout-su
 export const dialogNamed = (page: Page, name: string) => top(page).getByRole('dialog', { name })
 
 /** Logs in with `token`, starts at home and opens `url` on top of it. */
-export async function openLoggedIn(page: Page, url: string, token = DEMO_TOKEN) {
+export async function openLoggedIn(page: Page, url: string, token = DEMO_TOKEN, stack = [HOME, url]) {
   await startLoggedIn(page, token)
   await openHome(page)
   await hooks(page).navigateTo(url)
-  await expectStack(page, [HOME, url])
+  await expectStack(page, stack)
 }
 
-/** Logs in with `token`, starts at home and opens the checkout on top of it. */
-export const openCheckout = (page: Page, token = DEMO_TOKEN) => openLoggedIn(page, CHECKOUT, token)
+/**
+ * Logs in with `token`, starts at home and opens the checkout on top of it; `stack` is where that lands, for a
+ * checkout that opens another page by itself.
+ */
+export const openCheckout = (page: Page, token = DEMO_TOKEN, stack = [HOME, CHECKOUT]) =>
+  openLoggedIn(page, CHECKOUT, token, stack)
 
 /** Logs in as demo01 by password on the login page on top. */
 export async function passwordLogin(page: Page) {

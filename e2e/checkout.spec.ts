@@ -106,8 +106,7 @@ test('demo02 goes to the address book once; back without one the form prices wit
   page,
   demo,
 }) => {
-  await openCheckout(page, 'demo-token-2')
-  await expectStack(page, [HOME, CHECK, BOOK])
+  await openCheckout(page, 'demo-token-2', [HOME, CHECK, BOOK])
   expect(await hooks(page).storage('link')).toBe(true)
   await hooks(page).back()
   await expectStack(page, [HOME, CHECK])
