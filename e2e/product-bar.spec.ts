@@ -22,7 +22,7 @@ const KINDS: [string, string, (string | RegExp)[], string | null][] = [
   ['off the shelf', 'id=316', ['查看其他商品'], '商品已下架'],
   ['off the shelf and sold out', 'id=322', ['查看其他商品'], '商品已下架'],
   ['sold out', 'id=302', ['查看其他商品'], '商品已售罄'],
-  ['the chosen SKU sold out', 'id=317&skuId=3171', ['查看其他商品'], null],
+  ['the chosen SKU sold out, the product in stock', 'id=317&skuId=3171', ['加入购物车', '立即购买'], null],
   ['an exchange', 'type=exchange&id=501', ['立即兑换'], null],
   ['a group buy', 'id=309', ['单独购买', '我要开团'], null],
   ['a deposit presale', 'id=306', [/^￥?\s*100(\.00)?\s*立即预定$/], null],
@@ -73,11 +73,29 @@ test('查看其他商品 opens the search results', async ({ page }) => {
   await expectStack(page, [`${PRODUCT}?id=316`, '/pages/search/result'])
 })
 
-test('a SKU card in stock brings the buttons back at once', async ({ page }) => {
-  await open(page, 'id=317&skuId=3171')
-  await expect(buttons(page)).toHaveText(['查看其他商品'])
-  await top(page).locator('.product-attrs').getByRole('button', { name: '白色' }).click()
-  await expect(buttons(page)).toHaveText(['加入购物车', '立即购买'])
+test.describe('a choice the sheet cannot sell keeps the bar’s buttons, and the sheet refuses it', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
+  const CHOICES: [string, string, string[]][] = [
+    ['a sold-out SKU', 'id=317', ['灰色']],
+    ['values that name no SKU', 'id=301', ['黑色', 'XL']],
+  ]
+  for (const [kind, query, values] of CHOICES) {
+    test(kind, async ({ page }) => {
+      await open(page, query)
+      await buttons(page).filter({ hasText: '加入购物车' }).click()
+      const add = sheet(page).getByTestId('spec-footer').getByRole('button', { name: '加入购物车' })
+      await expect(add).toBeEnabled()
+      for (const value of values) await sheet(page).getByRole('button', { name: value, exact: true }).click()
+      await expect(add).toBeDisabled()
+      await sheet(page).getByRole('button', { name: '关闭' }).click()
+      await expect(sheet(page)).toBeHidden()
+
+      await expect(buttons(page)).toHaveText(['加入购物车', '立即购买'])
+      await buttons(page).filter({ hasText: '加入购物车' }).click()
+      await expect(sheet(page)).toBeVisible()
+      await expect(add).toBeDisabled()
+    })
+  }
 })
 
 test.describe('the rows under the title', () => {
