@@ -98,6 +98,15 @@ test.describe('a choice the sheet cannot sell keeps the bar’s buttons, and the
   }
 })
 
+test('the deposit shows as the backend sends it', async ({ page, demo }) => {
+  await demo.script('product/product/getProductAvailability', {
+    data: { price: 399, stock: 40, promotion: [], depositAmount: '9.90' },
+  })
+  await open(page, 'id=306')
+  await expect(top(page).getByTestId('presale-deposit').locator('.format-price')).toHaveText('￥9.90')
+  await expect(buttons(page)).toHaveText([/^￥\s*9\.90\s*立即预定$/])
+})
+
 test.describe('the rows under the title', () => {
   const ROWS: [string, string, [string, string | null][]][] = [
     [

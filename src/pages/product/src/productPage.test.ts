@@ -214,7 +214,7 @@ describe('the SKU state shared with the sheet', () => {
   it('takes what the sheet reports, and its deposit', async () => {
     const { state, applySkuSelection, paths } = await loaded()
     applySkuSelection(
-      selection({ productSkuId: 13, productPrice: 11, productStock: 2, isSeckill: 1, depositAmount: '25' }),
+      selection({ productSkuId: 13, productPrice: 11, productStock: 2, isSeckill: 1, depositAmount: '9.90' }),
     )
     expect([state.skuId, state.firstGroup, state.productPrice, state.productStock, state.isSeckill]).toEqual([
       13,
@@ -223,7 +223,8 @@ describe('the SKU state shared with the sheet', () => {
       2,
       1,
     ])
-    expect(state.productInfo.presaleInfo?.depositAmount).toBe(25)
+    // shown as sent, not re-formatted to 9.9
+    expect(state.productInfo.presaleInfo?.depositAmount).toBe('9.90')
     // a SKU the product lacks keeps the cards' selection
     applySkuSelection(selection({ productSkuId: 77 }))
     expect([state.skuId, state.firstGroup]).toEqual([77, '颜色:黑色'])

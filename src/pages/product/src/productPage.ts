@@ -287,7 +287,7 @@ export function useProductState() {
     if (state.isGroupon) void loadOpenGroups()
     // the sheet prices the deposit of the chosen SKU
     if (given(v.depositAmount) && state.productInfo.presaleInfo) {
-      state.productInfo.presaleInfo.depositAmount = Number(v.depositAmount)
+      state.productInfo.presaleInfo.depositAmount = v.depositAmount
     }
   }
 
