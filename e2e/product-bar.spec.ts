@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, settled, startLoggedIn, top } from './app'
+import { test, expect, expectStack, settled, startLoggedIn, toasts, top } from './app'
 
 const PRODUCT = '/pages/product/index'
 
@@ -96,6 +96,29 @@ test.describe('a choice the sheet cannot sell keeps the bar’s buttons, and the
       await expect(add).toBeDisabled()
     })
   }
+})
+
+test('a purchase button loads the sheet’s product again after its load failed, and a failure says so', async ({
+  page,
+  demo,
+}) => {
+  const DETAIL = 'product/product/detail'
+  const cup = {
+    item: { productId: 303, productName: '真空保温杯', productPrice: 79, productStock: 30, productStatus: 1 },
+    skuList: [{ skuId: 3030, skuValue: '容量:350ml', skuPrice: 79, skuStock: 30 }],
+    attrList: { spe: [{ attrName: '容量', attrList: [{ attributesId: 1, attrName: '容量', attrValue: '350ml' }] }] },
+  }
+  // the page's detail, then the sheet's twice
+  await demo.script(DETAIL, [{ data: cup }, { code: 1, message: '服务繁忙' }, { code: 1, message: '网络开小差了' }])
+  await open(page, 'id=303')
+  await expect.poll(() => toasts(page)).toEqual(['服务繁忙'])
+  const add = buttons(page).filter({ hasText: '加入购物车' })
+  await add.click()
+  await expect.poll(() => toasts(page)).toEqual(['服务繁忙', '网络开小差了'])
+  expect(await demo.log(DETAIL)).toHaveLength(3)
+  await add.click()
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible()
+  expect(await demo.log(DETAIL)).toHaveLength(4)
 })
 
 test('the deposit shows as the backend sends it', async ({ page, demo }) => {
