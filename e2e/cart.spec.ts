@@ -113,6 +113,27 @@ test.describe('logged in', () => {
     await expect(line(page, MOUSE).locator('input')).toHaveValue('2')
   })
 
+  test('a typed quantity is a whole number: other text is refused with a word and sends nothing', async ({
+    page,
+    demo,
+  }) => {
+    await openCart(page)
+    const field = line(page, TEE).locator('input')
+    for (const text of ['2.5', '1e3']) {
+      await field.fill(text)
+      await expect(toast(page)).toHaveText('请输入整数')
+      await expect(field).toHaveValue('1')
+    }
+    await field.blur()
+    await settled(page)
+    expect(await bodies(demo, 'cart/cart/updateItem')).toEqual([])
+    await field.fill('3')
+    await field.blur()
+    await expect.poll(() => bodies(demo, 'cart/cart/updateItem')).toEqual([{ cartId: 1, data: { quantity: 3 } }])
+    await settled(page)
+    await expect(field).toHaveValue('3')
+  })
+
   test('a refused quantity toasts for 800 ms, then the backend value returns', async ({ page, demo }) => {
     await openCart(page)
     await demo.script('cart/cart/updateItem', { code: 1, message: '库存不足' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, settled, startLoggedIn, top } from './app'
+import { test, expect, expectStack, settled, startLoggedIn, toasts, top } from './app'
 
 const PRODUCT = '/pages/product/index'
 
@@ -22,7 +22,7 @@ const KINDS: [string, string, (string | RegExp)[], string | null][] = [
   ['off the shelf', 'id=316', ['查看其他商品'], '商品已下架'],
   ['off the shelf and sold out', 'id=322', ['查看其他商品'], '商品已下架'],
   ['sold out', 'id=302', ['查看其他商品'], '商品已售罄'],
-  ['the chosen SKU sold out', 'id=317&skuId=3171', ['查看其他商品'], null],
+  ['the chosen SKU sold out, the product in stock', 'id=317&skuId=3171', ['加入购物车', '立即购买'], null],
   ['an exchange', 'type=exchange&id=501', ['立即兑换'], null],
   ['a group buy', 'id=309', ['单独购买', '我要开团'], null],
   ['a deposit presale', 'id=306', [/^￥?\s*100(\.00)?\s*立即预定$/], null],
@@ -73,11 +73,61 @@ test('查看其他商品 opens the search results', async ({ page }) => {
   await expectStack(page, [`${PRODUCT}?id=316`, '/pages/search/result'])
 })
 
-test('a SKU card in stock brings the buttons back at once', async ({ page }) => {
-  await open(page, 'id=317&skuId=3171')
-  await expect(buttons(page)).toHaveText(['查看其他商品'])
-  await top(page).locator('.product-attrs').getByRole('button', { name: '白色' }).click()
-  await expect(buttons(page)).toHaveText(['加入购物车', '立即购买'])
+test.describe('a choice the sheet cannot sell keeps the bar’s buttons, and the sheet refuses it', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
+  const CHOICES: [string, string, string[]][] = [
+    ['a sold-out SKU', 'id=317', ['灰色']],
+    ['values that name no SKU', 'id=301', ['黑色', 'XL']],
+  ]
+  for (const [kind, query, values] of CHOICES) {
+    test(kind, async ({ page }) => {
+      await open(page, query)
+      await buttons(page).filter({ hasText: '加入购物车' }).click()
+      const add = sheet(page).getByTestId('spec-footer').getByRole('button', { name: '加入购物车' })
+      await expect(add).toBeEnabled()
+      for (const value of values) await sheet(page).getByRole('button', { name: value, exact: true }).click()
+      await expect(add).toBeDisabled()
+      await sheet(page).getByRole('button', { name: '关闭' }).click()
+      await expect(sheet(page)).toBeHidden()
+
+      await expect(buttons(page)).toHaveText(['加入购物车', '立即购买'])
+      await buttons(page).filter({ hasText: '加入购物车' }).click()
+      await expect(sheet(page)).toBeVisible()
+      await expect(add).toBeDisabled()
+    })
+  }
+})
+
+test('a purchase button loads the sheet’s product again after its load failed, and a failure says so', async ({
+  page,
+  demo,
+}) => {
+  const DETAIL = 'product/product/detail'
+  const cup = {
+    item: { productId: 303, productName: '真空保温杯', productPrice: 79, productStock: 30, productStatus: 1 },
+    skuList: [{ skuId: 3030, skuValue: '容量:350ml', skuPrice: 79, skuStock: 30 }],
+    attrList: { spe: [{ attrName: '容量', attrList: [{ attributesId: 1, attrName: '容量', attrValue: '350ml' }] }] },
+  }
+  // the page's detail, then the sheet's twice
+  await demo.script(DETAIL, [{ data: cup }, { code: 1, message: '服务繁忙' }, { code: 1, message: '网络开小差了' }])
+  await open(page, 'id=303')
+  await expect.poll(() => toasts(page)).toEqual(['服务繁忙'])
+  const add = buttons(page).filter({ hasText: '加入购物车' })
+  await add.click()
+  await expect.poll(() => toasts(page)).toEqual(['服务繁忙', '网络开小差了'])
+  expect(await demo.log(DETAIL)).toHaveLength(3)
+  await add.click()
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible()
+  expect(await demo.log(DETAIL)).toHaveLength(4)
+})
+
+test('the deposit shows as the backend sends it', async ({ page, demo }) => {
+  await demo.script('product/product/getProductAvailability', {
+    data: { price: 399, stock: 40, promotion: [], depositAmount: '9.90' },
+  })
+  await open(page, 'id=306')
+  await expect(top(page).getByTestId('presale-deposit').locator('.format-price')).toHaveText('￥9.90')
+  await expect(buttons(page)).toHaveText([/^￥\s*9\.90\s*立即预定$/])
 })
 
 test.describe('the rows under the title', () => {

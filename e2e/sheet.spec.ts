@@ -166,6 +166,20 @@ test.describe('the quantity', () => {
     await expect(quantity(page)).toHaveValue('3')
   })
 
+  test('a typed quantity is a whole number, and the line posts what the field shows', async ({ page, demo }) => {
+    await openShelf(page)
+    await openSheet(page, HOODIE)
+    for (const text of ['1e3', '2.5']) {
+      await quantity(page).fill(text)
+      await expect(quantity(page)).toHaveValue('1')
+    }
+    expect(new Set(await toasts(page))).toEqual(new Set(['请输入整数']))
+    await quantity(page).fill('4')
+    await button(page, '加入购物车').click()
+    await expect(sheet(page)).toBeHidden()
+    expect(await adds(demo)).toEqual([expect.objectContaining({ id: 301, number: 4 })])
+  })
+
   test('a flash sale shows its limit and no over-limit toast', async ({ page }) => {
     await openShelf(page)
     await openSheet(page, '便携蓝牙音箱')

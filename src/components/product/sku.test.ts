@@ -13,6 +13,7 @@ import {
   skuOf,
   type GrouponEntry,
 } from './sku'
+import { countingReads } from '@/test-support/reads'
 
 const group = (attrName: string, values: string[]): ProductAttrGroup => ({
   attrName,
@@ -57,6 +58,23 @@ describe('matching a choice to a SKU', () => {
     ]
     const [only] = markValues([group('规格', ['小', '大'])], [], skus)
     expect(only.attrList.map((v) => v.stock)).toEqual([0, 4])
+  })
+})
+
+describe('a product of thousands of values and SKUs', () => {
+  it('marks every value reading each SKU a few times, not once per value', () => {
+    const n = 2000
+    const sizes = group(
+      '款',
+      Array.from({ length: n }, (_, i) => String(i)),
+    )
+    const skus = countingReads(
+      Array.from({ length: n }, (_, i) => ({ skuId: i, skuValue: `款:${i}`, skuStock: i % 2 })),
+    )
+    const [marked] = markValues([sizes], ['款:3'], skus.list)
+    expect(marked.attrList.filter((v) => v.stock > 0)).toHaveLength(n / 2)
+    expect(marked.attrList[3].checked).toBe(true)
+    expect(skus.reads()).toBeLessThan(3 * n)
   })
 })
 

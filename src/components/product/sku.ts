@@ -13,10 +13,23 @@ import { t } from '@/utils/i18n'
 /** A value as a SKU names it: "attrName:attrValue". */
 export const valueText = (v: ProductAttrValue) => `${v.attrName ?? ''}:${v.attrValue ?? ''}`
 
+// a product may bring thousands of SKUs and values: each list (never changed in place) is indexed by value once,
+// not searched per value
+const indexes = new WeakMap<readonly ProductSku[], Map<unknown, ProductSku>>()
+
+function indexOf(skus: readonly ProductSku[]): Map<unknown, ProductSku> {
+  let index = indexes.get(skus)
+  if (!index) {
+    index = new Map()
+    for (const sku of skus) if (!index.has(sku.skuValue)) index.set(sku.skuValue, sku)
+    indexes.set(skus, index)
+  }
+  return index
+}
+
 /** The SKU a choice names: its entries joined by "|" equal the SKU's value exactly (the first such SKU). */
 export function skuOf(skus: readonly ProductSku[], selection: readonly string[]): ProductSku | undefined {
-  const joined = selection.join('|')
-  return skus.find((s) => s.skuValue === joined)
+  return indexOf(skus).get(selection.join('|'))
 }
 
 export interface MarkedValue extends ProductAttrValue {

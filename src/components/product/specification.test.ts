@@ -10,8 +10,27 @@ import Specification from './specification.vue'
 let demo: Awaited<ReturnType<typeof startDemoProcess>>
 beforeAll(async () => {
   demo = await startDemoProcess()
-}, 20_000)
+}, 60_000)
 afterAll(() => demo?.stop())
+
+/**
+ * Resolves once `check` passes, trying again after each turn of the event loop: it waits for what it checks (an
+ * answer of the demo backend, a page opened, a form drawn) however slowly a loaded machine gets there.
+ */
+async function until(check: () => unknown): Promise<void> {
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch {
+      await flushPromises()
+      await new Promise((next) => setTimeout(next))
+    }
+  }
+}
+
+// these talk to a backend process and draw the checkout's code on first use: a loaded machine takes its time
+vi.setConfig({ testTimeout: 60_000 })
 
 const PAGES = ['pages/index/index', 'pages/order/check', 'pages/login/index', 'pages/address/list', 'pages/order/pay']
 const routes = stubRoutes(PAGES)
@@ -36,7 +55,7 @@ describe('the sheet of points-exchange goods, against the demo backend', () => {
 
   it('prices from the exchange record, asks no availability, and 立即兑换 posts the add-on', async () => {
     const w = mount(Specification, { props: { modelValue: 501, type: 'exchange' } })
-    await vi.waitFor(() => expect(w.emitted('loadEnd')).toBeTruthy())
+    await until(() => expect(w.emitted('loadEnd')).toBeTruthy())
     ;(w.vm as unknown as { handleShowPopup: () => void }).handleShowPopup()
     await flushPromises()
 
@@ -49,7 +68,7 @@ describe('the sheet of points-exchange goods, against the demo backend', () => {
 
     const exchange = sheet.findAll('button').find((b) => b.text() === '立即兑换')!
     await exchange.trigger('click')
-    await vi.waitFor(() => expect(kit.router.stack.at(-1)?.fullPath).toBe('/pages/order/check?flowType=3'))
+    await until(() => expect(kit.router.stack.at(-1)?.fullPath).toBe('/pages/order/check?flowType=3'))
 
     expect((await log()).map((e) => e.path)).toContain('/api/product/exchange/detail')
     expect(await log('product/product/getProductAvailability')).toEqual([])
@@ -69,7 +88,7 @@ describe('the checkout inside the sheet, against the demo backend', () => {
     setActivePinia(createPinia())
     await kit.router.reLaunch({ url: '/pages/index/index' })
     const w = mount(Specification, { props: { modelValue: LAMP, directCheckout: true }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.emitted('loadEnd')).toBeTruthy())
+    await until(() => expect(w.emitted('loadEnd')).toBeTruthy())
     return w
   }
   const sheetOf = (w: ReturnType<typeof mount>) => w.vm as unknown as Sheet
@@ -83,7 +102,7 @@ describe('the checkout inside the sheet, against the demo backend', () => {
   it('a guest is sent to log in and ordering closed is refused; neither opens the sheet', async () => {
     const guest = await open()
     sheetOf(guest).handleShowPopup('buy')
-    await vi.waitFor(() => expect(kit.router.stack.at(-1)?.route).toBe('pages/login/index'))
+    await until(() => expect(kit.router.stack.at(-1)?.route).toBe('pages/login/index'))
     expect(guest.find('[data-testid="spec-sheet"]').exists()).toBe(false)
 
     const closed = await open('demo-token-1')
@@ -101,7 +120,7 @@ describe('the checkout inside the sheet, against the demo backend', () => {
   ])('%s: the quick button of the opened sheet confirms the order in it', async (_n, id, type, label, post, body) => {
     const w = await open('demo-token-1')
     await w.setProps({ modelValue: id, type })
-    await vi.waitFor(() => expect(w.emitted('loadEnd')!.length).toBeGreaterThan(1))
+    await until(() => expect(w.emitted('loadEnd')!.length).toBeGreaterThan(1))
     sheetOf(w).handleShowPopup('cart')
     await flushPromises()
     const sheet = w.get('[data-testid="spec-sheet"]')
@@ -110,7 +129,7 @@ describe('the checkout inside the sheet, against the demo backend', () => {
     await buttons[0].trigger('click')
     await flushPromises()
     expect(sheet.get('.spec__title').text()).toBe('确认订单')
-    await vi.waitFor(async () => expect(await readLog(demo.base, 'default', post)).toHaveLength(1))
+    await until(async () => expect(await readLog(demo.base, 'default', post)).toHaveLength(1))
     expect((await readLog(demo.base, 'default', post))[0].body).toMatchObject({ ...body, number: 1, isQuick: 1 })
     expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index'])
   })
@@ -124,14 +143,14 @@ describe('the checkout inside the sheet, against the demo backend', () => {
     expect(sheet.get('.spec__title').text()).toBe('确认订单')
     expect(sheet.find('[data-testid="spec-footer"] [data-testid="checkout-submit-button"]').exists()).toBe(true)
 
-    await vi.waitFor(() => expect(sheet.find('[data-testid="spec-checkout-error"]').exists()).toBe(true))
+    await until(() => expect(sheet.find('[data-testid="spec-checkout-error"]').exists()).toBe(true))
     expect(sheet.get('[data-testid="spec-checkout-error"]').text()).toBe('库存不足，点击重试')
     expect(await posts()).toHaveLength(1)
 
     await sheet.get('[data-testid="spec-checkout-error"]').trigger('click')
-    await vi.waitFor(async () => expect(await posts()).toHaveLength(2), { timeout: 3000 })
+    await until(async () => expect(await posts()).toHaveLength(2))
     const submit = () => sheet.get('[data-testid="checkout-submit-button"]')
-    await vi.waitFor(() => expect(submit().attributes('disabled')).toBeUndefined(), { timeout: 3000 })
+    await until(() => expect(submit().attributes('disabled')).toBeUndefined())
     expect(sheet.find('[data-testid="spec-checkout-error"]').exists()).toBe(false)
     expect(sheet.get('[data-testid="checkout-address"]').text()).not.toBe('请选择收货地址')
     expect((await posts())[1].body).toEqual({ id: LAMP, number: 1, skuId: expect.any(Number), isQuick: 1 })

@@ -144,15 +144,29 @@ describe('a choice that names no SKU', () => {
 })
 
 describe('a failed product load', () => {
-  it('toasts, ends the load, lets go of the product and keeps the sheet shut until a load succeeds', async () => {
-    const { s, props, events } = sheet({ modelValue: 5 })
+  it('toasts and ends the load; a tap loads again, toasting its failure, and opens the sheet once it loads', async () => {
+    const { s, events } = sheet({ modelValue: 5 })
     await backend.answer('product/detail', { code: 1, message: '商品不存在或已下架' })
     expect(kit.ui.toasts.map((t) => t.title)).toEqual(['商品不存在或已下架'])
     expect(events.loadEnd).toHaveBeenCalledOnce()
     expect(events.close).toHaveBeenCalledOnce()
+
     s.handleShowPopup()
+    await backend.answer('product/detail', { code: 1, message: '网络开小差了' }, 1)
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['商品不存在或已下架', '网络开小差了'])
     expect(s.shown.value).toBe(false)
 
+    // a quick second tap sends nothing more: the load of the first opens the sheet
+    s.handleShowPopup('buy')
+    s.handleShowPopup('buy')
+    await backend.answer('product/detail', { data: DETAIL }, 2)
+    expect(backend.of('product/detail')).toHaveLength(3)
+    expect([s.shown.value, s.openMode.value]).toEqual([true, 'buy'])
+  })
+
+  it('a host that lets go of the product loads it with its next id', async () => {
+    const { s, props } = sheet({ modelValue: 5 })
+    await backend.answer('product/detail', { code: 1, message: '商品不存在或已下架' })
     props.modelValue = 0
     await flushPromises()
     props.modelValue = 5

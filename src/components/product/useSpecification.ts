@@ -111,6 +111,8 @@ function initial() {
     loading: false,
     /** a product has loaded: the sheet may open */
     loaded: false,
+    /** the last product load failed: a tap loads it again */
+    failed: false,
     productType: 1,
     isBuy: 0,
     name: '',
@@ -485,7 +487,8 @@ export function useSpecification(
     }
   }
 
-  async function load(id: number) {
+  /** Loads the product; `openAs` opens the sheet in that mode once it has loaded. */
+  async function load(id: number, openAs?: 'cart' | 'buy') {
     const seq = ++loadSeq
     generation++
     bulkSeq++
@@ -522,16 +525,19 @@ export function useSpecification(
       }
     } catch (e) {
       if (seq !== loadSeq) return
-      // the sheet stays shut; the host lets go of the product, so that a second tap loads it again
+      // the sheet stays shut; the next tap loads it again (a host that lets go of the product sets it anew)
       shown.value = false
       showToast({ title: failureMessage(e, t('加载失败')), icon: 'none' })
       on.loadEnd()
       on.close()
+      // marked once the host has heard of the end: a host that opens the sheet at the end loads nothing by it
+      state.failed = true
       return
     }
     state.loaded = true
     if (state.skus.length > 1 && isOn(config.bulkPurchase)) void loadBulk(seq)
     selectionStep()
+    if (openAs) open(openAs)
   }
 
   function setBulkNumber(row: BulkRow, num: number) {
@@ -559,8 +565,15 @@ export function useSpecification(
       if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
       if (!useUserStore().token && !storage.get<string>('token')) return redirectToLogin()
     }
-    if (!state.loaded) return
-    openMode.value = mode === 'buy' ? 'buy' : 'cart'
+    const wanted = mode === 'buy' ? 'buy' : 'cart'
+    if (state.loaded) return open(wanted)
+    // a tap after a failed load loads again and opens the sheet once the product is there
+    const id = Number(props.modelValue) || 0
+    if (state.failed && id > 0) void load(id, wanted)
+  }
+
+  function open(mode: 'cart' | 'buy') {
+    openMode.value = mode
     shown.value = true
   }
 

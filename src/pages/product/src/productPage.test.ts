@@ -134,7 +134,9 @@ describe('the bottom bar', () => {
     ['bought paid content, even off the shelf', { productType: 4, isBuy: 1, productStatus: 0 }, 'bought'],
     ['paid content not bought', { productType: 4, isBuy: 0 }, 'other'],
     ['off the shelf, whatever its promotions', { productStatus: 0, isGroupon: 1, type: 'exchange' }, 'unavailable'],
-    ['the chosen SKU sold out', { productStock: 0, isPresale: 1 }, 'unavailable'],
+    ['the whole product sold out', { productStock: 0, isPresale: 1 }, 'unavailable'],
+    ['sold out by its text', { productStock: '0' }, 'unavailable'],
+    ['a stock it does not state', { productStock: undefined }, 'normal'],
     ['an exchange of any product type', { type: 'exchange', productType: 7 }, 'exchange'],
     ['a group buy', { isGroupon: 1, isPresale: 1 }, 'groupon'],
     ['a full-payment presale', { isPresale: 1, saleMode: 1 }, 'presaleFull'],
@@ -212,7 +214,7 @@ describe('the SKU state shared with the sheet', () => {
   it('takes what the sheet reports, and its deposit', async () => {
     const { state, applySkuSelection, paths } = await loaded()
     applySkuSelection(
-      selection({ productSkuId: 13, productPrice: 11, productStock: 2, isSeckill: 1, depositAmount: '25' }),
+      selection({ productSkuId: 13, productPrice: 11, productStock: 2, isSeckill: 1, depositAmount: '9.90' }),
     )
     expect([state.skuId, state.firstGroup, state.productPrice, state.productStock, state.isSeckill]).toEqual([
       13,
@@ -221,7 +223,8 @@ describe('the SKU state shared with the sheet', () => {
       2,
       1,
     ])
-    expect(state.productInfo.presaleInfo?.depositAmount).toBe(25)
+    // shown as sent, not re-formatted to 9.9
+    expect(state.productInfo.presaleInfo?.depositAmount).toBe('9.90')
     // a SKU the product lacks keeps the cards' selection
     applySkuSelection(selection({ productSkuId: 77 }))
     expect([state.skuId, state.firstGroup]).toEqual([77, '颜色:黑色'])

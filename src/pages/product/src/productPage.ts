@@ -101,8 +101,8 @@ export interface BarFacts {
   productType?: number
   isBuy?: number
   productStatus?: number
-  /** the current SKU's stock */
-  productStock: number
+  /** the whole product's stock: a sold-out SKU leaves the buttons, the sheet refuses it itself */
+  productStock?: number | string
   type: string
   isGroupon: number
   isPresale: number
@@ -113,7 +113,7 @@ export interface BarFacts {
 export function barKind(f: BarFacts): BarKind {
   const productType = Number(f.productType ?? 1)
   if (productType === 4 && Number(f.isBuy) === 1) return 'bought'
-  if (Number(f.productStatus) === 0 || f.productStock === 0) return 'unavailable'
+  if (Number(f.productStatus) === 0 || Number(f.productStock) === 0) return 'unavailable'
   if (f.type === 'exchange') return 'exchange'
   if (productType === 1 && f.isGroupon) return 'groupon'
   if (productType === 1 && f.isPresale) return Number(f.saleMode) === 1 ? 'presaleFull' : 'presaleDeposit'
@@ -151,6 +151,8 @@ export function useProductState() {
     productPrice: '0' as number | string,
     productOriginPrice: '0' as number | string,
     productStock: 0,
+    /** the whole product's stock (an exchange entry's own): the bottom bar's buttons stand on it */
+    shelfStock: 0 as number | undefined,
     exchangeIntegral: 0,
     isSeckill: 0,
     seckillValue: {} as Partial<SkuSelection['seckillValue']>,
@@ -194,12 +196,14 @@ export function useProductState() {
         const info = answer.exchangeInfo
         state.exchangeIntegral = Number(info.exchangeIntegral ?? 0) || 0
         state.productStock = Number(info.productStock ?? 0) || 0
+        state.shelfStock = info.productStock
         state.productPrice = given(info.discountsPrice) ? info.discountsPrice! : '0'
         state.sheetId = info.id
         detail = answer
       } else {
         detail = await getProductDetail(arg)
         state.productStock = Number(detail.item.productStock ?? 0) || 0
+        state.shelfStock = detail.item.productStock
         state.productPrice = given(detail.item.productPrice) ? detail.item.productPrice! : '0'
         state.sheetId = detail.item.productId ?? 0
       }
@@ -283,7 +287,7 @@ export function useProductState() {
     if (state.isGroupon) void loadOpenGroups()
     // the sheet prices the deposit of the chosen SKU
     if (given(v.depositAmount) && state.productInfo.presaleInfo) {
-      state.productInfo.presaleInfo.depositAmount = Number(v.depositAmount)
+      state.productInfo.presaleInfo.depositAmount = v.depositAmount
     }
   }
 

@@ -2,6 +2,8 @@ import { mount } from '@vue/test-utils'
 import type { ProductSku } from '@/api/product/product'
 import ProductSkuCards from './productSkuCards.vue'
 import { cardSku, cardWeight } from './productSkuCards'
+import { installTestKit } from '@/kit/testing'
+import { countingReads } from '@/test-support/reads'
 
 const sku = (skuId: number, skuValue: string, skuStock: number, extra: Partial<ProductSku> = {}): ProductSku => ({
   skuId,
@@ -62,6 +64,18 @@ describe('productSkuCards', () => {
     expect(w.find('.sku-cards').classes()).not.toContain('is-scrolling')
     await w.setProps({ items: ['红', '蓝', '绿', '黄'].map(value) })
     expect(w.find('.sku-cards').classes()).toContain('is-scrolling')
+  })
+
+  it('thousands of values: the cards look their SKUs up in one pass and draw a first slice', () => {
+    installTestKit()
+    const n = 2000
+    const names = Array.from({ length: n }, (_, i) => `色${i}`)
+    const skus = countingReads(names.map((name, i) => sku(i + 1, `颜色:${name}`, 1)))
+    const w = mount(ProductSkuCards, { props: { items: names.map(value), skuList: skus.list, skuId: 1 } })
+    expect(skus.reads()).toBeLessThan(3 * n)
+    const cards = w.findAll('button')
+    expect(cards.length).toBeLessThan(100)
+    expect(cards[0].attributes('aria-pressed')).toBe('false')
   })
 
   it('marks the current value and emits the tapped key with its SKU, or none', async () => {
