@@ -33,6 +33,13 @@ const PLACES: [string, (page: Page) => Promise<Locator>][] = [
       return top(page).getByTestId('attached-product').getByTestId('market-price')
     },
   ],
+  [
+    'a group-buy record',
+    async (page) => {
+      await page.goto('/mobile/pages/product/groupBuying?grouponPromotionRecordId=31')
+      return top(page).getByTestId('groupon-origin-price')
+    },
+  ],
 ]
 
 for (const [place, open] of PLACES) {
