@@ -97,12 +97,14 @@ test.describe('the order payment page', () => {
     await sandbox.getByRole('button', { name: '确认支付' }).click()
     await expect(sandbox.locator('#result')).toHaveText('支付成功，请返回应用查看结果')
 
-    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}`])
+    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}&vendorType=1`])
     await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
+    // the result page checks with the vendor type the payment page polled with
+    expect((await demo.log('order/pay/checkStatus')).at(-1)!.query).toEqual({ id: String(PLAIN), vendorType: '1' })
     await expect(top(page).getByTestId('pay-status-amount')).toContainText('实付')
     await expect(top(page).getByTestId('pay-status-amount')).toContainText('128.00')
     await top(page).getByTestId('to-orders').click()
-    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}`, '/pages/user/order/list'])
+    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}&vendorType=1`, '/pages/user/order/list'])
     await hooks(page).back()
     await top(page).getByTestId('to-home').click()
     await expectStack(page, [HOME])

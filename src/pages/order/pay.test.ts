@@ -231,7 +231,7 @@ describe('the poll', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71'])
+    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71&vendorType=1'])
     expect(checks(page)).toBe(2)
   })
 
@@ -336,7 +336,7 @@ describe('the phone’s payment', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
     await vi.advanceTimersByTimeAsync(2000 + 1500)
-    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71'])
+    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71&vendorType=1'])
     expect(page.toasts()).not.toContain('支付成功')
   })
 
