@@ -275,6 +275,18 @@ test.describe('other orders', () => {
     await page.clock.runFor(1)
     await expectStack(page, ['/pages/user/order/list'])
   })
+  test('an order answer without data toasts and leaves for the order list, with nothing thrown unhandled', async ({
+    page,
+    demo,
+  }) => {
+    const thrown: string[] = []
+    page.on('pageerror', (e) => thrown.push(e.message))
+    await demo.script('order/pay/index', { data: null, times: 2 })
+    await openPay(page, payRoute(PLAIN))
+    await expect(toast(page)).toHaveText('加载失败')
+    await expectStack(page, ['/pages/user/order/list'])
+    expect(thrown).toEqual([])
+  })
 })
 
 test.describe('recharges and repayments', () => {
