@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { completePayment } from './demo-client'
+import { pendingRequests } from './fixtures'
 import {
   test,
   expect,
@@ -42,18 +43,32 @@ async function createdPayNos(demo: Demo, path = 'order/pay/create') {
 
 const checks = async (demo: Demo, path = 'order/pay/checkStatus') => (await demo.log(path)).length
 
+/** Resolves once every request sent is answered and the page has had a moment (its own, not the clock's) for it. */
+async function answered(page: Page) {
+  await expect.poll(() => pendingRequests(page)).toBe(0)
+  for (let turn = 0; turn < 3; turn++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve()
+          channel.port2.postMessage(0)
+        }),
+    )
+}
+
 /**
- * Moves the standing clock by `n` ticks, five at a time, each batch's checks answered before the next (a check
- * left waiting while the clock jumps past its 60 s time-out would be dropped unsent).
+ * Moves the standing clock by `n` ticks, one at a time, each tick's check answered before the next: a check still
+ * out when a tick comes holds that tick's check back.
  */
 async function ticks(page: Page, demo: Demo, n: number) {
   const before = await checks(demo)
-  for (let done = 0; done < n;) {
-    const step = Math.min(5, n - done)
-    await page.clock.runFor(step * 2000)
-    done += step
+  for (let done = 1; done <= n; done++) {
+    await answered(page)
+    await page.clock.runFor(2000)
     await expect.poll(() => checks(demo)).toBe(before + done)
   }
+  await answered(page)
 }
 
 test.describe('the order payment page', () => {
@@ -147,8 +162,7 @@ test.describe('the order payment page', () => {
     await top(page).getByRole('radio', { name: 'PayPal支付' }).click()
     await pauseClock(page)
     await pay(page)
-    await page.clock.runFor(4000)
-    await expect.poll(() => checks(demo)).toBe(2)
+    await ticks(page, demo, 2)
     await hooks(page).reLaunch('/pages/user/index')
     await page.clock.runFor(10_000)
     expect(await checks(demo)).toBe(2)
