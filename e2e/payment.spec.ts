@@ -7,6 +7,7 @@ import {
   expectStack,
   hooks,
   pauseClock,
+  scrollToBottom,
   settled,
   startLoggedIn,
   toast,
@@ -166,6 +167,36 @@ test.describe('the order payment page', () => {
     await hooks(page).reLaunch('/pages/user/index')
     await page.clock.runFor(10_000)
     expect(await checks(demo)).toBe(2)
+  })
+
+  test('an answer of 5,000 methods draws the order and the first methods at once, the rest as they come near', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      const longest = { ms: 0 }
+      Object.assign(window, { __longest: longest })
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest.ms = Math.max(longest.ms, e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const paymentList = Array.from({ length: 5000 }, (_, i) => ['wexpayWechat', 'wexpayAlipay', 'paypal'][i % 3])
+    const order = { orderId: PLAIN, orderSn: 'DD202612300005', unpaidAmount: '128.00', payTypeId: 1 }
+    // both calls of the page (the remittance texts' too) get the long list
+    await demo.script('order/pay/index', { data: { order, paymentList }, times: 2 })
+    await openPay(page, payRoute(PLAIN, '&vendorType=1'))
+    await expect(top(page).getByTestId('pay-amount')).toContainText('128.00')
+    const rows = top(page).getByTestId('pay-method')
+    await expect(rows.first()).toHaveText('微信支付')
+    const drawn = await rows.count()
+    expect(drawn).toBeLessThan(100)
+    await scrollToBottom(page)
+    await expect.poll(() => rows.count()).toBeGreaterThan(drawn)
+    await expect(top(page).getByTestId('pay-submit')).toBeEnabled()
+    // the main thread was never held long (the whole list at once held it for a minute and more)
+    expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(
+      500,
+    )
   })
 
   test('a payment address that is no web address opens nothing', async ({ page, demo }) => {
