@@ -354,17 +354,23 @@ test.describe('recharges and repayments', () => {
     expect(await demo.log('order/pay/checkStatus')).toEqual([])
   })
 
-  test('a repayment of demo03 pays its bill with the first offered method', async ({ page, demo }) => {
+  test('a repayment of demo03 pays its bill with the gateway’s WeChat code, though another comes first', async ({
+    page,
+    demo,
+  }) => {
     await startLoggedIn(page, 'demo-token-3')
     await page.goto('/mobile/pages/order/pay?type=backMoney&orderId=null&billMonth=2026-12')
     await expect(top(page).locator('.qor-navbar')).toContainText('还款')
     await expect(top(page).getByTestId('pay-amount')).toContainText('1200.00')
-    await expect(top(page).getByRole('radio', { name: '支付宝支付' }).first()).toHaveAttribute('aria-checked', 'true')
+    await expect(top(page).getByTestId('pay-method')).toHaveText(['支付宝支付', '微信支付', '微信支付', '支付宝支付'])
+    const radios = top(page).getByRole('radio')
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true')
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'false')
     await expect(top(page).getByTestId('pay-info')).toHaveCount(0)
     const popup = page.waitForEvent('popup')
     await pay(page)
     await popup
-    expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([{ id: '5001', type: 'wexpayAlipay' }])
+    expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([{ id: '5001', type: 'wexpayWechat' }])
   })
 })
 
