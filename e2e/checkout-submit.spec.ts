@@ -67,7 +67,8 @@ test('demo03 pays all with the balance and lands on the payment result', async (
   await expect(top(page).getByTestId('checkout-amount')).toHaveText('应付:￥0.00')
   await submitButton(page).click()
   await passwordInput(page).pressSequentially('123456')
-  await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0'])
+  await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0&returnType=2'])
+  await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
 })
 
 test('demo03 pays on the credit term: balance off, the password for the total, and no payment step', async ({
@@ -90,12 +91,19 @@ test('demo03 pays on the credit term: balance off, the password for the total, a
   ])
   await expect(top(page).getByTestId('balance-switch')).toHaveAttribute('aria-checked', 'false')
   await expect(submitButton(page)).toBeEnabled()
+  // a backend that counts an order on the credit term as unpaid until the term
+  await demo.script('order/pay/checkStatus', { data: 0 })
   await submitButton(page).click()
   const popup = dialog(page, '请输入支付密码')
   await expect(popup).toContainText('账期支付')
   await expect(popup.getByTestId('pay-password-amount')).toHaveText('￥59.00')
   await passwordInput(page).pressSequentially('123456')
-  await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0'])
+  await expectStack(page, [HOME, '/pages/order/payStatus?id=27010001&saleMode=0&returnType=2'])
+  // the result page asks nothing about a payment there was none of
+  await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
+  await expect(top(page).getByTestId('pay-status-amount')).toContainText('实付')
+  await settled(page)
+  expect(await demo.log('order/pay/checkStatus')).toEqual([])
 })
 
 test.describe('the answer of a submit', () => {

@@ -43,7 +43,7 @@ test('demo01 buys from a category row, checks out, pays in the sandbox and sees 
   await expect(sandbox.locator('#result')).toHaveText('支付成功，请返回应用查看结果')
   await sandbox.close()
 
-  await expectStack(page, [CATE, `/pages/order/payStatus?id=${order.id}`])
+  await expectStack(page, [CATE, `/pages/order/payStatus?id=${order.id}&vendorType=1`])
   await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
   await expect(top(page).getByTestId('pay-status-amount')).toContainText(due)
   await page.screenshot({ path: 'test-results/payment-result.png' })

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test'
 import { completePayment } from './demo-client'
+import { pendingRequests } from './fixtures'
 import {
   test,
   expect,
   expectStack,
   hooks,
   pauseClock,
+  scrollToBottom,
   settled,
   startLoggedIn,
   toast,
@@ -42,18 +44,32 @@ async function createdPayNos(demo: Demo, path = 'order/pay/create') {
 
 const checks = async (demo: Demo, path = 'order/pay/checkStatus') => (await demo.log(path)).length
 
+/** Resolves once every request sent is answered and the page has had a moment (its own, not the clock's) for it. */
+async function answered(page: Page) {
+  await expect.poll(() => pendingRequests(page)).toBe(0)
+  for (let turn = 0; turn < 3; turn++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve()
+          channel.port2.postMessage(0)
+        }),
+    )
+}
+
 /**
- * Moves the standing clock by `n` ticks, five at a time, each batch's checks answered before the next (a check
- * left waiting while the clock jumps past its 60 s time-out would be dropped unsent).
+ * Moves the standing clock by `n` ticks, one at a time, each tick's check answered before the next: a check still
+ * out when a tick comes holds that tick's check back.
  */
 async function ticks(page: Page, demo: Demo, n: number) {
   const before = await checks(demo)
-  for (let done = 0; done < n;) {
-    const step = Math.min(5, n - done)
-    await page.clock.runFor(step * 2000)
-    done += step
+  for (let done = 1; done <= n; done++) {
+    await answered(page)
+    await page.clock.runFor(2000)
     await expect.poll(() => checks(demo)).toBe(before + done)
   }
+  await answered(page)
 }
 
 test.describe('the order payment page', () => {
@@ -97,12 +113,14 @@ test.describe('the order payment page', () => {
     await sandbox.getByRole('button', { name: '确认支付' }).click()
     await expect(sandbox.locator('#result')).toHaveText('支付成功，请返回应用查看结果')
 
-    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}`])
+    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}&vendorType=1`])
     await expect(top(page).getByTestId('pay-status-text')).toHaveText('支付成功')
+    // the result page checks with the vendor type the payment page polled with
+    expect((await demo.log('order/pay/checkStatus')).at(-1)!.query).toEqual({ id: String(PLAIN), vendorType: '1' })
     await expect(top(page).getByTestId('pay-status-amount')).toContainText('实付')
     await expect(top(page).getByTestId('pay-status-amount')).toContainText('128.00')
     await top(page).getByTestId('to-orders').click()
-    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}`, '/pages/user/order/list'])
+    await expectStack(page, [`/pages/order/payStatus?id=${PLAIN}&vendorType=1`, '/pages/user/order/list'])
     await hooks(page).back()
     await top(page).getByTestId('to-home').click()
     await expectStack(page, [HOME])
@@ -145,11 +163,40 @@ test.describe('the order payment page', () => {
     await top(page).getByRole('radio', { name: 'PayPal支付' }).click()
     await pauseClock(page)
     await pay(page)
-    await page.clock.runFor(4000)
-    await expect.poll(() => checks(demo)).toBe(2)
+    await ticks(page, demo, 2)
     await hooks(page).reLaunch('/pages/user/index')
     await page.clock.runFor(10_000)
     expect(await checks(demo)).toBe(2)
+  })
+
+  test('an answer of 5,000 methods draws the order and the first methods at once, the rest as they come near', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      const longest = { ms: 0 }
+      Object.assign(window, { __longest: longest })
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest.ms = Math.max(longest.ms, e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const paymentList = Array.from({ length: 5000 }, (_, i) => ['wexpayWechat', 'wexpayAlipay', 'paypal'][i % 3])
+    const order = { orderId: PLAIN, orderSn: 'DD202612300005', unpaidAmount: '128.00', payTypeId: 1 }
+    // both calls of the page (the remittance texts' too) get the long list
+    await demo.script('order/pay/index', { data: { order, paymentList }, times: 2 })
+    await openPay(page, payRoute(PLAIN, '&vendorType=1'))
+    await expect(top(page).getByTestId('pay-amount')).toContainText('128.00')
+    const rows = top(page).getByTestId('pay-method')
+    await expect(rows.first()).toHaveText('微信支付')
+    const drawn = await rows.count()
+    expect(drawn).toBeLessThan(100)
+    await scrollToBottom(page)
+    await expect.poll(() => rows.count()).toBeGreaterThan(drawn)
+    await expect(top(page).getByTestId('pay-submit')).toBeEnabled()
+    // the main thread was never held long (the whole list at once held it for a minute and more)
+    expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(
+      500,
+    )
   })
 
   test('a payment address that is no web address opens nothing', async ({ page, demo }) => {
@@ -273,6 +320,18 @@ test.describe('other orders', () => {
     await page.clock.runFor(1)
     await expectStack(page, ['/pages/user/order/list'])
   })
+  test('an order answer without data toasts and leaves for the order list, with nothing thrown unhandled', async ({
+    page,
+    demo,
+  }) => {
+    const thrown: string[] = []
+    page.on('pageerror', (e) => thrown.push(e.message))
+    await demo.script('order/pay/index', { data: null, times: 2 })
+    await openPay(page, payRoute(PLAIN))
+    await expect(toast(page)).toHaveText('加载失败')
+    await expectStack(page, ['/pages/user/order/list'])
+    expect(thrown).toEqual([])
+  })
 })
 
 test.describe('recharges and repayments', () => {
@@ -295,17 +354,23 @@ test.describe('recharges and repayments', () => {
     expect(await demo.log('order/pay/checkStatus')).toEqual([])
   })
 
-  test('a repayment of demo03 pays its bill with the first offered method', async ({ page, demo }) => {
+  test('a repayment of demo03 pays its bill with the gateway’s WeChat code, though another comes first', async ({
+    page,
+    demo,
+  }) => {
     await startLoggedIn(page, 'demo-token-3')
     await page.goto('/mobile/pages/order/pay?type=backMoney&orderId=null&billMonth=2026-12')
     await expect(top(page).locator('.qor-navbar')).toContainText('还款')
     await expect(top(page).getByTestId('pay-amount')).toContainText('1200.00')
-    await expect(top(page).getByRole('radio', { name: '支付宝支付' }).first()).toHaveAttribute('aria-checked', 'true')
+    await expect(top(page).getByTestId('pay-method')).toHaveText(['支付宝支付', '微信支付', '微信支付', '支付宝支付'])
+    const radios = top(page).getByRole('radio')
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true')
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'false')
     await expect(top(page).getByTestId('pay-info')).toHaveCount(0)
     const popup = page.waitForEvent('popup')
     await pay(page)
     await popup
-    expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([{ id: '5001', type: 'wexpayAlipay' }])
+    expect((await demo.log('order/pay/create')).map((e) => e.query)).toEqual([{ id: '5001', type: 'wexpayWechat' }])
   })
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, settled, startLoggedIn, top, dialogNamed, type Demo } from './app'
+import { test, expect, expectStack, hooks, settled, startLoggedIn, top, dialogNamed, type Demo } from './app'
 
 // product 310 has 15 open groups: 32 first, 33 over-full, 34 not joinable, 35 ended; rows 11 to 15 on page 2
 const PRODUCT = '/pages/product/index?id=310'
@@ -98,6 +98,30 @@ test.describe('logged in', () => {
     await bar(page).getByRole('button', { name: '我要开团' }).click()
     await expect(checkout(page)).toBeInViewport({ ratio: 1 })
     await expect.poll(() => grouponOf(demo)).toEqual([expect.objectContaining({ grouponPromotionRecordId: 0 })])
+  })
+
+  test('"我要开团" prices the order at the group price and, paid with the balance, opens the new group', async ({
+    page,
+  }) => {
+    await openProduct(page)
+    await bar(page).getByRole('button', { name: '我要开团' }).click()
+    await expect(page.getByTestId('spec-price')).toContainText('39.9')
+    const submit = checkout(page).getByTestId('checkout-submit-button')
+    await expect(submit).toBeEnabled()
+    await expect(submit).toContainText('39.90')
+    await expect(checkout(page).getByTestId('total-card')).toContainText('商品总价￥39.90')
+    await checkout(page).getByTestId('balance-switch').click()
+    await expect(checkout(page).getByTestId('total-card')).toContainText('使用余额-￥39.90')
+    await expect(submit).toBeEnabled()
+    await submit.click()
+    await page.getByTestId('pay-password-input').pressSequentially('123456')
+    await expect
+      .poll(() => hooks(page).stack())
+      .toEqual([PRODUCT, expect.stringMatching(/^\/pages\/product\/groupBuying\?grouponPromotionRecordId=\d+$/)])
+    const members = top(page).getByTestId('groupon-members').locator('li')
+    await expect(members.nth(0)).toContainText('团长')
+    await expect(members.nth(0)).toContainText('蓝**家')
+    await expect(top(page).getByTestId('groupon-status')).toHaveText('还差2人成团')
   })
 
   test('"邀请好友" opens the group share sheet, whose "微信好友" shares the group\'s link', async ({

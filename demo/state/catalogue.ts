@@ -99,6 +99,14 @@ export function skuTerms(product: DemoProduct, sku: DemoSku | undefined, extras:
   }
 }
 
+/** The group price of a SKU at a ladder (`groupNumKey`) of the product's group-buy terms, or undefined. */
+export function groupLadderPrice(product: DemoProduct, skuId: unknown, groupNumKey: unknown): number | undefined {
+  const entry = product.grouponDetail?.grouponPromotionDetails.find((e) => e.skuId === Number(skuId))
+  if (!entry) return undefined
+  const ladders = JSON.parse(entry.groupPrice) as { groupNumKey: number; price: number }[]
+  return ladders.find((l) => l.groupNumKey === Number(groupNumKey))?.price
+}
+
 export interface PurchaseBody {
   number?: unknown
   skuId?: unknown
@@ -171,9 +179,8 @@ function checkGroupon(product: DemoProduct, data: Record<string, unknown>, lines
   const entry = detail.grouponPromotionDetails.find((e) => e.skuId === line.skuId)
   if (!entry || entry.isJoin !== 1) fail(1, '该规格不参与拼团')
   if (!same(data.grouponDetailId, entry.grouponDetailId)) fail(1, '拼团信息有误，请重新选择')
-  const ladders = JSON.parse(entry.groupPrice) as { groupNumKey: number; price: number }[]
-  const ladder = ladders.find((l) => same(l.groupNumKey, data.groupNumKey))
-  if (!ladder || !same(ladder.price, data.price)) fail(1, '拼团价格已变化，请重新选择')
+  const price = groupLadderPrice(product, line.skuId, data.groupNumKey)
+  if (price === undefined || !same(price, data.price)) fail(1, '拼团价格已变化，请重新选择')
   const record = Number(data.grouponPromotionRecordId ?? 0)
   if (!Number.isInteger(record) || record < 0) fail(1, '拼团信息有误，请重新选择')
   if (detail.orderLimitNum > 0 && line.number > detail.orderLimitNum) fail(1, `限购${detail.orderLimitNum}件`)

@@ -18,7 +18,15 @@ import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 import { cartOf, quickPurchases, type CartLine } from './cart.ts'
-import { catalogue, checkedExtras, findExchange, findProduct, skuTerms, type DemoProduct } from './catalogue.ts'
+import {
+  catalogue,
+  checkedExtras,
+  findExchange,
+  findProduct,
+  groupLadderPrice,
+  skuTerms,
+  type DemoProduct,
+} from './catalogue.ts'
 import { findShop } from './shops.ts'
 import type { UserRecord } from './users.ts'
 
@@ -139,7 +147,9 @@ function priceLine(line: CartLine): PricedLine {
     for (const v of group.attrList)
       if (extraIds.includes(v.attributesId))
         extras.push({ attributesId: v.attributesId, attrValue: v.attrValue, attrPrice: money(v.attrPrice) })
-  let price = plain.price
+  // a group-buy line costs its ladder's group price
+  const group = line.grouponData
+  let price = (group && groupLadderPrice(product, line.skuId, group.groupNumKey)) ?? plain.price
   let exchangePoints = 0
   if (line.exchangeId) {
     const record = findExchange(line.exchangeId)

@@ -1,10 +1,12 @@
-// The group-buy records (groups opened under an activity, with their members), read once. End times are kept as
-// minutes from the request, so a running group stays running whenever the demo is started.
+// The group-buy records (groups opened under an activity, with their members), read once, and the groups a session's
+// orders open. End times are kept as minutes from the request, so a running group stays running whenever the demo
+// is started.
 import type recordSeed from '../data/groupon-records.json'
 import type { GrouponRecord } from '../../src/api/promotion/groupon.ts'
 import { fail } from '../envelope.ts'
+import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
-import { findProduct, type DemoProduct } from './catalogue.ts'
+import { findProduct, groupLadderPrice, type DemoProduct } from './catalogue.ts'
 import { localTime } from './promotions.ts'
 
 type SeedRecord = (typeof recordSeed)['records'][number] & {
@@ -19,12 +21,8 @@ const records = () => (seed ??= readSeed<typeof recordSeed>('groupon-records.jso
 
 /** The group price of the record's SKU at the ladder of its group size, from the product's group-buy terms. */
 function groupPriceOf(product: DemoProduct, r: SeedRecord): number | undefined {
-  const detail = product.grouponDetail
-  const key = detail?.groupNums.find((g) => g.groupNum === r.minGroupNum)?.groupNumKey
-  const entry = detail?.grouponPromotionDetails.find((e) => e.skuId === r.skuId)
-  if (!entry || key === undefined) return undefined
-  return (JSON.parse(entry.groupPrice) as { groupNumKey: number; price: number }[]).find((l) => l.groupNumKey === key)
-    ?.price
+  const key = product.grouponDetail?.groupNums.find((g) => g.groupNum === r.minGroupNum)?.groupNumKey
+  return key === undefined ? undefined : groupLadderPrice(product, r.skuId, key)
 }
 
 function recordOf(r: SeedRecord, now: number): GrouponRecord {
@@ -62,10 +60,39 @@ export function grouponRecords(filter: RecordFilter, now = Date.now()): GrouponR
     .map((r) => recordOf(r, now))
 }
 
-/** One record with its members; refused when there is none. */
-export function grouponRecord(id: unknown, now = Date.now()): GrouponRecord {
+const openedOf = (session: DemoSession) => session.value<SeedRecord[]>('openedGroups', () => [])
+
+/** A group a login opens with its group-buy order: running for a day, the login its leader and only member. */
+export function openGroup(
+  session: DemoSession,
+  group: {
+    productId: number
+    skuId: number
+    groupNumKey: unknown
+    leader: { userId: number; username: string; avatar: string }
+  },
+): number {
+  const detail = findProduct(group.productId).grouponDetail
+  const size = detail?.groupNums.find((g) => g.groupNumKey === Number(group.groupNumKey))?.groupNum ?? 2
+  const opened = openedOf(session)
+  const id = Math.max(...[...records(), ...opened].map((r) => r.grouponPromotionRecordId)) + 1
+  opened.push({
+    grouponPromotionRecordId: id,
+    productId: group.productId,
+    skuId: group.skuId,
+    minGroupNum: size,
+    joinStatus: 1,
+    endInMinutes: 24 * 60,
+    members: [{ ...group.leader, leader: 1 }],
+  })
+  return id
+}
+
+/** One record with its members (the session's opened groups too); refused when there is none. */
+export function grouponRecord(id: unknown, session?: DemoSession, now = Date.now()): GrouponRecord {
   const text = String(id ?? '')
-  const r = /^[1-9]\d*$/.test(text) ? records().find((s) => String(s.grouponPromotionRecordId) === text) : undefined
+  const all = session ? [...records(), ...openedOf(session)] : records()
+  const r = /^[1-9]\d*$/.test(text) ? all.find((s) => String(s.grouponPromotionRecordId) === text) : undefined
   if (!r) fail(1, '拼团记录不存在')
   return { ...recordOf(r, now), joinUsers: r.members.map((m) => ({ ...m })) }
 }

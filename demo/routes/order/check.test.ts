@@ -147,6 +147,50 @@ describe('submit', () => {
   })
 })
 
+describe('a group-buy order', () => {
+  const ladder = { grouponPromotionId: 73, grouponPromotionItemId: 731, grouponDetailId: 7301, groupNumKey: 1 }
+
+  it.each([
+    ['opening a group: a new one, led by the buyer', 0, (id: number) => expect(id).toBeGreaterThan(52), '蓝鲸买家'],
+    ['joining group 31', 31, (id: number) => expect(id).toBe(31), '郑晓红'],
+  ])('%s, is priced at its ladder and answers its record', async (_n, record, checkId, leader) => {
+    const session = `groupon-${record}`
+    const grouponData = { ...ladder, price: 39.9, grouponPromotionRecordId: record }
+    const body = { id: 310, skuId: 3100, number: 2, isQuick: 1, grouponData }
+    await okData(await api(app, 'cart/cart/addToCart', { token: T1, session, body }))
+    const priced = await okData(await call('index', T1, { flowType: 2, ...params() }, session))
+    expect(priced.cartList[0].carts[0].price).toBe('39.90')
+    expect(priced.total).toMatchObject({ productAmount: '79.80', unpaidAmount: '79.80' })
+    const done = await okData(await call('submit', T1, params(), session))
+    expect(done).toMatchObject({ returnType: 1, orderId: expect.any(Number) })
+    checkId(done.grouponPromotionRecordId)
+    const q = `promotion/groupon/record/details?grouponPromotionRecordId=${done.grouponPromotionRecordId}`
+    const group = await okData(await api(app, q, { session }))
+    expect(group.joinUsers.find((m: { leader: number }) => m.leader === 1).username).toBe(leader)
+    const pay = await okData(await api(app, `order/pay/index?id=${done.orderId}`, { token: T1, session }))
+    expect(pay.grouponPromotionRecordId).toBe(done.grouponPromotionRecordId)
+  })
+
+  it('an opened group belongs to its session alone', async () => {
+    const session = 'groupon-own'
+    const grouponData = { ...ladder, price: 39.9, grouponPromotionRecordId: 0 }
+    await okData(
+      await api(app, 'cart/cart/addToCart', {
+        token: T1,
+        session,
+        body: { id: 310, skuId: 3100, number: 1, isQuick: 1, grouponData },
+      }),
+    )
+    await okData(await call('index', T1, { flowType: 2, ...params() }, session))
+    const { grouponPromotionRecordId: id } = await okData(await call('submit', T1, params(), session))
+    const q = `promotion/groupon/record/details?grouponPromotionRecordId=${id}`
+    expect((await api(app, q, { session: 'groupon-other' })).json()).toMatchObject({
+      code: 1,
+      message: '拼团记录不存在',
+    })
+  })
+})
+
 describe('invoices and payment types', () => {
   it('answers the qualification of demo03 only, and the last invoice once an order asked for one', async () => {
     const session = 'invoices'

@@ -18,7 +18,10 @@ import {
   shippingTypesOf,
   type Pricing,
 } from '../../state/checkout.ts'
+import { grouponRecord, openGroup } from '../../state/groupons.ts'
 import { createOrder } from '../../state/orders.ts'
+import type { UserRecord } from '../../state/users.ts'
+import type { DemoSession } from '../../sessions.ts'
 
 const login = { config: { login: true } }
 
@@ -50,6 +53,20 @@ function pricedFlow(req: FastifyRequest) {
   const result = priced(req, flowType)
   rememberFlow(req.demo!.session, Number(result.user.userId), flowType)
   return result
+}
+
+/** The group a group-buy order joins, or the one it opens; none for an order without a group-buy line. */
+function groupOf(session: DemoSession, user: UserRecord, pricing: Pricing): number | undefined {
+  const line = pricing.lines.find((p) => p.line.grouponData)?.line
+  if (!line?.grouponData) return undefined
+  const joined = Number(line.grouponData.grouponPromotionRecordId ?? 0)
+  if (joined > 0) return grouponRecord(joined, session).grouponPromotionRecordId
+  return openGroup(session, {
+    productId: line.productId,
+    skuId: line.skuId,
+    groupNumKey: line.grouponData.groupNumKey,
+    leader: { userId: Number(user.userId), username: user.nickname, avatar: user.avatar },
+  })
 }
 
 export function register(app: FastifyInstance): void {
@@ -133,6 +150,7 @@ export function register(app: FastifyInstance): void {
     if (pricing.balanceUsed > 0) user.balance = money(Number(user.balance) - pricing.balanceUsed)
     if (Number(body.usePoint) > 0) user.points = Math.max(0, Number(user.points) - Number(body.usePoint))
 
+    const grouponPromotionRecordId = groupOf(session, user, pricing)
     const order = createOrder(session, {
       userId,
       flowType,
@@ -155,6 +173,7 @@ export function register(app: FastifyInstance): void {
       useCredit: pricing.creditUsed ? 1 : 0,
       payTypeId: payType.typeId,
       shippingTypeName: shippingNames.join('、'),
+      ...(grouponPromotionRecordId ? { grouponPromotionRecordId } : {}),
     })
     if (wantsInvoice) keepInvoice(session, userId, invoice)
     if (flowType === CART_FLOW)
@@ -164,7 +183,15 @@ export function register(app: FastifyInstance): void {
         pricing.lines.map((p) => p.line.cartId),
       )
     else quickPurchases(session).delete(userId)
-    return ok('order/check/submit', { returnType: order.returnType, orderId: order.orderId }, '下单成功')
+    return ok(
+      'order/check/submit',
+      {
+        returnType: order.returnType,
+        orderId: order.orderId,
+        ...(grouponPromotionRecordId ? { grouponPromotionRecordId } : {}),
+      },
+      '下单成功',
+    )
   })
 
   app.get('/api/order/check/getInvoice', login, (req) => {

@@ -86,12 +86,12 @@ describe('a payment', () => {
 
     const bill = await okData(await post('user/credit/repayment/create', T3, s, { billMonth: '2026-12' }))
     expect(bill).toEqual({
-      paymentList: ['wexpayAlipay', 'wxpay', 'alipay'],
+      paymentList: ['wexpayAlipay', 'wexpayWechat', 'wxpay', 'alipay'],
       repaymentAmount: '1200.00',
       repaymentSn: 'HK202612000001',
       repaymentId: 5001,
     })
-    const p = await okData(await get('order/pay/create', T3, s, '?id=5001&type=wexpayAlipay'))
+    const p = await okData(await get('order/pay/create', T3, s, '?id=5001&type=wexpayWechat'))
     await complete(s, payNoOf(p.payInfo.url))
     expect(await okData(await get('order/pay/checkStatus', T3, s, '?id=5001'))).toBe(1)
     expect((await post('user/credit/repayment/create', T3, s, { billMonth: '2026-12' })).json()).toMatchObject({

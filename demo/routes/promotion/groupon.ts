@@ -23,13 +23,16 @@ export function register(app: FastifyInstance): void {
   })
 
   app.get('/api/promotion/groupon/record/details', (req) => {
-    return ok('promotion/groupon/record/details', grouponRecord(queryOf(req).grouponPromotionRecordId))
+    return ok(
+      'promotion/groupon/record/details',
+      grouponRecord(queryOf(req).grouponPromotionRecordId, req.demo!.session),
+    )
   })
 
   // the poster is one drawn picture; the record id in its address keeps each record's poster apart
   app.get('/api/promotion/groupon/productShare', (req) => {
     const q = queryOf(req)
-    const record = grouponRecord(q.grouponPromotionRecordId)
+    const record = grouponRecord(q.grouponPromotionRecordId, req.demo!.session)
     if (!text(q.url)) fail(1, '分享链接不能为空')
     const id = encodeURIComponent(String(record.grouponPromotionRecordId))
     return ok('promotion/groupon/productShare', `${originOf(req)}/storage/groupon/poster.png?record=${id}`)

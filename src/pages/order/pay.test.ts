@@ -141,15 +141,21 @@ describe('loading', () => {
     expect(stack()).toEqual(['/pages/product/groupBuying?grouponPromotionRecordId=9'])
   })
 
-  it('a failed order load toasts, and 1500 ms later the order list replaces the page', async () => {
-    vi.useFakeTimers()
-    const page = await open({ answers: { 'order/pay/index': { code: 1, message: '订单不存在' } } })
-    expect(page.toasts()).toEqual(['订单不存在'])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(page.stack()).toEqual(['/pages/user/order/list'])
-  })
+  it.each<[string, NonNullable<Answers['order/pay/index']>, string]>([
+    ['a refused one', { code: 1, message: '订单不存在' }, '订单不存在'],
+    ['one without data', { data: null }, '加载失败'],
+  ])(
+    'a failed order load (%s) toasts, and 1500 ms later the order list replaces the page',
+    async (_n, answer, text) => {
+      vi.useFakeTimers()
+      const page = await open({ answers: { 'order/pay/index': answer } })
+      expect(page.toasts()).toEqual([text])
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(page.stack()).toEqual(['/pages/user/order/list'])
+    },
+  )
 
   it.each([
     ['offered', 'wexpayWechat', ['wxpay', 'wexpayWechat']],
@@ -231,7 +237,7 @@ describe('the poll', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71'])
+    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71&vendorType=1'])
     expect(checks(page)).toBe(2)
   })
 
@@ -248,6 +254,26 @@ describe('the poll', () => {
     expect(page.stack()).toEqual(['/pages/user/order/list'])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(checks(page)).toBe(50)
+  })
+
+  it('with a status answer that stalls, asks no more until it comes, and still gives up at the 50th tick', async () => {
+    vi.useFakeTimers()
+    let answer!: (envelope: unknown) => void
+    const page = await open({
+      answers: {
+        'order/pay/checkStatus': () =>
+          checks(page) === 1 ? new Promise((r) => (answer = r)) : { code: 0, data: 0, message: '' },
+      },
+    })
+    await page.pay()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(checks(page)).toBe(1)
+    answer({ code: 0, data: 0, message: '' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(checks(page)).toBe(2)
+    await vi.advanceTimersByTimeAsync(100_000 - 32_000)
+    expect(page.toasts()).toEqual(['支付已超时'])
+    expect(page.stack()).toEqual(['/pages/user/order/list'])
   })
 
   it('stops when the page closes, and a paid answer then opens nothing', async () => {
@@ -336,7 +362,7 @@ describe('the phone’s payment', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect(page.stack()).toEqual(['/pages/order/pay?orderId=71&vendorType=1'])
     await vi.advanceTimersByTimeAsync(2000 + 1500)
-    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71'])
+    expect(page.stack()).toEqual(['/pages/order/payStatus?id=71&vendorType=1'])
     expect(page.toasts()).not.toContain('支付成功')
   })
 

@@ -20,7 +20,10 @@ async function open(query: string, answers: Answers) {
     global: { plugins: [pinia], stubs: { PayAnimation: true, Recommend: true } },
   })
   const text = () => page.wrapper.text()
-  return { ...page, text, paths: () => backend.paths().filter((p) => p !== 'common/log'), backend }
+  /** the query of every call but the visit log, in order */
+  const asked = () =>
+    backend.http.requests.filter((r) => !r.url.includes('common/log')).map((r) => new URL(r.url, 'http://x').search)
+  return { ...page, text, asked, paths: () => backend.paths().filter((p) => p !== 'common/log') }
 }
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
@@ -58,16 +61,32 @@ it.each<
     ['支付成功', '查看订单'],
   ],
 ])('%s', async (_n, status, log, shown, hidden) => {
-  const { text, backend } = await open('id=71&saleMode=1', {
+  const { text, asked } = await open('id=71&saleMode=1', {
     'order/pay/checkStatus': status,
     'order/pay/getPayLog': log,
   })
   for (const t of shown) expect(text()).toContain(t)
   for (const t of hidden) expect(text()).not.toContain(t)
-  const queries = backend.http.requests
-    .filter((r) => !r.url.includes('common/log'))
-    .map((r) => new URL(r.url, 'http://x').search)
+  const queries = asked()
   expect(queries.sort()).toEqual(['?id=71', '?id=71'])
+})
+
+it.each([
+  [
+    'after a payment, the check carries the vendor type',
+    'id=71&vendorType=2',
+    ['?id=71', '?id=71&vendorType=2'],
+    '支付未完成',
+  ],
+  ['an order placed without a payment step is not checked', 'id=71&saleMode=0&returnType=2', ['?id=71'], '支付成功'],
+])('%s', async (_n, query, sent, shown) => {
+  const { text, asked } = await open(query, {
+    'order/pay/checkStatus': { data: 0 },
+    'order/pay/getPayLog': { data: { payAmount: '59.00' } },
+  })
+  const queries = asked()
+  expect(queries.sort()).toEqual(sent)
+  expect(text()).toContain(shown)
 })
 
 it('retries after a failure', async () => {

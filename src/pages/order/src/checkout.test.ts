@@ -245,10 +245,16 @@ describe('the submit', () => {
       1,
       '/pages/product/groupBuying?grouponPromotionRecordId=9%26x',
     ],
-    [{ returnType: 2, orderId: 7 }, { saleMode: 2 }, 1, '/pages/order/payStatus?id=7&saleMode=1'],
-    [{ returnType: 2, orderId: 7 }, { saleMode: 1 }, 1, '/pages/order/payStatus?id=7&saleMode=0'],
+    [{ returnType: 2, grouponPromotionRecordId: 9 }, null, 1, '/pages/product/groupBuying?grouponPromotionRecordId=9'],
+    [{ returnType: 2, orderId: 7 }, { saleMode: 2 }, 1, '/pages/order/payStatus?id=7&saleMode=1&returnType=2'],
+    [{ returnType: 2, orderId: 7 }, { saleMode: 1 }, 1, '/pages/order/payStatus?id=7&saleMode=0&returnType=2'],
     [{ returnType: 1, orderId: 'A&1' }, null, 2, '/pages/order/pay?orderId=A%261&vendorType=2'],
-  ])('answer %j leads to its route', (answer, presale, vendorType, url) =>
+    [{ returnType: 1, orderId: 0 }, null, 1, '/pages/order/pay?orderId=0&vendorType=1'],
+    // what the route needs is missing
+    [{ returnType: 2, orderId: '', grouponPromotionRecordId: '' }, null, 1, null],
+    [{ returnType: 1, grouponPromotionRecordId: 9 }, null, 1, null],
+    [{}, null, 1, null],
+  ])('answer %j leads to %s', (answer, presale, vendorType, url) =>
     expect(routeAfterSubmit(answer, presale, vendorType)).toBe(url),
   )
 })

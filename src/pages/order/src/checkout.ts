@@ -197,17 +197,24 @@ export function submitStop(s: SubmitState): { kind: 'ignore' | 'silent' } | { ki
   return null
 }
 
-/** The route after a submit, by its answer. */
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * The route after a submit, by its answer; null when the answer lacks what that route needs (an order may still
+ * have been placed). A group-buy record needs no order id.
+ */
 export function routeAfterSubmit(
   answer: { returnType?: number; orderId?: number | string; grouponPromotionRecordId?: number | string },
   presale: PresaleInfo | null,
   vendorType: number,
-): string {
+): string | null {
   const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  if (Number(answer.returnType) === 2) {
-    if (answer.grouponPromotionRecordId)
-      return '/pages/product/groupBuying?grouponPromotionRecordId=' + enc(answer.grouponPromotionRecordId)
-    return `/pages/order/payStatus?id=${enc(answer.orderId)}&saleMode=${Number(presale?.saleMode) === 2 ? '1' : '0'}`
-  }
+  const paidAtOnce = Number(answer.returnType) === 2
+  if (paidAtOnce && given(answer.grouponPromotionRecordId))
+    return '/pages/product/groupBuying?grouponPromotionRecordId=' + enc(answer.grouponPromotionRecordId)
+  if (!given(answer.orderId)) return null
+  // returnType 2 tells the result page there was no payment to check
+  if (paidAtOnce)
+    return `/pages/order/payStatus?id=${enc(answer.orderId)}&saleMode=${Number(presale?.saleMode) === 2 ? '1' : '0'}&returnType=2`
   return `/pages/order/pay?orderId=${enc(answer.orderId)}&vendorType=${enc(vendorType)}`
 }

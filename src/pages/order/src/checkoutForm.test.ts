@@ -13,6 +13,9 @@ const ROUTES = [
   'pages/order/pay',
   'pages/cart/index',
   'pages/user/profile/index',
+  'pages/user/order/list',
+  'pages/product/groupBuying',
+  'pages/order/payStatus',
 ]
 const routes = stubRoutes(ROUTES)
 
@@ -203,15 +206,62 @@ describe('submitting', () => {
     ])
   })
 
-  it('an answer without an order id is a failure, never a route to payment', async () => {
-    replies['order/check/submit'] = { returnType: 1 }
+  const withBalance = () => {
+    replies['order/check/index'] = { ...priced, total: { unpaidAmount: '0.00', balance: '59.00' } }
+  }
+  const typePassword = async (digits: string) => {
+    const input = document.querySelector<HTMLInputElement>('[data-testid="pay-password-input"]')!
+    input.value = digits
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+  const mountAndSubmit = async () => {
     const w = mountForm()
     await flushPromises()
     api(w).submit()
     await flushPromises()
-    expect(kit.ui.toasts.map((t) => t.title)).toContain('订单提交失败')
-    expect(w.emitted('submitted')).toBeUndefined()
-    expect(kit.router.stack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/order/check'])
+    return w
+  }
+  const popupOpen = () => !!document.querySelector('.pay-password:not([style*="display: none"])')
+
+  it.each<[string, unknown, string, string[]]>([
+    [
+      'a group buy paid at once needs no order id',
+      { returnType: 2, grouponPromotionRecordId: 9 },
+      '/pages/product/groupBuying?grouponPromotionRecordId=9',
+      [],
+    ],
+    [
+      'paid at once: the result, told there was no payment step',
+      { returnType: 2, orderId: 7 },
+      '/pages/order/payStatus?id=7&saleMode=0&returnType=2',
+      [],
+    ],
+    ['no order id for the payment page', { returnType: 1 }, '/pages/user/order/list', ['订单已提交，请在订单列表查看']],
+    ['no data at all', null, '/pages/user/order/list', ['订单已提交，请在订单列表查看']],
+  ])('a success answer with a password: %s; the password is not asked again', async (_n, answer, url, shown) => {
+    withBalance()
+    replies['order/check/submit'] = () => ({ code: 0, data: answer, message: '' })
+    const w = await mountAndSubmit()
+    expect(popupOpen()).toBe(true)
+    await typePassword('123456')
+    expect(popupOpen()).toBe(false)
+    expect(sent('order/check/submit')).toHaveLength(1)
+    expect(w.emitted('submitted')).toHaveLength(1)
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(shown)
+    expect(kit.router.stack.map((p) => p.fullPath)).toEqual(['/pages/index/index', url])
+    expect(api(w).submitState.disabled).toBe(true)
+  })
+
+  it('a refused password clears the popup for another try', async () => {
+    withBalance()
+    replies['order/check/submit'] = { code: 1, message: '支付密码错误', data: null }
+    await mountAndSubmit()
+    await typePassword('000000')
+    expect(popupOpen()).toBe(true)
+    expect(document.querySelectorAll('.pay-password__dot')).toHaveLength(0)
+    await typePassword('123456')
+    expect(sent('order/check/submit')).toHaveLength(2)
   })
 
   it.each([
@@ -224,13 +274,30 @@ describe('submitting', () => {
   ])('a 5002 refusal in the %s client', async (client, stack, shown) => {
     replies['order/check/submit'] = { code: 5002, message: '绑定微信后下单', data: null }
     useConfigStore().XClientType = client
-    const w = mountForm()
-    await flushPromises()
-    api(w).submit()
-    await flushPromises()
+    await mountAndSubmit()
     expect(kit.router.stack.map((p) => p.fullPath)).toEqual(stack)
     expect(kit.ui.toasts.map((t) => t.title)).toEqual(shown)
     expect(kit.storage.get('bindWechatFlowType')).toBe(client === 'wechat' ? 1 : undefined)
+  })
+
+  it('a 5002 refusal after a password in the wechat client closes the popup before the profile opens', async () => {
+    withBalance()
+    replies['order/check/submit'] = { code: 5002, message: '绑定微信后下单', data: null }
+    useConfigStore().XClientType = 'wechat'
+    const w = await mountAndSubmit()
+    await typePassword('123456')
+    expect(popupOpen()).toBe(false)
+    expect(kit.router.stack.map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pages/order/check',
+      'pages/user/profile/index',
+    ])
+    // back on the checkout, a new submit asks afresh
+    api(w).submit()
+    await flushPromises()
+    expect(popupOpen()).toBe(true)
+    await typePassword('123456')
+    expect(sent('order/check/submit')).toHaveLength(2)
   })
 
   it('a submit while a re-pricing is queued does nothing', async () => {

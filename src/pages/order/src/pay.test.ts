@@ -125,6 +125,41 @@ describe('the poll', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1)
     expect([poll.running(), vi.getTimerCount()]).toEqual([false, 0])
   })
+
+  it('sends a check only once the one before has answered, and still times out at the 50th tick', async () => {
+    let answer!: () => void
+    const check = vi.fn(() => new Promise<void>((r) => (answer = r)))
+    const onTimeout = vi.fn()
+    const poll = createPayPoll({ check, onTimeout })
+    poll.start()
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(check).toHaveBeenCalledTimes(1)
+    answer()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(check).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(check).toHaveBeenCalledTimes(2)
+    // this one never answers
+    await vi.advanceTimersByTimeAsync(100_000 - 24_000 - 1)
+    expect([check.mock.calls.length, onTimeout.mock.calls.length]).toEqual([2, 0])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([check.mock.calls.length, onTimeout.mock.calls.length, poll.running()]).toEqual([2, 1, false])
+  })
+
+  it('a failed or throwing check does not hold the next one back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const check = vi
+      .fn<() => Promise<void> | void>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => {
+        throw new Error('no id')
+      })
+    const poll = createPayPoll({ check, onTimeout: vi.fn() })
+    poll.start()
+    await vi.advanceTimersByTimeAsync(3 * 2000)
+    expect(check).toHaveBeenCalledTimes(3)
+  })
 })
 
 describe('the remittance tabs on screen', () => {
