@@ -2,29 +2,35 @@ import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type
 import { observeIntersection } from '@/kit'
 
 export interface UseDrawnRowsOptions {
-  /** rows drawn at first, and added each time the end of the drawn ones nears the screen */
+  /** rows added each time the end of the drawn ones nears the screen */
   step: number
+  /** rows drawn at first (default: `step`) */
+  first?: number
   /** px below the screen at which the next rows are drawn */
   margin?: number
 }
 
 export interface UseDrawnRowsReturn<T> {
   /** the rows to draw: the first ones of `rows` */
-  drawn: ComputedRef<T[]>
+  drawn: ComputedRef<readonly T[]>
   /** every row of `rows` is drawn */
   allDrawn: ComputedRef<boolean>
   /** the mark placed after the last drawn row */
-  end: Ref<HTMLElement | null>
+  end: Ref<Element | null>
 }
 
 /**
- * Draws a list a share at a time, so that an answer far longer than asked for never holds the page up: `step`
+ * Draws a list a share at a time, so that an answer far longer than asked for never holds the page up: `first`
  * rows at once, then `step` more whenever the mark after them comes near the screen, each share in a frame of its
- * own. An emptied list starts again with `step`.
+ * own. Rows added behind the drawn ones keep what is drawn; a list emptied or replaced by one that starts with
+ * another row starts again with `first`.
  */
-export function useDrawnRows<T>(rows: Ref<T[]>, { step, margin = 1000 }: UseDrawnRowsOptions): UseDrawnRowsReturn<T> {
-  const limit = ref(step)
-  const end = ref<HTMLElement | null>(null)
+export function useDrawnRows<T>(
+  rows: Ref<readonly T[]>,
+  { step, first = step, margin = 1000 }: UseDrawnRowsOptions,
+): UseDrawnRowsReturn<T> {
+  const limit = ref(first)
+  const end = ref<Element | null>(null)
   const drawn = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
   const allDrawn = computed(() => limit.value >= rows.value.length)
   let stop: (() => void) | null = null
@@ -47,8 +53,8 @@ export function useDrawnRows<T>(rows: Ref<T[]>, { step, margin = 1000 }: UseDraw
     stop = off
   }
 
-  watch(rows, (now) => {
-    if (!now.length) limit.value = step
+  watch(rows, (now, before) => {
+    if (!now.length || now[0] !== before?.[0]) limit.value = first
   })
   watch([end, limit, rows], () => void nextTick(arm), { flush: 'post', immediate: true })
   onBeforeUnmount(disarm)
