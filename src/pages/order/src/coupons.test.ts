@@ -43,6 +43,11 @@ describe('the points entry', () => {
     ['101', 100, '积分不能大于可用积分'],
     ['5', 0, '积分不能大于可用积分'],
     ['-1', 100, '积分不能小于0'],
+    ['1.5', 100, '积分只能是整数'],
+    ['1e1', 100, '积分只能是整数'],
+    ['0x0A', 100, '积分只能是整数'],
+    ['+5', 100, '积分只能是整数'],
+    [' 12 ', 100, ''],
   ])('%j with %i available: %j', (value, available, message) =>
     expect(pointsError(value, available, '积分')).toBe(message),
   )
