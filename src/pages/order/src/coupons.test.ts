@@ -86,6 +86,17 @@ describe('the coupon card', () => {
     ])
   })
 
+  it.each([
+    [42.8, 5, '优惠￥42.8', '共抵扣：￥5.00'],
+    [-12.5, 1e21, '优惠￥0.00', '共抵扣：￥0.00'],
+    [NaN, 0, '优惠￥0.00', '最多可用0积分'],
+    [1e21, 0, '优惠￥0.00', '最多可用0积分'],
+  ])('a coupon discount of %s and points worth %s read %s and %s', (couponAmount, pointsAmount, coupons, points) => {
+    const w = card({ couponAmount, pointsAmount, points: 1280 })
+    expect(w.get('[data-testid="coupon-row"]').text()).toBe(coupons)
+    expect(w.get('[data-testid="points-row"]').text()).toBe(points)
+  })
+
   it('closed credit cannot be turned on', async () => {
     const w = card({ creditPaymentInfo: { canUseCredit: true, creditPaymentStatus: 3 } })
     expect(w.text()).toContain('账期支付功能已关闭，详情请咨询平台方')
