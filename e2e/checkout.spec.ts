@@ -223,6 +223,37 @@ test('points: an oversized entry is refused at once; a valid one re-prices with 
   await expect(top(page).getByTestId('points-row')).toContainText('共抵扣：￥5')
 })
 
+test('invoice: a personal prefill that answers after the switch to 企业 leaves the company form empty', async ({
+  page,
+  demo,
+}) => {
+  await demo.script('order/check/getInvoice', {
+    delayMs: SLOW,
+    data: { invoiceType: 1, titleType: 1, companyName: '张三', mobile: '13800000000', email: '' },
+  })
+  await openCheckout(page)
+  await expect(submitButton(page)).toBeEnabled()
+  const row = top(page).getByTestId('invoice-row')
+  await row.click()
+  const popup = dialog(page, '发票')
+  await popup.getByRole('radio', { name: '企业' }).click()
+  const field = (label: string) => popup.locator('.van-field').filter({ hasText: label }).locator('input')
+  await expect(field('企业名称')).toBeVisible()
+  await settled(page)
+  const [person, company] = await demo.log('order/check/getInvoice')
+  expect([person.query, company.query]).toEqual([
+    { invoiceType: '1', titleType: '1' },
+    { invoiceType: '1', titleType: '2' },
+  ])
+  // the switch was made while the personal answer was still out
+  expect(company.at).toBeLessThan(person.at + SLOW)
+  await expect(field('企业名称')).toHaveValue('')
+  await expect(field('收票人手机')).toHaveValue('')
+  await popup.getByRole('button', { name: '提交' }).click()
+  await expect(popup).toContainText('企业名称不能为空')
+  await expect(row).toHaveText('不开发票')
+})
+
 // The backend checks the signed time against its own clock, so the page keeps the real time and reads it at noon.
 test.describe('around noon', () => {
   test.use({ timezoneId: NOON_ZONE })

@@ -54,6 +54,18 @@ test.describe('coupons', () => {
     await expect(top(page).getByTestId('product-module').first()).toContainText('登录查看')
   })
 
+  test('a figure of the wrong kind reads 0, as a price does', async ({ page, demo }) => {
+    await demo.script('home/home/getCoupon', {
+      data: [
+        { couponId: 1, couponName: '折扣券', couponType: 2, couponDiscount: 1e21 },
+        { couponId: 2, couponName: '满减券', couponType: 1, couponMoney: '1e+21' },
+      ],
+    })
+    await openCustom(page)
+    const cards = top(page).getByTestId('coupon-card')
+    await expect(cards).toHaveText(['0折折扣券', '￥0.00满减券'])
+  })
+
   test('the system-granted coupon is grey and only toasts; another opens its detail; "更多" the coupon centre', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
-import { splitPrice } from './priceGate'
+import { plainFigure, splitPrice } from './priceGate'
 import FormatPrice from './format-price.vue'
 
 describe('splitPrice', () => {
@@ -22,6 +22,19 @@ describe('splitPrice', () => {
     [1e21, ['0', '.00']],
     ['12.', ['0', '.00']],
   ])('%j → %j', (value, parts) => expect(splitPrice(value)).toEqual(parts))
+})
+
+describe('plainFigure', () => {
+  it.each([
+    [8.5, '8.5'],
+    ['9', '9'],
+    ['8.50', '8.50'],
+    [1e21, '0'],
+    ['1e+21', '0'],
+    [NaN, '0'],
+    [-2, '0'],
+    [null, '0'],
+  ])('%j → %s', (value, text) => expect(plainFigure(value)).toBe(text))
 })
 
 let pinia: Pinia

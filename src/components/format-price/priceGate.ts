@@ -17,8 +17,14 @@ const AMOUNT = /^(\d+)(?:\.(\d+))?$/
 
 /** The whole part and the decimals (with their point) of an amount, as written; anything else is 0.00. */
 export function splitPrice(value: number | string | null | undefined): [string, string] {
-  if (value === null || value === undefined || value === '') return ['0', '.00']
-  const m = AMOUNT.exec(typeof value === 'number' ? String(value) : value)
-  if (!m) return ['0', '.00']
-  return [m[1], m[2] === undefined ? '.00' : '.' + m[2]]
+  const m = readAmount(value)
+  return m ? [m[1], m[2] === undefined ? '.00' : '.' + m[2]] : ['0', '.00']
+}
+
+/** A figure that is no money, such as a discount rate: as written when it reads as an amount does, else 0. */
+export const plainFigure = (value: number | string | null | undefined): string => readAmount(value)?.[0] ?? '0'
+
+function readAmount(value: number | string | null | undefined) {
+  if (value === null || value === undefined || value === '') return null
+  return AMOUNT.exec(typeof value === 'number' ? String(value) : value)
 }

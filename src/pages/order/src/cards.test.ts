@@ -5,7 +5,7 @@ import { installTestKit } from '@/kit/testing'
 import { presaleSteps, submitBarView, totalRows, sendPointNote, shippingDate } from './cards'
 import DiscountInfo from './discountInfo.vue'
 
-const groups = (...flags: (number | undefined)[]) =>
+const groups = (...flags: (number | string | null | undefined)[]) =>
   flags.map((noShipping, i) => ({ shopId: i, noShipping, carts: [] })) as CheckoutShopGroup[]
 const labels = (rows: ReturnType<typeof totalRows>) => rows.map((r) => [r.label, r.text ?? r.value, !!r.minus])
 
@@ -33,7 +33,13 @@ describe('the amounts card', () => {
   it.each([
     ['points exchange: no points row', 3, groups(0), (l: string[]) => !l.includes('积分减免')],
     ['no group needs delivery: no 快递 row', 1, groups(1, 1), (l: string[]) => !l.includes('快递')],
-    ['a group without the flag counts for nothing', 1, groups(undefined), (l: string[]) => !l.includes('快递')],
+    [
+      'a group without the flag counts for nothing',
+      1,
+      groups(undefined, null, ''),
+      (l: string[]) => !l.includes('快递'),
+    ],
+    ['a flag of the text "0" needs delivery', 1, groups('0'), (l: string[]) => l.includes('快递')],
   ])('%s', (_name, flow, cart, check) =>
     expect(check(totalRows(total, cart, flow, '积分').map((r) => r.label))).toBe(true),
   )

@@ -2,6 +2,7 @@
 // figures as they come: nothing here adds, subtracts or rounds money.
 import type { CheckoutShopGroup, CheckoutTotal, PresaleInfo } from '@/api/order/check'
 import { t } from '@/utils/i18n'
+import { needsDelivery } from './checkout'
 
 const above0 = (v: unknown) => Number(v) > 0
 
@@ -23,7 +24,7 @@ export function totalRows(
 ): AmountRow[] {
   const rows: AmountRow[] = [{ key: 'goods', label: t('商品总价'), value: total.productAmount }]
   if (above0(total.serviceFee)) rows.push({ key: 'service', label: t('附加费用'), value: total.serviceFee })
-  if (cartList.some((g) => g.noShipping !== undefined && g.noShipping !== null && Number(g.noShipping) === 0))
+  if (cartList.some(needsDelivery))
     rows.push(
       above0(total.shippingFee)
         ? { key: 'shipping', label: t('快递'), value: total.shippingFee }

@@ -104,7 +104,7 @@ describe('opening hours', () => {
 })
 
 describe('derived values and fallbacks', () => {
-  const group = (shopId: number, vendors: (number | undefined)[], noShipping?: number) =>
+  const group = (shopId: number, vendors: (number | undefined)[], noShipping?: number | string | null) =>
     ({
       shopId,
       noShipping,
@@ -129,6 +129,9 @@ describe('derived values and fallbacks', () => {
     ['a delivered shop without a type', {}, [group(1, [], 0)], true],
     ['a shop that needs no delivery', {}, [group(1, [], 1)], false],
     ['a group without the flag', {}, [group(1, [])], false],
+    ['a group whose flag is null', {}, [group(1, [], null)], false],
+    ['a group whose flag is empty text', {}, [group(1, [], '')], false],
+    ['a delivered shop whose flag is the text "0"', {}, [group(1, [], '0')], true],
     ['every delivered shop has a type', { 1: { typeId: 1, shopId: 1, typeName: '快递' } }, [group(1, [], 0)], false],
   ])('shipping missing with %s: %s', (_name, map, groups, expected) =>
     expect(shippingMissing(map, groups)).toBe(expected),

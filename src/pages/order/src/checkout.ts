@@ -111,13 +111,19 @@ export function vendorTypeOf(groups: CheckoutShopGroup[]): 1 | 2 {
   return vendors.size > 1 ? 2 : 1
 }
 
+/** A group needs delivery only when its flag is 0 itself: null, an empty text or no flag at all say nothing. */
+export function needsDelivery(group: CheckoutShopGroup): boolean {
+  const v: unknown = group.noShipping
+  return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
+}
+
 /** A group that needs delivery has no shipping type. */
 export function shippingMissing(
   shippingType: Record<string, ShippingChoice> | undefined,
   groups: CheckoutShopGroup[],
 ): boolean {
   if (!shippingType) return true
-  return groups.some((g) => g.noShipping !== undefined && Number(g.noShipping) === 0 && !shippingType[g.shopId])
+  return groups.some((g) => needsDelivery(g) && !shippingType[g.shopId])
 }
 
 /** The current type while it is offered and enabled, else the first such type; 0 when none is. */

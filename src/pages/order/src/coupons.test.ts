@@ -43,6 +43,11 @@ describe('the points entry', () => {
     ['101', 100, '积分不能大于可用积分'],
     ['5', 0, '积分不能大于可用积分'],
     ['-1', 100, '积分不能小于0'],
+    ['1.5', 100, '积分只能是整数'],
+    ['1e1', 100, '积分只能是整数'],
+    ['0x0A', 100, '积分只能是整数'],
+    ['+5', 100, '积分只能是整数'],
+    [' 12 ', 100, ''],
   ])('%j with %i available: %j', (value, available, message) =>
     expect(pointsError(value, available, '积分')).toBe(message),
   )
@@ -79,6 +84,17 @@ describe('the coupon card', () => {
       ['sendCreditStatus', false],
       ['sendBalanceStatus', true],
     ])
+  })
+
+  it.each([
+    [42.8, 5, '优惠￥42.8', '共抵扣：￥5.00'],
+    [-12.5, 1e21, '优惠￥0.00', '共抵扣：￥0.00'],
+    [NaN, 0, '优惠￥0.00', '最多可用0积分'],
+    [1e21, 0, '优惠￥0.00', '最多可用0积分'],
+  ])('a coupon discount of %s and points worth %s read %s and %s', (couponAmount, pointsAmount, coupons, points) => {
+    const w = card({ couponAmount, pointsAmount, points: 1280 })
+    expect(w.get('[data-testid="coupon-row"]').text()).toBe(coupons)
+    expect(w.get('[data-testid="points-row"]').text()).toBe(points)
   })
 
   it('closed credit cannot be turned on', async () => {

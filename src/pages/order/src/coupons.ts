@@ -22,6 +22,8 @@ export function pointsError(value: string | number, availablePoints: number, poi
   const n = Number(text)
   if (!Number.isFinite(n)) return t('请输入' + pointsName)
   if (n < 0) return t(pointsName + '不能小于0')
+  // Number() also reads "1.5", "1e1" and "0x0A": points are whole numbers written in digits
+  if (!/^\d+$/.test(text)) return t(pointsName + '只能是整数')
   if (n > (Number(availablePoints) || 0)) return t(pointsName + '不能大于可用' + pointsName)
   return ''
 }

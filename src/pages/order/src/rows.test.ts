@@ -61,6 +61,30 @@ describe('the payment type row', () => {
     expect(w.emitted('update:payTypeId')).toEqual([[3]])
     expect(w.emitted('change')).toHaveLength(1)
   })
+
+  it('a choice left pending is dropped when the new list holds no type of the current id', async () => {
+    const w = mount(PaymentMode, { props: { availablePaymentType: list, payTypeId: 1 }, attachTo: document.body })
+    await w.get('[data-testid="payment-mode"]').trigger('click')
+    await flushPromises()
+    buttons('线下汇款')[0].click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    // the second place of the new list is a disabled type
+    await w.setProps({
+      availablePaymentType: [
+        { typeId: 7, typeName: '在线支付', isShow: 1, disabled: 0 },
+        { typeId: 8, typeName: '货到付款', isShow: 1, disabled: 1 },
+      ],
+    })
+    await w.get('[data-testid="payment-mode"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelectorAll('.payment-mode__type.is-active')).toHaveLength(0)
+    buttons('提交')[0].click()
+    await flushPromises()
+    expect(kit.ui.toasts.map((t) => t.title)).toEqual(['请选择付款方式'])
+    expect(w.emitted('update:payTypeId')).toBeUndefined()
+  })
 })
 
 describe('the shop groups card', () => {
