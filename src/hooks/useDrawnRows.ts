@@ -8,6 +8,8 @@ export interface UseDrawnRowsOptions {
   first?: number
   /** px below the screen at which the next rows are drawn */
   margin?: number
+  /** a new list starts again with `first` (default: only an emptied one does, so rows added behind keep what is drawn) */
+  restart?: 'emptied' | 'replaced'
 }
 
 export interface UseDrawnRowsReturn<T> {
@@ -22,12 +24,11 @@ export interface UseDrawnRowsReturn<T> {
 /**
  * Draws a list a share at a time, so that an answer far longer than asked for never holds the page up: `first`
  * rows at once, then `step` more whenever the mark after them comes near the screen, each share in a frame of its
- * own. Rows added behind the drawn ones keep what is drawn; a list emptied or replaced by one that starts with
- * another row starts again with `first`.
+ * own. An emptied list (with `restart: 'replaced'`, any new list) starts again with `first`.
  */
 export function useDrawnRows<T>(
   rows: Ref<readonly T[]>,
-  { step, first = step, margin = 1000 }: UseDrawnRowsOptions,
+  { step, first = step, margin = 1000, restart = 'emptied' }: UseDrawnRowsOptions,
 ): UseDrawnRowsReturn<T> {
   const limit = ref(first)
   const end = ref<Element | null>(null)
@@ -53,8 +54,8 @@ export function useDrawnRows<T>(
     stop = off
   }
 
-  watch(rows, (now, before) => {
-    if (!now.length || now[0] !== before?.[0]) limit.value = first
+  watch(rows, (now) => {
+    if (!now.length || restart === 'replaced') limit.value = first
   })
   watch([end, limit, rows], () => void nextTick(arm), { flush: 'post', immediate: true })
   onBeforeUnmount(disarm)

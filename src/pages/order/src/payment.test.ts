@@ -36,7 +36,7 @@ describe('a long method list', () => {
     await reachEnd()
     await reachEnd()
     expect(rows()).toBe(60)
-    await wrapper.setProps({ paymentList: codes(31).slice(1) })
+    await wrapper.setProps({ paymentList: codes(30) })
     await flushPromises()
     expect(rows()).toBe(20)
   })
