@@ -219,12 +219,24 @@ test.describe('the shop street', () => {
     await expect(top(page).locator('.qor-navbar__title')).toHaveText('店铺街')
     const cards = top(page).getByTestId('shop-street-card')
     await expect(cards).toHaveCount(10)
-    for (const n of [20, 25, 25]) {
-      await scrollToBottom(page)
+    const asked = async () => (await demo.log('shop/shop/list')).map((e) => e.query.page)
+    for (const [n, pages] of [
+      [20, ['1', '2']],
+      [25, ['1', '2', '3']],
+    ] as const) {
+      // pictures coming in near the bottom can grow the page past a scroll's end: scroll again until it asks
+      await expect
+        .poll(async () => {
+          await scrollToBottom(page)
+          return asked()
+        })
+        .toEqual(pages)
       await expect(cards).toHaveCount(n)
     }
     await settled(page)
-    expect((await demo.log('shop/shop/list')).map((e) => e.query.page)).toEqual(['1', '2', '3'])
+    await scrollToBottom(page)
+    await settled(page)
+    expect(await asked()).toEqual(['1', '2', '3'])
 
     const seven = cards.filter({ hasText: '青禾茶舍' })
     await expect(seven).toContainText('商品数 12')
