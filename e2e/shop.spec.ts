@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, expectStack, scrollToBottom, settled, shopSettings, startLoggedIn, toasts, top } from './app'
 
 const SHOP_7 = '/pages/shop/index?shopId=7'
@@ -13,16 +13,16 @@ const title = (page: Page) => top(page).locator('.qor-navbar__title')
 
 test.describe('the shop home', () => {
   test('asks for the detail and the decoration side by side, before either answers', async ({ page, demo }) => {
-    await demo.script('shop/shop/detail', { data: { shopId: 7, shopTitle: '青禾茶舍', shopLogo: '' }, delayMs: 1500 })
-    await demo.script('shop/shop/decorate', { data: { moduleList: [], pageModule: {} }, delayMs: 1500 })
+    // both answers are held until both questions are out: asked one after the other, the second never comes
+    const held: Route[] = []
+    await page.route(/\/api\/shop\/shop\/(detail|decorate)\?/, (route) => void held.push(route))
     await openShop(page)
-    await expect
-      .poll(async () => (await demo.log()).filter((e) => /shop\/shop\/(detail|decorate)$/.test(e.path)).length)
-      .toBe(2)
+    await expect.poll(() => held.length).toBe(2)
     await expect(title(page)).toHaveText('店铺详情')
+    for (const route of held) await route.continue()
+    await expect(title(page)).toHaveText('青禾茶舍')
     const queries = (await demo.log()).filter((e) => e.path.startsWith('/api/shop/shop/')).map((e) => e.query)
     expect(queries).toEqual([{ shopId: '7' }, { shopId: '7' }])
-    await expect(title(page)).toHaveText('青禾茶舍')
   })
 
   test("as a guest: the shop's title in its colours, the shop's modules with its id, never the mall's own", async ({
