@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { ProductCard } from '../src/api/product/product.ts'
-import { test, expect, expectStack, hooks, scrollToBottom, settled, startLoggedIn, top } from './app'
+import { test, expect, expectStack, hooks, pauseClock, scrollToBottom, settled, startLoggedIn, top } from './app'
 
 const CUSTOM = '/pages/customPage/index?id=37'
 const ACTIVITY = '/pages/activity/index?id=5'
@@ -44,11 +44,14 @@ test.describe('custom page', () => {
   }) => {
     await page.clock.install()
     await openCustom(page)
+    // modules and pictures still arriving move the cards and the page's offset: both are read once they are in
+    await settled(page)
     const name = top(page).getByTestId('product-module').first().getByTestId('product-card-name').first()
     await name.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(500)
+    await settled(page)
     const offset = await page.evaluate(() => window.scrollY)
-    await page.clock.pauseAt(Date.now() + 1000)
+    await pauseClock(page)
     await name.click()
     await expectStack(page, [CUSTOM, '/pages/product/index?id=110'])
     await hooks(page).back()

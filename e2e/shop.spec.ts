@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, expectStack, scrollToBottom, settled, shopSettings, startLoggedIn, toasts, top } from './app'
 
 const SHOP_7 = '/pages/shop/index?shopId=7'
@@ -13,16 +13,16 @@ const title = (page: Page) => top(page).locator('.qor-navbar__title')
 
 test.describe('the shop home', () => {
   test('asks for the detail and the decoration side by side, before either answers', async ({ page, demo }) => {
-    await demo.script('shop/shop/detail', { data: { shopId: 7, shopTitle: '青禾茶舍', shopLogo: '' }, delayMs: 1500 })
-    await demo.script('shop/shop/decorate', { data: { moduleList: [], pageModule: {} }, delayMs: 1500 })
+    // both answers are held until both questions are out: asked one after the other, the second never comes
+    const held: Route[] = []
+    await page.route(/\/api\/shop\/shop\/(detail|decorate)\?/, (route) => void held.push(route))
     await openShop(page)
-    await expect
-      .poll(async () => (await demo.log()).filter((e) => /shop\/shop\/(detail|decorate)$/.test(e.path)).length)
-      .toBe(2)
+    await expect.poll(() => held.length).toBe(2)
     await expect(title(page)).toHaveText('店铺详情')
+    for (const route of held) await route.continue()
+    await expect(title(page)).toHaveText('青禾茶舍')
     const queries = (await demo.log()).filter((e) => e.path.startsWith('/api/shop/shop/')).map((e) => e.query)
     expect(queries).toEqual([{ shopId: '7' }, { shopId: '7' }])
-    await expect(title(page)).toHaveText('青禾茶舍')
   })
 
   test("as a guest: the shop's title in its colours, the shop's modules with its id, never the mall's own", async ({
@@ -219,12 +219,24 @@ test.describe('the shop street', () => {
     await expect(top(page).locator('.qor-navbar__title')).toHaveText('店铺街')
     const cards = top(page).getByTestId('shop-street-card')
     await expect(cards).toHaveCount(10)
-    for (const n of [20, 25, 25]) {
-      await scrollToBottom(page)
+    const asked = async () => (await demo.log('shop/shop/list')).map((e) => e.query.page)
+    for (const [n, pages] of [
+      [20, ['1', '2']],
+      [25, ['1', '2', '3']],
+    ] as const) {
+      // pictures coming in near the bottom can grow the page past a scroll's end: scroll again until it asks
+      await expect
+        .poll(async () => {
+          await scrollToBottom(page)
+          return asked()
+        })
+        .toEqual(pages)
       await expect(cards).toHaveCount(n)
     }
     await settled(page)
-    expect((await demo.log('shop/shop/list')).map((e) => e.query.page)).toEqual(['1', '2', '3'])
+    await scrollToBottom(page)
+    await settled(page)
+    expect(await asked()).toEqual(['1', '2', '3'])
 
     const seven = cards.filter({ hasText: '青禾茶舍' })
     await expect(seven).toContainText('商品数 12')

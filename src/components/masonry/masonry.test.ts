@@ -150,6 +150,9 @@ describe('masonry list changes', () => {
 })
 
 describe('masonry exchange cards', () => {
+  // the sheet's code is compiled on its first import, which a busy machine stretches past any wait for the sheet
+  beforeAll(async () => void (await import('@/components/product/specification.vue')), 20_000)
+
   it('the cart button loads the exchange record into the sheet and opens it once loaded', async () => {
     await setup({
       'product/exchange/detail': {
