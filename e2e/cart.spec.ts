@@ -6,6 +6,7 @@ import {
   hooks,
   openHome,
   passwordLogin,
+  pauseClock,
   settled,
   shopSettings,
   startLoggedIn,
@@ -91,9 +92,14 @@ test.describe('logged in', () => {
   })
 
   test('two "+" on a line post one update; "+" on two lines post both', async ({ page, demo }) => {
+    await page.clock.install()
     await openCart(page)
+    // both taps fall within the line's quiet time however slowly the machine runs
+    await pauseClock(page)
     await plus(page, TEE).click()
     await plus(page, TEE).click()
+    await page.clock.runFor(400)
+    await page.clock.resume()
     await expect.poll(async () => (await bodies(demo, 'cart/cart/updateItem')).length).toBe(1)
     await settled(page)
     expect(await bodies(demo, 'cart/cart/updateItem')).toEqual([{ cartId: 1, data: { quantity: 3 } }])

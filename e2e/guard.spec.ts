@@ -61,11 +61,9 @@ test('401 answers open the login page once, drop the login and re-run the start-
   expect(first.headers).toMatchObject({ authorization: 'Bearer demo-token-1', 'x-shop-id': '7' })
   expect(again.headers).toMatchObject({ authorization: 'Bearer null', 'x-shop-id': '' })
   const h = hooks(page)
-  expect([await h.storage('token'), await h.storage('currentMerchant'), await h.storage('URL')]).toEqual([
-    null,
-    null,
-    '/pages/index/index',
-  ])
+  await expect
+    .poll(async () => [await h.storage('token'), await h.storage('currentMerchant'), await h.storage('URL')])
+    .toEqual([null, null, '/pages/index/index'])
 })
 
 test('an expired token at a cold start, every call answering 401, re-runs the start-up loads exactly once', async ({
