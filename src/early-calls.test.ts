@@ -8,7 +8,7 @@ import { installTestKit } from '@/kit/testing'
 import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend } from '@/test-support/backend'
-import { initApp } from '@/utils/init'
+import { initApp } from '@/app/init'
 import { getProductDetail } from '@/api/product/product'
 import { coldStartCalls, coldStartHeaders, leadPictureOf, productLeadPictureOf } from './early-calls'
 

@@ -119,7 +119,7 @@ describe('the import graph of src/', () => {
     expect(named(graph.get(join(SRC, 'main.ts'))!)).toEqual(
       expect.arrayContaining(['App.vue', 'kit/browser.ts', 'pages.ts']),
     )
-    expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('utils/init.ts')
+    expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('app/init.ts')
     expect(named(graph.get(join(SRC, 'utils/index.ts'))!)).toContain('api/product/product.ts')
   })
 
