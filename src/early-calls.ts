@@ -1,6 +1,6 @@
 // What the first module knows of the start-up calls, kept free of stores and components so that it loads in a
 // few kilobytes: the calls, their headers, and the lead picture the home page will wait for.
-import { leadPicturePath } from './components/decorateModuleList/leadPicturePath'
+import { leadPicturePath } from './hooks/leadPicturePath'
 import type { DecorationModule } from './components/decorateModuleList/types'
 import type { Storage } from './kit/storage'
 import { bearer, isHeaderValue, makeSecretHeader, shopIdHeader, storedShopId } from './utils/request-headers'

@@ -111,6 +111,64 @@ function filesBelow(dir: string): string[] {
   })
 }
 
+/** Top to bottom: a file imports only from its own floor or a lower one. */
+const FLOORS: [floor: string, places: string[]][] = [
+  ['pages', ['pages/']],
+  ['components', ['components/']],
+  ['hooks', ['hooks/']],
+  ['app', ['app/']],
+  ['store', ['store/']],
+  ['api', ['api/']],
+  // the helpers read the settings and the route table, whose pages load through a glob (the placeholder aside)
+  ['utils', ['utils/', 'settings.ts', 'pages.ts', 'route-groups.ts', 'pages-placeholder.vue']],
+  ['kit', ['kit/']],
+]
+
+/** The boot and the unit tests' set-up stand above every floor: they put the app together. */
+const BOOT = ['main.ts', 'App.vue', 'early.ts', 'early-calls.ts', 'consent.ts', 'e2e-hooks.ts', 'test-support/']
+
+/** Imports against the order that the app's design places so. */
+const ALLOWED = [
+  // the purchase sheet embeds the checkout form, with its address card and submit bar
+  'components/product/specification.vue → pages/order/src/checkoutForm.vue',
+  'components/product/specification.vue → pages/order/src/addressInfo.vue',
+  'components/product/specification.vue → pages/order/src/checkoutSubmit.vue',
+  // the shared helpers' face re-exports the product list's wrapper, which many callers use
+  'utils/index.ts → api/product/product.ts',
+]
+
+const placedIn = (file: string, places: string[]) =>
+  places.some((p) => (p.endsWith('/') ? file.startsWith(p) : file === p))
+
+/** The floor's rank, 0 at the top; the boot is above them all (-1); undefined for a file on no floor. */
+function rank(file: string): number | undefined {
+  if (placedIn(file, BOOT)) return -1
+  const i = FLOORS.findIndex(([, places]) => placedIn(file, places))
+  return i < 0 ? undefined : i
+}
+
+/** A page's area: the folder below pages/. */
+const area = (file: string) => (file.startsWith('pages/') ? file.split('/')[1] : null)
+
+/** Whether an import goes up a floor or into another page area. */
+function isAgainstTheFloors(from: string, to: string): boolean {
+  const up = (rank(to) ?? -1) < (rank(from) ?? -1)
+  const otherArea = area(from) !== null && area(to) !== null && area(from) !== area(to)
+  return up || otherArea
+}
+
+/** Each import against the floors, type-only and lazy ones included. */
+function againstTheFloors(files: string[]): string[] {
+  return files.flatMap((file) => {
+    const from = relative(SRC, file)
+    return allSpecifiers(file).flatMap((spec) => {
+      const target = resolveSpecifier(file, spec)
+      const to = target && relative(SRC, target)
+      return to && isAgainstTheFloors(from, to) ? [`${from} → ${to}`] : []
+    })
+  })
+}
+
 describe('the import graph of src/', () => {
   const graph = importGraph()
   const named = (files: string[]) => files.map((f) => relative(SRC, f))
@@ -119,7 +177,7 @@ describe('the import graph of src/', () => {
     expect(named(graph.get(join(SRC, 'main.ts'))!)).toEqual(
       expect.arrayContaining(['App.vue', 'kit/browser.ts', 'pages.ts']),
     )
-    expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('utils/init.ts')
+    expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('app/init.ts')
     expect(named(graph.get(join(SRC, 'utils/index.ts'))!)).toContain('api/product/product.ts')
   })
 
@@ -138,5 +196,36 @@ describe('the import graph of src/', () => {
         .map((spec) => `${relative(SRC, file)} → ${spec}`),
     )
     expect(outside).toEqual([])
+  })
+  describe('the floors: pages > components > hooks > app > store > api > utils > kit', () => {
+    const files = sourceFiles(SRC)
+    const found = againstTheFloors(files)
+
+    it('places every file on a floor or in the boot', () => {
+      expect(named(files).filter((f) => rank(f) === undefined)).toEqual([])
+    })
+
+    it('has no import up a floor or into another page area, but the listed ones', () => {
+      expect(found.filter((line) => !ALLOWED.includes(line))).toEqual([])
+    })
+
+    it('lists no exception that the code no longer needs', () => {
+      expect(ALLOWED.filter((line) => !found.includes(line))).toEqual([])
+    })
+
+    it.each([
+      ['a component importing a page', 'components/x/x.vue', 'pages/a/index.vue', true],
+      ['a page importing another area', 'pages/a/index.vue', 'pages/b/src/part.ts', true],
+      ['a helper importing a store', 'utils/x.ts', 'store/user.ts', true],
+      ['an app service importing a hook', 'app/login.ts', 'hooks/useX.ts', true],
+      ['a hook importing an app service', 'hooks/useX.ts', 'app/login.ts', false],
+      ['a helper importing the boot', 'utils/x.ts', 'main.ts', true],
+      ['a page importing its own area', 'pages/a/index.vue', 'pages/a/src/part.ts', false],
+      ['an app service importing a store', 'app/login.ts', 'store/user.ts', false],
+      ['a helper reading the settings', 'utils/x.ts', 'settings.ts', false],
+      ['the boot importing a page', 'App.vue', 'pages/a/index.vue', false],
+    ])('%s (%s → %s) is against the floors: %s', (_, from, to, against) =>
+      expect(isAgainstTheFloors(from, to)).toBe(against),
+    )
   })
 })

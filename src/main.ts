@@ -10,8 +10,9 @@ import { settings } from './settings'
 import { CONSENT } from './consent'
 import { useConfigStore } from './store/config'
 import { useI18nStore } from './store/i18n'
-import { onUnauthorized } from './utils/login'
-import { installRouteGuard } from './utils/permission'
+import { onUnauthorized } from './app/login'
+import { installRouteGuard } from './app/permission'
+import { configurePictures } from './utils/picture'
 import { configureRequest, dropUnsendableStoredValues } from './utils/request'
 import { HOME_ROUTE } from './utils/route'
 import './static/base.css'
@@ -23,6 +24,7 @@ app.use(createPinia())
 // the language store exists from the first call on; the client reads nothing of it
 useI18nStore()
 configureRequest({ clientType: () => useConfigStore().XClientType, onUnauthorized })
+configurePictures({ storageUrl: () => useConfigStore().storageUrl })
 // the guard sees every opening, the first page's included
 installRouteGuard()
 if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e-hooks')).installE2eHooks()

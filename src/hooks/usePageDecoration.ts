@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { preloadImage } from '@/kit'
-import { leadPicture } from '@/components/decorateModuleList/leadPicture'
-import type { DecorationModule, PageDecoration, PageModule } from '@/components/decorateModuleList/types'
+import { leadPicture } from './leadPicture'
+import type { DecorationModule, PageDecoration, PageModule } from '@/api/home/home'
 import { useConfigStore } from '@/store/config'
 
 /** Where a page keeps its loaded decoration for the app run. */

@@ -1,15 +1,21 @@
-import { useConfigStore } from '@/store/config'
 import { isHttpUrl } from './navigate'
 import { settings } from '@/settings'
 import { apiBaseUrl } from './request'
 
 // Picture addresses come from the server: anything but a text is no picture at all, never a throw.
 
+// utils/ imports no store: the app hands over the shop's storage address once, at the start.
+let storageAddress: () => string = () => ''
+
+export function configurePictures(given: { storageUrl: () => string }) {
+  storageAddress = given.storageUrl
+}
+
 /** A stored file's path below the shop's storage address; full addresses pass. */
 export function storageImageUrl(path: unknown): string {
   if (typeof path !== 'string' || !path) return ''
   if (path.includes('http')) return path
-  return useConfigStore().storageUrl + path
+  return storageAddress() + path
 }
 
 /** A picture that the backend serves with the app. */

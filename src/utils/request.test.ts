@@ -18,7 +18,7 @@ import {
   requestState,
   setApiBaseUrl,
 } from './request'
-import { loginState } from './login'
+import { loginState } from '@/app/login'
 
 let server: FastifyInstance
 let base = ''

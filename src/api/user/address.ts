@@ -21,6 +21,11 @@ export interface Address {
   [field: string]: unknown
 }
 
+/** The selected address, else the default, else the first. */
+export function chooseAddress(list: Address[]): Address | null {
+  return list.find((a) => Number(a.isSelected) === 1) ?? list.find((a) => Number(a.isDefault) === 1) ?? list[0] ?? null
+}
+
 /** What a creation sends, and the fields of an update. */
 export interface AddressRecord {
   consignee: string

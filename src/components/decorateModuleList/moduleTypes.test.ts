@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useConfigStore } from '@/store/config'
-import { leadPicture } from './leadPicture'
+import { leadPicture } from '@/hooks/leadPicture'
 import { lazyModule, moduleTypes, typeToDraw, type DrawContext, type ModuleTypeKey } from './moduleTypes'
 import type { DecorationModule } from './types'
 

@@ -21,7 +21,7 @@ import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { isEnterpriseFeatureEnabled } from '@/utils'
 import { t } from '@/utils/i18n'
-import { redirectToLogin } from '@/utils/login'
+import { redirectToLogin } from '@/app/login'
 import { failureMessage } from '@/utils/request'
 import { checkoutLine, checkoutReady, useSheetCheckout, type EmbeddedCheckout } from './sheetCheckout'
 import {

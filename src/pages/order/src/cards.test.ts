@@ -1,9 +1,5 @@
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { CheckoutShopGroup } from '@/api/order/check'
-import { installTestKit } from '@/kit/testing'
 import { presaleSteps, submitBarView, totalRows, sendPointNote, shippingDate } from './cards'
-import DiscountInfo from './discountInfo.vue'
 
 const groups = (...flags: (number | string | null | undefined)[]) =>
   flags.map((noShipping, i) => ({ shopId: i, noShipping, carts: [] })) as CheckoutShopGroup[]
@@ -75,23 +71,6 @@ describe('the submit bar', () => {
   ])('%s', (_name, presale, flow, embedded, view) =>
     expect(submitBarView(total, presale, flow, embedded)).toEqual(view),
   )
-})
-
-describe('the discount details', () => {
-  it.each([
-    ['', true],
-    ['order', false],
-  ])('with discountType %j shows the closing note: %s', async (discountType, note) => {
-    installTestKit()
-    setActivePinia(createPinia())
-    mount(DiscountInfo, {
-      props: { modelValue: true, discountType, total: { productAmount: '10.00', discountAmount: '0' } },
-      attachTo: document.body,
-    })
-    await new Promise((r) => setTimeout(r, 0))
-    expect(document.body.textContent?.includes('以上优惠不包含运费')).toBe(note)
-    document.body.innerHTML = ''
-  })
 })
 
 describe('the presale timeline', () => {

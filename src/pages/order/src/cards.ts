@@ -2,18 +2,10 @@
 // figures as they come: nothing here adds, subtracts or rounds money.
 import type { CheckoutShopGroup, CheckoutTotal, PresaleInfo } from '@/api/order/check'
 import { t } from '@/utils/i18n'
+import type { AmountRow } from '@/components/discountInfo/discountRows'
 import { needsDelivery } from './checkout'
 
 const above0 = (v: unknown) => Number(v) > 0
-
-export interface AmountRow {
-  key: string
-  label: string
-  /** the figure as the backend sent it, or a text in its place */
-  value?: number | string
-  text?: string
-  minus?: boolean
-}
 
 /** The rows of the amounts card, in order. */
 export function totalRows(
@@ -44,19 +36,6 @@ export function totalRows(
 export function sendPointNote(total: CheckoutTotal, pointsName: string): string {
   if (!above0(total.orderSendPoint)) return ''
   return ` * ${t('该订单完成后，您将预计获得')} ${total.orderSendPoint} ${pointsName}`
-}
-
-/** The rows of the discount details popup. */
-export function discountRows(total: CheckoutTotal): AmountRow[] {
-  const rows: AmountRow[] = [{ key: 'goods', label: t('商品总额'), value: total.productAmount }]
-  if (above0(total.serviceFee)) rows.push({ key: 'service', label: t('附加费用'), value: total.serviceFee })
-  rows.push({ key: 'discount', label: t('共优惠'), value: total.discountAmount, minus: true })
-  if (above0(total.discountCouponAmount))
-    rows.push({ key: 'coupon', label: t('优惠券'), value: total.discountCouponAmount, minus: true })
-  if (above0(total.discountDiscountAmount))
-    rows.push({ key: 'other', label: t('其他优惠'), value: total.discountDiscountAmount, minus: true })
-  rows.push({ key: 'after', label: t('合计'), value: total.discountAfter })
-  return rows
 }
 
 export interface SubmitBarView {

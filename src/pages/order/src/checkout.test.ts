@@ -1,8 +1,7 @@
 import type { CheckoutShopGroup, PaymentTypeOption } from '@/api/order/check'
-import type { Address } from '@/api/user/address'
+import { chooseAddress, type Address } from '@/api/user/address'
 import {
   businessHoursLimit,
-  chooseAddress,
   choosePaymentType,
   createTaskQueue,
   isWithinOpeningHours,

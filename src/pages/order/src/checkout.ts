@@ -1,7 +1,6 @@
 // The checkout form's rules that hold no view: the serial task queue, opening hours, the fallbacks of its choices
 // and the submit's checks.
 import { ref } from 'vue'
-import type { Address } from '@/api/user/address'
 import type {
   CheckoutParams,
   CheckoutShopGroup,
@@ -145,11 +144,6 @@ export function rebuildShippingType(
     out[shopId] = { typeId: row.shippingTypeId, shopId: row.shopId, typeName: row.shippingTypeName }
   }
   return out
-}
-
-/** The selected address, else the default, else the first. */
-export function chooseAddress(list: Address[]): Address | null {
-  return list.find((a) => Number(a.isSelected) === 1) ?? list.find((a) => Number(a.isDefault) === 1) ?? list[0] ?? null
 }
 
 /** The password a submit needs, with what the popup shows; null when none is needed. */

@@ -1,10 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
-import type { Address } from '@/api/user/address'
+import { chooseAddress, type Address } from '@/api/user/address'
 import { useUserStore } from '@/store/user'
 import ProductDelivery from './productDelivery.vue'
-import { chooseAddress } from '@/pages/order/src/checkout'
 import { initialWay, wayList } from './productDelivery'
 
 describe('logistics ways', () => {

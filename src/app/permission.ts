@@ -1,7 +1,7 @@
 import { addInterceptor, storage } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { loginToOpen } from './login'
-import { HOME_ROUTE, LOGIN_ROUTE } from './route'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/utils/route'
 
 /** Routes a guest may open, compared by exact text against the path without its query. */
 export const GUEST_ROUTES: readonly string[] = [

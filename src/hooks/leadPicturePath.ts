@@ -1,4 +1,4 @@
-import type { DecorationModule, PictureItem } from './types'
+import type { DecorationModule, PictureItem } from '@/api/home/home'
 
 /** The stored path (or full address) of the first picture of the first shown module that has pictures, '' when none. */
 export function leadPicturePath(modules: DecorationModule[] | null | undefined): string {

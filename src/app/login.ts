@@ -3,8 +3,8 @@ import { navigateTo, reLaunch, storage, topPage } from '@/kit'
 import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { initApp } from './init'
-import { isAppRoute, openAppRoute } from './navigate'
-import { currentFullPath, HOME_ROUTE, LOGIN_ROUTE } from './route'
+import { isAppRoute, openAppRoute } from '@/utils/navigate'
+import { currentFullPath, HOME_ROUTE, LOGIN_ROUTE } from '@/utils/route'
 
 /** the storage key of the route a login returns to */
 const RETURN_ROUTE = 'URL'
