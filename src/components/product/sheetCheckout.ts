@@ -2,6 +2,7 @@
 // 300 ms after the last change of the line, and then re-prices the embedded checkout form.
 import { computed, nextTick, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { showToast } from '@/kit'
+import { debounced, latest, serial } from '@/hooks/useLatest'
 import { addToCart, type AddToCartBody } from '@/api/cart/cart'
 import { addExchangeToCart } from '@/api/product/exchange'
 import type { BulkItem } from '@/api/product/product'
@@ -85,15 +86,15 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
   const flowType = ref(0)
   const preparing = ref(false)
   const errorText = ref('')
-  let generation = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  // a refresh makes the tasks of every earlier one stale
+  const newest = latest()
+  const quiet = debounced(CHECKOUT_DELAY_MS)
   // tasks run one after another, each after the previous one settled
-  let chain: Promise<void> = Promise.resolve()
+  const chain = serial()
 
   const busy = computed(() => preparing.value || !opts.ready.value || !!errorText.value)
 
-  async function task(mine: number, line: AddToCartBody) {
-    const current = () => mine === generation
+  async function task(current: () => boolean, line: AddToCartBody) {
     if (!current()) return
     try {
       await nextTick()
@@ -120,9 +121,8 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
 
   /** Posts the line again after a quiet moment and re-prices the form. */
   function refreshCheckout() {
-    const mine = ++generation
-    clearTimeout(timer)
-    timer = undefined
+    const current = newest.claim()
+    quiet.cancel()
     errorText.value = ''
     if (!opts.active.value || !opts.ready.value) {
       preparing.value = false
@@ -130,17 +130,14 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
     }
     preparing.value = true
     const line = deepClone(opts.line.value)
-    timer = setTimeout(() => {
-      timer = undefined
-      chain = chain.then(() => task(mine, line))
-    }, CHECKOUT_DELAY_MS)
+    quiet(() => void chain.enqueue(() => task(current, line)))
   }
 
   watch([opts.active, opts.ready, () => JSON.stringify(opts.line.value)], refreshCheckout)
 
   onScopeDispose(() => {
-    generation++
-    clearTimeout(timer)
+    newest.cancel()
+    quiet.cancel()
   })
 
   return { flowType, preparing, errorText, busy, refreshCheckout }

@@ -17,6 +17,7 @@ import {
 } from '@/api/product/product'
 import { getExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
 import { salesmanIdOf } from '@/hooks/salesman'
+import { debounced, latest } from '@/hooks/useLatest'
 import { isOn, useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { isEnterpriseFeatureEnabled } from '@/utils'
@@ -169,11 +170,12 @@ export function useSpecification(
   const openMode = ref<'cart' | 'buy'>('cart')
 
   // only the latest availability (or group-buy) step's answer counts
-  let generation = 0
-  // a product load that another one overtook is dropped
-  let loadSeq = 0
-  let bulkTimer: ReturnType<typeof setTimeout> | undefined
-  let bulkSeq = 0
+  const availability = latest(getProductAvailability)
+  // a product load that another one overtook is dropped, its bulk rows too
+  const productStep = latest()
+  const bulkQuiet = debounced(BULK_DELAY_MS)
+  // answers can overtake each other: the footer shows the latest selection's amount only
+  const bulkAmount = latest(getProductAmount)
   let addedTimer: ReturnType<typeof setTimeout> | undefined
 
   const exchange = computed(() => props.type === 'exchange')
@@ -317,16 +319,15 @@ export function useSpecification(
   }
 
   async function availabilityStep() {
-    const mine = ++generation
+    availability.cancel()
     if (exchange.value) return endLoading()
     if (!props.modelValue) return
     try {
-      const answer = await getProductAvailability({
+      const answer = await availability({
         id: props.modelValue,
         ...(currentId.value ? { skuId: currentId.value } : {}),
         ...(extraIds.value ? { extraAttrIds: extraIds.value } : {}),
       })
-      if (mine !== generation) return
       const a = answer ?? {}
       if (a.price !== undefined) state.price = a.price
       state.originPrice = a.originPrice ?? state.current.skuPrice ?? '0'
@@ -345,14 +346,13 @@ export function useSpecification(
       state.quantity = clampQuantity(state.quantity, { seckillOn: seckill.on, limit: state.limit, stock: state.stock })
       send()
     } catch (e) {
-      if (mine !== generation) return
       showToast({ title: failureMessage(e, t('加载失败')), icon: 'none' })
     }
-    if (mine === generation) endLoading()
+    endLoading()
   }
 
   function grouponStep() {
-    generation++
+    availability.cancel()
     if (exchange.value || !props.modelValue || state.stock === 0) return endLoading()
     if (!state.grouponReady) {
       state.grouponReady = true
@@ -396,7 +396,7 @@ export function useSpecification(
 
   /** A choice that names no SKU: nothing is priced, and the host learns there is no SKU to buy. */
   function unnamedChoice() {
-    generation++
+    availability.cancel()
     state.grouponPricing = 0
     state.stock = 0
     state.skuStr = valueParts(state.selection)
@@ -478,10 +478,10 @@ export function useSpecification(
     }
   }
 
-  async function loadBulk(seq: number) {
+  async function loadBulk() {
     try {
-      const answer = await getBatchProductAvailability(state.skus.map((s) => s.skuId).join(','))
-      if (seq === loadSeq) state.bulkRows = bulkRows(state.skus, answer ?? {})
+      const answer = await productStep(getBatchProductAvailability(state.skus.map((s) => s.skuId).join(',')))
+      state.bulkRows = bulkRows(state.skus, answer ?? {})
     } catch (e) {
       console.error('[specification] bulk availability', e)
     }
@@ -489,16 +489,14 @@ export function useSpecification(
 
   /** Loads the product; `openAs` opens the sheet in that mode once it has loaded. */
   async function load(id: number, openAs?: 'cart' | 'buy') {
-    const seq = ++loadSeq
-    generation++
-    bulkSeq++
-    clearTimeout(bulkTimer)
+    availability.cancel()
+    bulkAmount.cancel()
+    bulkQuiet.cancel()
     Object.assign(state, initial())
     state.loading = true
     try {
       if (exchange.value) {
-        const d = await getExchangeDetail(id)
-        if (seq !== loadSeq) return
+        const d = await productStep(getExchangeDetail(id))
         const info = d.exchangeInfo ?? { id: 0 }
         state.exchangeInfo = info
         state.stock = Number(info.productStock) || 0
@@ -506,8 +504,7 @@ export function useSpecification(
         state.picture = info.picUrl ?? ''
         applyProduct(d)
       } else {
-        const d = await getProductDetail(id)
-        if (seq !== loadSeq) return
+        const d = await productStep(getProductDetail(id))
         const item = d.item ?? {}
         state.stock = Number(item.productStock) || 0
         state.price = item.productPrice ?? '0'
@@ -524,7 +521,6 @@ export function useSpecification(
         applyProduct(d)
       }
     } catch (e) {
-      if (seq !== loadSeq) return
       // the sheet stays shut; the next tap loads it again (a host that lets go of the product sets it anew)
       shown.value = false
       showToast({ title: failureMessage(e, t('加载失败')), icon: 'none' })
@@ -535,26 +531,22 @@ export function useSpecification(
       return
     }
     state.loaded = true
-    if (state.skus.length > 1 && isOn(config.bulkPurchase)) void loadBulk(seq)
+    if (state.skus.length > 1 && isOn(config.bulkPurchase)) void loadBulk()
     selectionStep()
     if (openAs) open(openAs)
   }
 
   function setBulkNumber(row: BulkRow, num: number) {
     row.num = num
-    clearTimeout(bulkTimer)
-    bulkTimer = setTimeout(settleBulk, BULK_DELAY_MS)
+    bulkQuiet(() => void settleBulk())
   }
 
   async function settleBulk() {
-    bulkTimer = undefined
     const skuItem = bulkSelection(state.bulkRows)
     state.bulkSelection = skuItem
-    // answers can overtake each other: the footer shows the latest selection's amount only
-    const mine = ++bulkSeq
     try {
-      const amount = await getProductAmount({ id: props.modelValue, skuItem })
-      if (mine === bulkSeq && amount) state.bulkAmount = amount
+      const amount = await bulkAmount({ id: props.modelValue, skuItem })
+      if (amount) state.bulkAmount = amount
     } catch (e) {
       console.error('[specification] bulk amount', e)
     }
@@ -614,10 +606,10 @@ export function useSpecification(
   )
 
   onScopeDispose(() => {
-    generation++
-    loadSeq++
-    bulkSeq++
-    clearTimeout(bulkTimer)
+    availability.cancel()
+    productStep.cancel()
+    bulkAmount.cancel()
+    bulkQuiet.cancel()
     clearTimeout(addedTimer)
   })
 

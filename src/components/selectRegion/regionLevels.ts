@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { Region, RegionLevel } from '@/api/sys/region'
+import { latest, STALE } from '@/hooks/useLatest'
 
 export type { Region, RegionLevel }
 export type RegionId = number | string
@@ -39,18 +40,16 @@ export type LoadOutcome = { status: 'ok' | 'stale' } | { status: 'failed'; error
 export function useRegionLevels(load: (ids: readonly RegionId[]) => Promise<RegionLevel[]>) {
   const levels = shallowRef<RegionLevel[]>([])
   const active = ref(0)
-  let seq = 0
+  const newest = latest((ids: readonly RegionId[]) => load([...ids]), { stale: STALE })
 
   async function loadLevels(ids: readonly RegionId[]): Promise<LoadOutcome> {
-    const mine = ++seq
     try {
-      const answer = await load([...ids])
-      if (mine !== seq) return { status: 'stale' }
+      const answer = await newest(ids)
+      if (answer === STALE) return { status: 'stale' }
       levels.value = Array.isArray(answer) ? answer.map((l) => (Array.isArray(l) ? l : [])) : []
       active.value = activeLevelOf(levels.value)
       return { status: 'ok' }
     } catch (error) {
-      if (mine !== seq) return { status: 'stale' }
       console.error('[selectRegion]', error)
       return { status: 'failed', error }
     }
@@ -62,5 +61,5 @@ export function useRegionLevels(load: (ids: readonly RegionId[]) => Promise<Regi
     active.value = Math.min(k, Math.max(0, levels.value.length - 1))
   }
 
-  return { levels, active, loadLevels, keepUpTo, dispose: () => void seq++ }
+  return { levels, active, loadLevels, keepUpTo, dispose: newest.cancel }
 }

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { ProductCard, ProductListAnswer } from '@/api/product/product'
+import { latest } from '@/hooks/useLatest'
 import { records } from '../chunk'
 import { listedIds, selectionType, withShop, type ListQuery } from '../product/request'
 
@@ -55,8 +56,8 @@ export function endsFeed(page: number, size: number, got: number, total: unknown
 export type FeedLoader = (query: ListQuery) => Promise<ProductListAnswer>
 
 /**
- * The paged product feed: one load at a time, each page after the last one loaded; a reset or a removal raises
- * the generation, and an answer of an older generation changes nothing.
+ * The paged product feed: one load at a time, each page after the last one loaded; after a reset or a removal an
+ * answer still under way changes nothing.
  */
 export function useProductFeed(loader: FeedLoader, source = 'components/modules/productScroll/index') {
   const rows = shallowRef<ProductCard[]>([])
@@ -64,33 +65,29 @@ export function useProductFeed(loader: FeedLoader, source = 'components/modules/
   const loading = ref(false)
   const finished = ref(false)
   const failed = ref(false)
-  let generation = 0
+  const pageOf = latest(loader)
   let query: FeedQuery = { params: {}, size: PAGE, empty: true }
 
   async function loadNext() {
     if (loading.value || finished.value) return
-    const gen = generation
     const next = page.value + 1
     loading.value = true
     failed.value = false
     try {
-      const answer = await loader({ ...query.params, page: next })
-      if (gen !== generation) return
+      const answer = await pageOf({ ...query.params, page: next })
       const got = records<ProductCard>(answer?.records)
       rows.value = rows.value.concat(got)
       page.value = next
       finished.value = endsFeed(next, query.size, got.length, answer?.total)
     } catch (e) {
-      if (gen !== generation) return
       failed.value = true
       console.error(`[${source}] the page did not load:`, e)
-    } finally {
-      if (gen === generation) loading.value = false
     }
+    loading.value = false
   }
 
   function reset(next: FeedQuery) {
-    generation++
+    pageOf.cancel()
     query = next
     rows.value = []
     page.value = 0
@@ -101,7 +98,7 @@ export function useProductFeed(loader: FeedLoader, source = 'components/modules/
   }
 
   /** the component is gone: an answer still under way is dropped */
-  const dispose = () => void generation++
+  const dispose = pageOf.cancel
 
   /** the page that failed, asked for again */
   const retry = () => {

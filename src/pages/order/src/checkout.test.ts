@@ -3,7 +3,6 @@ import { chooseAddress, type Address } from '@/api/user/address'
 import {
   businessHoursLimit,
   choosePaymentType,
-  createTaskQueue,
   isWithinOpeningHours,
   passwordPrompt,
   rebuildShippingType,
@@ -13,58 +12,6 @@ import {
   vendorTypeOf,
   type SubmitState,
 } from './checkout'
-
-const deferred = <T = void>() => {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
-describe('the task queue', () => {
-  it('runs tasks one after another, each starting only once the one before has settled', async () => {
-    const q = createTaskQueue()
-    const order: string[] = []
-    const first = deferred()
-    const a = q.enqueue(async () => {
-      order.push('a starts')
-      await first.promise
-      order.push('a ends')
-    })
-    const b = q.enqueue(async () => void order.push('b starts'))
-    expect(q.pending.value).toBe(2)
-    await flush()
-    expect(order).toEqual(['a starts'])
-    first.resolve()
-    await Promise.all([a, b])
-    expect(order).toEqual(['a starts', 'a ends', 'b starts'])
-    expect(q.pending.value).toBe(0)
-  })
-
-  it('a failed task rejects its caller but never blocks the next, and waitForIdle never fails', async () => {
-    const q = createTaskQueue()
-    const failed = q.enqueue(() => Promise.reject(new Error('down')))
-    const next = q.enqueue(async () => 'went on')
-    await expect(failed).rejects.toThrow('down')
-    await expect(next).resolves.toBe('went on')
-    await expect(q.waitForIdle()).resolves.toBeUndefined()
-  })
-
-  it('takes a body when its task starts, not when it is queued', async () => {
-    const q = createTaskQueue()
-    const params = { payTypeId: 1 }
-    const hold = deferred()
-    void q.enqueue(() => hold.promise)
-    const sent = q.enqueue(async () => ({ ...params }))
-    params.payTypeId = 3
-    hold.resolve()
-    expect(await sent).toEqual({ payTypeId: 3 })
-  })
-})
 
 describe('opening hours', () => {
   const at = (h: number, m: number) => new Date(2027, 0, 1, h, m)

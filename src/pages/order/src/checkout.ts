@@ -1,6 +1,5 @@
-// The checkout form's rules that hold no view: the serial task queue, opening hours, the fallbacks of its choices
+// The checkout form's rules that hold no view: opening hours, the fallbacks of its choices
 // and the submit's checks.
-import { ref } from 'vue'
 import type {
   CheckoutParams,
   CheckoutShopGroup,
@@ -12,21 +11,6 @@ import type {
 } from '@/api/order/check'
 import { isOne } from '@/utils/flags'
 import { t } from '@/utils/i18n'
-
-/** Tasks run one after another; a failed one never blocks the next. */
-export function createTaskQueue() {
-  const pending = ref(0)
-  let tail: Promise<unknown> = Promise.resolve()
-  function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    pending.value++
-    const run = tail.then(task).finally(() => pending.value--)
-    tail = run.catch(() => undefined)
-    return run
-  }
-  /** Settles (never fails) once every task queued before the call has settled. */
-  const waitForIdle = (): Promise<void> => tail.then(() => undefined)
-  return { pending, enqueue, waitForIdle }
-}
 
 export const emptyParams = (): CheckoutParams => ({
   addressId: 0,
