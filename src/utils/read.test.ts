@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from './read'
+
+describe('readNumber', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    [' 3 ', 3],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [true, 0],
+    [[1], 0],
+    [{}, 0],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readNumber(value)).toBe(expected)
+  })
+
+  it('falls back to what the caller gives', () => {
+    expect(readNumber(undefined, 1)).toBe(1)
+    expect(readOptionalNumber(undefined)).toBeUndefined()
+    expect(readOptionalNumber('0')).toBe(0)
+  })
+})
+
+describe('readFlag', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [2, false],
+    ['true', false],
+    [[1], false],
+    [null, false],
+    [undefined, false],
+  ])('%j is %j', (value, expected) => {
+    expect(readFlag(value)).toBe(expected)
+  })
+})
+
+describe('readText, readList, readRecord', () => {
+  it('keeps the right kind and defaults the wrong one', () => {
+    expect(readText(12)).toBe('12')
+    expect(readText(null)).toBe('')
+    expect(readText({ a: 1 }, '-')).toBe('-')
+    expect(readList(null)).toEqual([])
+    expect(readList({ 0: 1 })).toEqual([])
+    expect(readList(['1', 2, 'x'], readNumber)).toEqual([1, 2, 0])
+    expect(readRecord([1])).toEqual({})
+    expect(readRecord('x')).toEqual({})
+    expect(readRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+})
