@@ -152,4 +152,19 @@ describe('debounced', () => {
     vi.advanceTimersByTime(1000)
     expect(ran).toEqual(['b'])
   })
+
+  it('reads a quiet time given as a function at each call', () => {
+    vi.useFakeTimers()
+    let ms = 100
+    const quiet = debounced(() => ms)
+    const ran: string[] = []
+    quiet(() => ran.push('a'))
+    ms = 500
+    vi.advanceTimersByTime(100)
+    quiet(() => ran.push('b'))
+    vi.advanceTimersByTime(499)
+    expect(ran).toEqual(['a'])
+    vi.advanceTimersByTime(1)
+    expect(ran).toEqual(['a', 'b'])
+  })
 })

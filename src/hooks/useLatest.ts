@@ -87,7 +87,8 @@ export interface Debounced {
   cancel(): void
 }
 
-export function debounced(ms: number): Debounced {
+/** `ms` may be read afresh at each call, for a quiet time that depends on what is shown. */
+export function debounced(ms: number | (() => number)): Debounced {
   let timer: ReturnType<typeof setTimeout> | undefined
   const cancel = () => {
     clearTimeout(timer)
@@ -95,10 +96,11 @@ export function debounced(ms: number): Debounced {
   }
   const schedule = (fn: () => void) => {
     cancel()
+    const wait = typeof ms === 'function' ? ms() : ms
     timer = setTimeout(() => {
       timer = undefined
       fn()
-    }, ms)
+    }, wait)
   }
   return Object.assign(schedule, { cancel })
 }

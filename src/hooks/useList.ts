@@ -2,6 +2,7 @@ import { getCurrentInstance, ref, shallowRef, type Ref, type ShallowRef } from '
 import { onReachBottom } from '@/kit/page'
 import type { PromotionMap } from '@/api/product/product'
 import { getPromotionList } from './getPromotionList'
+import { latest, STALE } from './useLatest'
 import { failureMessage } from '@/utils/request'
 
 export type ListQuery = Record<string, unknown>
@@ -52,6 +53,8 @@ export interface UseListReturn<T, A> {
 const toError = (e: unknown): Error =>
   e instanceof Error ? e : Object.assign(new Error(failureMessage(e, String(e))), { cause: e })
 
+const FAILED: unique symbol = Symbol('failed')
+
 const positive = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -81,20 +84,18 @@ export function useList<T = Record<string, unknown>, A = unknown>(
   let filters: ListQuery = {}
   // a failed page, the first included, is asked for again at the next reach-bottom, so one network failure loses no rows
   let failedPage: number | null = null
-  // an answer is dropped once a newer load started or the state was reset after it was asked for
-  let loadSeq = 0
-  let epoch = 0
-  const stale = (seq: number, ep: number) => seq !== loadSeq || ep !== epoch
-  // a page's promotions stay good while the list is the same one: only new filters, a first page or a reset
-  // start another list, not the next page
-  let listSeq = 0
-  const otherList = (list: number, ep: number) => list !== listSeq || ep !== epoch
+  // an answer is dropped once a newer load started; the newest one still owns the loading flags
+  const newestLoad = latest(loader, { stale: STALE })
+  // a page's answer and its promotions stay good while the list is the same one: only new filters, a first page
+  // or a reset start another list, not the next page
+  const lists = latest()
+  let sameList = lists.claim()
 
-  async function loadPromotions(rows: T[], list: number, ep: number) {
+  async function loadPromotions(rows: T[], list: () => boolean) {
     const products = rows.map((r) => ({ productId: (r as { productId: number | string }).productId }))
     try {
       const map = await getPromotionList({ products, from: 'list' })
-      if (!otherList(list, ep)) promotionList.value = { ...promotionList.value, ...map }
+      if (list()) promotionList.value = { ...promotionList.value, ...map }
     } catch {
       // logged by getPromotionList; the rows stay loaded
     }
@@ -105,7 +106,13 @@ export function useList<T = Record<string, unknown>, A = unknown>(
     return Math.ceil(total.value / size)
   }
 
-  async function getList(extra?: ListExtra): Promise<A | undefined> {
+  const settled = () => {
+    isLoading.value = false
+    isLoadMore.value = false
+  }
+
+  // undefined for a load dropped as older or after a reset, FAILED for the newest load's failure
+  async function load(extra?: ListExtra): Promise<A | undefined | typeof FAILED> {
     const given = typeof extra === 'function' ? extra() : extra
     if (given) {
       const rest: ListQuery = {}
@@ -118,10 +125,8 @@ export function useList<T = Record<string, unknown>, A = unknown>(
     const query: ListQuery = { ...params, ...filters, ...given }
     const asked = Number(query[pageKey])
     const first = asked <= 1
-    const seq = ++loadSeq
-    const ep = epoch
-    if (first || Object.keys(given ?? {}).some((k) => k !== pageKey && k !== sizeKey)) listSeq++
-    const list = listSeq
+    if (first || Object.keys(given ?? {}).some((k) => k !== pageKey && k !== sizeKey)) sameList = lists.claim()
+    const list = sameList
     if (first) {
       isLoading.value = true
       finished.value = false
@@ -130,8 +135,10 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       isLoadMore.value = true
     }
     try {
-      const answer = await loader(query)
-      if (stale(seq, ep)) return undefined
+      const answer = await newestLoad(query)
+      if (answer === STALE) return undefined
+      settled()
+      if (!list()) return undefined
       const rows = dataKey === '' ? answer : (answer as Record<string, unknown> | null)?.[dataKey]
       const page = (Array.isArray(rows) ? rows : []) as T[]
       data.value = first ? page : data.value.concat(page)
@@ -139,23 +146,22 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       finished.value = endsAt === 'emptyPage' ? page.length === 0 : asked >= lastPage()
       failedPage = null
       error.value = null
-      isLoading.value = false
-      isLoadMore.value = false
-      if (needPromotionList && page.length) await loadPromotions(page, list, ep)
-      if (!otherList(list, ep)) manageData?.(data.value)
+      if (needPromotionList && page.length) await loadPromotions(page, list)
+      if (list()) manageData?.(data.value)
       return answer
     } catch (e) {
-      if (stale(seq, ep)) return undefined
+      settled()
+      if (!list()) return undefined
       failedPage = positive(asked) || 1
       error.value = toError(e)
       console.error('[useList]', e)
-      return undefined
-    } finally {
-      if (seq === loadSeq) {
-        isLoading.value = false
-        isLoadMore.value = false
-      }
+      return FAILED
     }
+  }
+
+  async function getList(extra?: ListExtra): Promise<A | undefined> {
+    const answer = await load(extra)
+    return answer === FAILED ? undefined : answer
   }
 
   async function reachBottom() {
@@ -167,14 +173,13 @@ export function useList<T = Record<string, unknown>, A = unknown>(
       next = page + 1
     }
     params[pageKey] = next
-    const seq = loadSeq + 1
-    await getList()
+    const outcome = await load()
     // the page stays at the last one loaded; the failed one is asked for next time
-    if (seq === loadSeq && failedPage === next && next > 1 && params[pageKey] === next) params[pageKey] = next - 1
+    if (outcome === FAILED && next > 1 && params[pageKey] === next) params[pageKey] = next - 1
   }
 
   function resetState() {
-    epoch++
+    sameList = lists.claim()
     data.value = []
     total.value = 0
     finished.value = false

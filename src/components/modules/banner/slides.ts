@@ -1,5 +1,6 @@
 // What the banner reads of its slides: the one on show, its colours, and the carousel's height.
 import type { PictureItem } from '@/api/home/home'
+import { latest } from '@/hooks/useLatest'
 
 export interface BannerSlide extends PictureItem {
   gradientColorA?: string
@@ -31,10 +32,10 @@ export function slideHeightRunner(
   readSize: (url: string) => Promise<{ width: number; height: number }>,
   report: (ratio: number, height: number) => void,
 ) {
-  let latest = 0
+  const runs = latest()
   let ratio = 0
   return async function run(url: string, width: () => number, afterRender: () => Promise<void>) {
-    const mine = ++latest
+    const current = runs.claim()
     if (!url) {
       ratio = 0
       report(0, 0)
@@ -42,14 +43,14 @@ export function slideHeightRunner(
     }
     try {
       const size = await readSize(url)
-      if (mine !== latest) return
+      if (!current()) return
       ratio = size.height / size.width
     } catch (e) {
-      if (mine !== latest) return
+      if (!current()) return
       console.error('[banner] picture size', e)
     }
     await afterRender()
-    if (mine !== latest) return
+    if (!current()) return
     report(ratio, width() * ratio)
   }
 }

@@ -50,6 +50,16 @@ describe('a module product card', () => {
     expect(draw({ priceLine: false }).find('[data-testid="market-price"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['in the price line', false, true, 'm__price'],
+    ['on a line of its own', true, true, 'm__info'],
+    ['on a line of its own without a price line', true, false, 'm__info'],
+  ])('puts the crossed-out price %s', (_, crossedOutBelow, priceLine, parent) => {
+    const card = draw({ crossedOutBelow, priceLine })
+    expect(card.findAll('[data-testid="market-price"]')).toHaveLength(1)
+    expect(card.find('[data-testid="market-price"]').element.parentElement?.className).toBe(parent)
+  })
+
   it('fills the slots where the module draws its own badge, label and price picture', () => {
     const card = mount(ModuleProductCard, {
       props: { row, block: 'm' },

@@ -2,6 +2,7 @@ import { nextTick, onScopeDispose, ref } from 'vue'
 import type { ProductCard } from '@/api/product/product'
 import type { CategoryNode } from '@/api/shop/category'
 import { useList } from '@/hooks/useList'
+import { debounced, latest } from '@/hooks/useLatest'
 import { getProductList } from '@/utils'
 import { autoFillOutcome, endAfterScroll, pullMovesOn, type ListMeasure } from './autoFill'
 
@@ -38,30 +39,27 @@ export function useCategoryList(options: CategoryListOptions) {
   let currentY = 0
   let armed = false
   // one auto-fill check at a time: a new one replaces the pending one
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let checkSeq = 0
+  const quiet = debounced(() => options.delay(list.data.value.length))
+  const checks = latest()
 
   const hasMore = () => Number(params.page) < Math.ceil(list.total.value / Number(params.size))
   const busy = () => list.isLoading.value || list.isLoadMore.value || switching.value
 
   function cancelCheck() {
-    clearTimeout(timer)
-    timer = undefined
-    checkSeq++
+    quiet.cancel()
+    checks.cancel()
   }
 
   function scheduleCheck() {
-    cancelCheck()
-    const mine = checkSeq
-    timer = setTimeout(() => void check(mine), options.delay(list.data.value.length))
+    const current = checks.claim()
+    quiet(() => void check(current))
   }
 
-  async function check(mine: number) {
-    timer = undefined
+  async function check(current: () => boolean) {
     if (busy()) return
     await nextTick()
     const m = await options.measure()
-    if (!m || mine !== checkSeq || busy()) return
+    if (!m || !current() || busy()) return
     const outcome = autoFillOutcome(m, lastScrollTop, hasMore())
     if (outcome === 'more') return void loadMore()
     end.value = outcome.end
