@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { CheckoutAnswer } from '@/api/order/check'
+import type { CheckoutAnswerWire } from '@/api/order/check'
 import { installTestKit, memoryHttp, stubRoutes, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import CheckoutForm from './checkoutForm.vue'
@@ -26,7 +26,7 @@ const group = {
   noShipping: 0,
   carts: [{ cartId: 1, productId: 5, productName: '鼠标', price: '59.00', quantity: 1, vendorId: 1 }],
 }
-const priced: CheckoutAnswer = {
+const priced: CheckoutAnswerWire = {
   cartList: [group],
   total: { unpaidAmount: '59.00', balance: '0.00' },
   item: { addressId: 101 },

@@ -91,9 +91,11 @@ describe('the checkout object', () => {
   it('keeps the points at 0 for a lottery prize, and what an answer leaves out as it was', async () => {
     const { checkout } = await loaded({}, { lotteryRecordId: 42 })
     expect(checkout.availablePoints.value).toBe(0)
+    const [coupons, lines] = [checkout.couponList.value, checkout.cartList.value]
     await checkout.apply({ total: { totalAmount: '1.00' } })
-    expect(checkout.couponList.value).toEqual({ enableCoupons: [] })
-    expect(checkout.cartList.value).toEqual(groups)
+    expect(checkout.total.value).toEqual({ totalAmount: '1.00' })
+    expect([checkout.couponList.value, checkout.cartList.value]).toEqual([coupons, lines])
+    expect(lines[0].carts[0].cartId).toBe(1)
   })
 
   it('re-prices one call after another, each with the choices as they stand when it starts; the last answer stays', async () => {

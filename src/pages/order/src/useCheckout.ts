@@ -66,40 +66,10 @@ export interface PasswordPopup {
 }
 
 /** A pricing answer's fields, any of them; `apply` takes each one it carries. */
-export type PricedAnswer = Partial<Omit<CheckoutAnswer, 'cartList'>> & { cartList?: CheckoutShopGroup[] }
+export type PricedAnswer = Partial<CheckoutAnswer>
 
 /** A re-pricing: after a choice, after coupons or points, after an add-on change (which brings new lines). */
 export type RepriceKind = 'update' | 'coupon' | 'extra'
-
-type Heard = { [K in keyof Required<PricedAnswer>]?: PricedAnswer[K] | null }
-
-/** The fields each pricing call's answer is heard for, and what a field it leaves out reads as. */
-const HEARD: Record<RepriceKind | 'index', Heard> = {
-  index: {
-    item: undefined,
-    cartList: [],
-    total: {},
-    couponList: {},
-    creditPaymentInfo: null,
-    availablePoints: 0,
-    useCouponIds: undefined,
-    selectUserCouponIds: undefined,
-    productPresale: null,
-  },
-  update: { item: undefined, total: {}, availablePoints: 0 },
-  extra: { item: undefined, total: {}, availablePoints: 0, cartList: undefined },
-  coupon: { couponList: {}, total: {}, cartList: [], useCouponIds: undefined, selectUserCouponIds: undefined },
-}
-
-function heard(kind: RepriceKind | 'index', answer: unknown): PricedAnswer {
-  const given = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  for (const [key, fallback] of Object.entries(HEARD[kind])) {
-    const v = given[key] ?? fallback
-    if (v !== undefined) out[key] = v
-  }
-  return out as PricedAnswer
-}
 
 export function useCheckout(options: CheckoutOptions = {}) {
   const config = useConfigStore()
@@ -115,7 +85,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
   const shippingTypeList = shallowRef<Record<string, ShippingTypeOption[]>>({})
   const cartList = shallowRef<CheckoutShopGroup[]>([])
   const total = shallowRef<CheckoutTotal>({})
-  const couponList = shallowRef<CouponList>({})
+  const couponList = shallowRef<CouponList>({ enableCoupons: [], disableCoupons: [] })
   const creditInfo = shallowRef<CreditPaymentInfo | null>(null)
   const availablePoints = ref(0)
   const presaleInfo = shallowRef<PresaleInfo | null>(null)
@@ -185,18 +155,18 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   async function loadPaymentTypes() {
     const list = await getAvailablePaymentType(isGiftCard.value)
-    paymentTypes.value = Array.isArray(list) ? list : []
+    paymentTypes.value = list
     params.payTypeId = choosePaymentType(paymentTypes.value, params.payTypeId)
   }
 
   async function loadShippingTypes() {
     const map = await getStoreShippingType(flow.value)
-    shippingTypeList.value = map && typeof map === 'object' ? map : {}
+    shippingTypeList.value = map
     params.shippingType = rebuildShippingType(shippingTypeList.value, params.shippingType)
   }
 
   async function loadShopInfo(groups: CheckoutShopGroup[]) {
-    const ids = [...new Set(groups.map((g) => Number(g.shopId)))].filter((n) => Number.isFinite(n) && n >= 0)
+    const ids = [...new Set(groups.map((g) => g.shopId))].filter((n) => n >= 0)
     await Promise.all(
       ids
         .filter((id) => !shopInfo.has(id))
@@ -225,16 +195,16 @@ export function useCheckout(options: CheckoutOptions = {}) {
   /** Takes every field the answer carries: `item` field by field, new lines with their shops' details. */
   async function apply(answer: PricedAnswer) {
     mergeItem(answer.item)
-    if (answer.total !== undefined) total.value = answer.total ?? {}
-    if (answer.couponList !== undefined) couponList.value = answer.couponList ?? {}
-    if (answer.creditPaymentInfo !== undefined) creditInfo.value = answer.creditPaymentInfo ?? null
+    if (answer.total) total.value = answer.total
+    if (answer.couponList) couponList.value = answer.couponList
+    if (answer.creditPaymentInfo !== undefined) creditInfo.value = answer.creditPaymentInfo
     if (answer.availablePoints !== undefined)
-      availablePoints.value = params.lotteryRecordId ? 0 : Number(answer.availablePoints ?? 0) || 0
+      availablePoints.value = params.lotteryRecordId ? 0 : answer.availablePoints
     if (answer.useCouponIds) params.useCouponIds = answer.useCouponIds
     if (answer.selectUserCouponIds) params.selectUserCouponIds = answer.selectUserCouponIds
-    if (answer.productPresale !== undefined) presaleInfo.value = answer.productPresale ?? null
-    if (answer.cartList !== undefined) {
-      cartList.value = Array.isArray(answer.cartList) ? answer.cartList : []
+    if (answer.productPresale !== undefined) presaleInfo.value = answer.productPresale
+    if (answer.cartList) {
+      cartList.value = answer.cartList
       await loadShopInfo(cartList.value)
     }
   }
@@ -253,7 +223,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
       try {
         await Promise.all([loadAddresses(), loadPaymentTypes(), user.getUserInfo()])
         await loadShippingTypes()
-        await apply(heard('index', await getCheckout(pricingBody())))
+        await apply(await getCheckout(pricingBody()))
         if (!cartList.value.length) throw { message: t('请选择购买商品') }
         ready.value = true
         return true
@@ -277,8 +247,12 @@ export function useCheckout(options: CheckoutOptions = {}) {
     return queue.enqueue(async () => {
       showLoading({ title: t('加载中') })
       try {
-        const answer = kind === 'coupon' ? await updateCheckoutCoupon(paramsNow()) : await updateCheckout(pricingBody())
-        await apply(heard(kind, answer))
+        if (kind === 'coupon') await apply(await updateCheckoutCoupon(paramsNow()))
+        else {
+          const { cartList: lines, ...answer } = await updateCheckout(pricingBody())
+          // the lines are heard only after an add-on change
+          await apply(kind === 'extra' ? { ...answer, cartList: lines } : answer)
+        }
         hideLoading()
         return true
       } catch (e) {
@@ -331,7 +305,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
     }
     const shipping = { ...params.shippingType }
     for (const g of cartList.value)
-      if (Number(g.noShipping) === 1) shipping[g.shopId] = { typeId: 0, shopId: Number(g.shopId), typeName: '无需配送' }
+      if (g.noShipping === 1) shipping[g.shopId] = { typeId: 0, shopId: g.shopId, typeName: '无需配送' }
     params.shippingType = shipping
     const prompt = passwordPrompt(params, total.value, presaleInfo.value)
     if (!prompt) {
