@@ -57,7 +57,7 @@ import type {
   CheckoutAnswerWire,
   CheckoutCouponAnswerWire,
   CheckoutUpdateAnswerWire,
-  getLastInvoice,
+  InvoiceRequest,
   OrderSubmitResultWire,
   PaymentTypeOptionWire,
   ShippingTypeOptionWire,
@@ -171,7 +171,7 @@ export interface ApiAnswers {
   'order/check/update': CheckoutUpdateAnswerWire
   'order/check/updateCoupon': CheckoutCouponAnswerWire
   'order/check/submit': OrderSubmitResultWire
-  'order/check/getInvoice': DataOf<typeof getLastInvoice>
+  'order/check/getInvoice': InvoiceRequest | null
   'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
   'order/pay/index': DataOf<typeof getOrderPayInfo>
   'order/pay/create': DataOf<typeof createOrderPayment>

@@ -3,6 +3,7 @@ import {
   readCheckoutCouponAnswer,
   readCheckoutTotal,
   readCheckoutUpdateAnswer,
+  readInvoiceRequest,
   readOrderSubmitResult,
   readPaymentTypeOption,
   readShippingTypes,
@@ -207,4 +208,22 @@ describe('the option lists and the submit answer', () => {
       read,
     ),
   )
+})
+
+describe('the last invoice', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'well formed',
+      { invoiceType: 1, titleType: 2, companyName: '某公司', companyCode: '9131', mobile: '139', email: 'a@b.cn' },
+      { invoiceType: 1, titleType: 2, companyName: '某公司', companyCode: '9131', mobile: '139', email: 'a@b.cn' },
+    ],
+    [
+      'digits as text, a number as text',
+      { invoiceType: '2', titleType: '1', mobile: 139 },
+      { invoiceType: 2, titleType: 1, mobile: '139' },
+    ],
+    // what is left out stays out: an empty record still means no invoice
+    ['fields left out or null', { companyName: null, email: undefined }, {}],
+    ['a record of the wrong kind', null, {}],
+  ])('%s', (_name, answer, read) => expect(readInvoiceRequest(answer)).toEqual(read))
 })

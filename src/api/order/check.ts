@@ -603,6 +603,28 @@ export const updateCheckoutCoupon = (body: CheckoutParams) =>
 export const submitOrder = (body: SubmitBody) =>
   request<OrderSubmitResultWire>({ url: 'order/check/submit', method: 'POST', data: body }).then(readOrderSubmitResult)
 
+const INVOICE_TEXTS = [
+  'companyName',
+  'companyCode',
+  'companyAddress',
+  'companyPhone',
+  'companyBank',
+  'companyAccount',
+  'mobile',
+  'email',
+] as const
+
+/** The fields the invoice carries, texts as texts; none stands for "no invoice" and reads as the empty record. */
+export function readInvoiceRequest(value: unknown): InvoiceRequest {
+  const r = readRecord(value)
+  const text = (v: unknown) => (v === undefined || v === null ? undefined : readText(v))
+  return given<InvoiceRequest>({
+    ...Object.fromEntries(INVOICE_TEXTS.map((key) => [key, text(r[key])])),
+    invoiceType: readOptionalNumber(r.invoiceType),
+    titleType: readOptionalNumber(r.titleType),
+  })
+}
+
 /** GET order/check/getInvoice: the last invoice of a kind and title at the top level; null or {} for none. */
 export const getLastInvoice = (params: { invoiceType: number; titleType: number }) =>
-  request<InvoiceRequest | null>({ url: 'order/check/getInvoice', params })
+  request<InvoiceRequest | null>({ url: 'order/check/getInvoice', params }).then(readInvoiceRequest)
