@@ -603,23 +603,25 @@ export const updateCheckoutCoupon = (body: CheckoutParams) =>
 export const submitOrder = (body: SubmitBody) =>
   request<OrderSubmitResultWire>({ url: 'order/check/submit', method: 'POST', data: body }).then(readOrderSubmitResult)
 
-const INVOICE_TEXTS = [
+/** The company's fields of an invoice. */
+export const INVOICE_COMPANY_FIELDS = [
   'companyName',
   'companyCode',
   'companyAddress',
   'companyPhone',
   'companyBank',
   'companyAccount',
-  'mobile',
-  'email',
 ] as const
+
+/** Every text an invoice carries. */
+export const INVOICE_TEXT_FIELDS = [...INVOICE_COMPANY_FIELDS, 'mobile', 'email'] as const
 
 /** The fields the invoice carries, texts as texts; none stands for "no invoice" and reads as the empty record. */
 export function readInvoiceRequest(value: unknown): InvoiceRequest {
   const r = readRecord(value)
   const text = (v: unknown) => (v === undefined || v === null ? undefined : readText(v))
   return given<InvoiceRequest>({
-    ...Object.fromEntries(INVOICE_TEXTS.map((key) => [key, text(r[key])])),
+    ...Object.fromEntries(INVOICE_TEXT_FIELDS.map((key) => [key, text(r[key])])),
     invoiceType: readOptionalNumber(r.invoiceType),
     titleType: readOptionalNumber(r.titleType),
   })
