@@ -1,4 +1,4 @@
-import type { CheckoutTotal } from '../src/api/order/check.ts'
+import type { CheckoutTotalWire } from '../src/api/order/check.ts'
 import {
   test,
   expect,
@@ -161,7 +161,7 @@ test('the payment type picker lists shown types, ignores the disabled one and re
   await expect(top(page).getByTestId('payment-mode')).toContainText('线下汇款')
 })
 
-const slowTotal: CheckoutTotal = { productAmount: '745.00', shippingFee: '8.00', unpaidAmount: '753.00' }
+const slowTotal: CheckoutTotalWire = { productAmount: '745.00', shippingFee: '8.00', unpaidAmount: '753.00' }
 
 // the payment-type re-pricing is still out when the shopper confirms coupons (which takes about 400 ms here:
 // a loaded machine needs the margin)

@@ -129,8 +129,9 @@ const BOOT = ['main.ts', 'App.vue', 'early.ts', 'early-calls.ts', 'consent.ts', 
 
 /** Imports against the order that the app's design places so. */
 const ALLOWED = [
-  // the purchase sheet embeds the checkout form, with its address card and submit bar
+  // the purchase sheet embeds the checkout form over a checkout of its own, with its address card and submit bar
   'components/product/specification.vue → pages/order/src/checkoutForm.vue',
+  'components/product/specification.vue → pages/order/src/useCheckout.ts',
   'components/product/specification.vue → pages/order/src/addressInfo.vue',
   'components/product/specification.vue → pages/order/src/checkoutSubmit.vue',
   // the shared helpers' face re-exports the product list's wrapper, which many callers use

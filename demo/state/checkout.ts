@@ -2,17 +2,17 @@
 // and presale terms, worked out from the catalogue's prices. Amounts go out as texts with two decimals.
 import type checkoutSeed from '../data/checkout.json'
 import type {
-  CheckoutCoupon,
-  CheckoutLine,
-  CheckoutShopGroup,
-  CheckoutTotal,
-  CouponList,
-  CreditPaymentInfo,
+  CheckoutCouponWire,
+  CheckoutLineWire,
+  CheckoutShopGroupWire,
+  CheckoutTotalWire,
+  CouponListWire,
+  CreditPaymentInfoWire,
   InvoiceRequest,
-  LineExtra,
-  PaymentTypeOption,
-  PresaleInfo,
-  ShippingTypeOption,
+  LineExtraWire,
+  PaymentTypeOptionWire,
+  PresaleInfoWire,
+  ShippingTypeOptionWire,
 } from '../../src/api/order/check.ts'
 import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
@@ -44,14 +44,14 @@ const ids = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isIn
 export const CART_FLOW = 1
 const GIFT_CARD_FLOW = 12
 
-export function paymentTypesOf(flowType: number): PaymentTypeOption[] {
+export function paymentTypesOf(flowType: number): PaymentTypeOptionWire[] {
   const s = checkoutSeedData()
   return structuredClone(flowType === GIFT_CARD_FLOW ? s.giftCardPaymentTypes : s.paymentTypes)
 }
 
 /** shop id → its shipping types; the shops do not depend on the address. */
-export function shippingTypesOf(): Record<string, ShippingTypeOption[]> {
-  const out: Record<string, ShippingTypeOption[]> = {}
+export function shippingTypesOf(): Record<string, ShippingTypeOptionWire[]> {
+  const out: Record<string, ShippingTypeOptionWire[]> = {}
   for (const [shopId, rows] of Object.entries(checkoutSeedData().shippingTypes))
     out[shopId] = rows.map(({ fee: _fee, ...row }) => ({ ...row, shopId: Number(shopId) }))
   return out
@@ -105,20 +105,20 @@ interface PricedLine {
   originPrice: number
   /** the add-ons of one piece */
   addOns: number
-  extras: LineExtra[]
+  extras: LineExtraWire[]
   /** points of one piece of a points exchange */
   exchangePoints: number
 }
 
 export interface Pricing {
-  cartList: CheckoutShopGroup[]
-  total: CheckoutTotal
-  couponList: CouponList
+  cartList: CheckoutShopGroupWire[]
+  total: CheckoutTotalWire
+  couponList: CouponListWire
   useCouponIds: number[]
   selectUserCouponIds: number[]
   availablePoints: number
-  creditPaymentInfo: CreditPaymentInfo | null
-  productPresale: PresaleInfo | null
+  creditPaymentInfo: CreditPaymentInfoWire | null
+  productPresale: PresaleInfoWire | null
   /** the figures an order keeps */
   lines: PricedLine[]
   groups: { shopId: number; noShipping: number }[]
@@ -142,7 +142,7 @@ function priceLine(line: CartLine): PricedLine {
   const sku = product.skuList.find((s) => s.skuId === line.skuId)
   const extraIds = checkedExtras(product, line.extraAttrIds)
   const plain = skuTerms(product, sku, [])
-  const extras: LineExtra[] = []
+  const extras: LineExtraWire[] = []
   for (const group of product.attrList?.extra ?? [])
     for (const v of group.attrList)
       if (extraIds.includes(v.attributesId))
@@ -171,8 +171,8 @@ function priceLine(line: CartLine): PricedLine {
   }
 }
 
-export function activityOf(product: DemoProduct): CheckoutLine['activityInfo'] {
-  const promotions = (catalogue().promotions as Record<string, { activityInfo: CheckoutLine['activityInfo'] }>)[
+export function activityOf(product: DemoProduct): CheckoutLineWire['activityInfo'] {
+  const promotions = (catalogue().promotions as Record<string, { activityInfo: CheckoutLineWire['activityInfo'] }>)[
     String(product.productId)
   ]
   const out = [...(promotions?.activityInfo ?? [])]
@@ -181,7 +181,7 @@ export function activityOf(product: DemoProduct): CheckoutLine['activityInfo'] {
   return out
 }
 
-function lineOut(p: PricedLine): CheckoutLine {
+function lineOut(p: PricedLine): CheckoutLineWire {
   const values = (p.product.skuList.find((s) => s.skuId === p.line.skuId)?.skuValue ?? '')
     .split('|')
     .filter(Boolean)
@@ -216,7 +216,7 @@ function lineOut(p: PricedLine): CheckoutLine {
 /** The user's coupons; each is usable when the order holds goods of its shop worth its minimum. */
 function couponsFor(userId: number, goodsOf: Map<number, number>) {
   const usable: (SeedCoupon & { discount: number })[] = []
-  const unusable: CheckoutCoupon[] = []
+  const unusable: CheckoutCouponWire[] = []
   for (const c of checkoutSeedData().coupons) {
     if (!c.users.includes(userId)) continue
     const goods = goodsOf.get(c.shopId)
@@ -249,7 +249,7 @@ export function priceCheckout(
   }
   const lines = raw.map(priceLine)
 
-  const groups: CheckoutShopGroup[] = []
+  const groups: CheckoutShopGroupWire[] = []
   const shippingRows = s.shippingTypes as Record<string, { shippingTypeId: number; fee: number }[]>
   const goodsOf = new Map<number, number>()
   let productAmount = 0
@@ -263,7 +263,7 @@ export function priceCheckout(
         shopId: p.shopId,
         shopTitle: findShop(p.shopId)?.shopTitle ?? p.product.shop.shopTitle,
         carts: [],
-        gift: structuredClone((s.gifts as Record<string, CheckoutShopGroup['gift']>)[String(p.shopId)] ?? []),
+        gift: structuredClone((s.gifts as Record<string, CheckoutShopGroupWire['gift']>)[String(p.shopId)] ?? []),
         noShipping: 1,
       }
       groups.push(group)
@@ -306,18 +306,18 @@ export function priceCheckout(
 
   const saleModes = lines.map((p) => Number(p.product.saleMode)).filter((m) => m > 0)
   const saleMode = saleModes[0] ?? 0
-  const presale = saleMode ? ((s.presale as Record<string, PresaleInfo>)[String(saleMode)] ?? null) : null
+  const presale = saleMode ? ((s.presale as Record<string, PresaleInfoWire>)[String(saleMode)] ?? null) : null
   const deposit =
     saleMode === 2 ? round(lines.reduce((n, p) => n + num(p.product.presaleInfo?.depositAmount) * p.line.number, 0)) : 0
   const dueNow = saleMode === 2 ? deposit : totalAmount
 
-  const credit = (s.credit as Record<string, CreditPaymentInfo>)[String(userId)] ?? null
+  const credit = (s.credit as Record<string, CreditPaymentInfoWire>)[String(userId)] ?? null
   const creditUsed = input.useCredit === 1 && !!credit?.canUseCredit
   const balanceUsed =
     !creditUsed && input.useBalance > 0 ? round(Math.min(input.useBalance, num(user.balance), dueNow)) : 0
   const unpaid = creditUsed ? 0 : round(dueNow - balanceUsed)
 
-  const total: CheckoutTotal = {
+  const total: CheckoutTotalWire = {
     productAmount: money(productAmount),
     serviceFee: money(serviceFee),
     shippingFee: money(shippingFee),
@@ -337,7 +337,12 @@ export function priceCheckout(
     orderSendPoint: Math.floor(totalAmount),
   }
   const pickedIds = new Set(picked.map((c) => c.userCouponId))
-  const shownCoupon = ({ users: _u, minAmount: _m, discount: _d, ...c }: (typeof usable)[number]): CheckoutCoupon => ({
+  const shownCoupon = ({
+    users: _u,
+    minAmount: _m,
+    discount: _d,
+    ...c
+  }: (typeof usable)[number]): CheckoutCouponWire => ({
     ...c,
     selected: pickedIds.has(c.userCouponId),
   })
@@ -352,7 +357,7 @@ export function priceCheckout(
     creditPaymentInfo: credit ? structuredClone(credit) : null,
     productPresale: presale ? structuredClone(presale) : null,
     lines,
-    groups: groups.map((g) => ({ shopId: g.shopId, noShipping: g.noShipping ?? 0 })),
+    groups: groups.map((g) => ({ shopId: Number(g.shopId), noShipping: Number(g.noShipping ?? 0) })),
     vendorType: byVendor.size > 1 ? 2 : 1,
     saleMode,
     balanceUsed,

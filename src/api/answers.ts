@@ -54,13 +54,13 @@ import type { getArticleCenter } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
 import type { getUserDetail, postLogout } from './user/user'
 import type {
-  getAvailablePaymentType,
-  getCheckout,
-  getLastInvoice,
-  getStoreShippingType,
-  submitOrder,
-  updateCheckout,
-  updateCheckoutCoupon,
+  CheckoutAnswerWire,
+  CheckoutCouponAnswerWire,
+  CheckoutUpdateAnswerWire,
+  InvoiceRequest,
+  OrderSubmitResultWire,
+  PaymentTypeOptionWire,
+  ShippingTypeOptionWire,
 } from './order/check'
 import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
@@ -165,13 +165,13 @@ export interface ApiAnswers {
   'article/article/newsInfo': DataOf<typeof getArticle>
   'article/article/list': DataOf<typeof getArticleList>
   'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
-  'order/check/getAvailablePaymentType': DataOf<typeof getAvailablePaymentType>
-  'order/check/getStoreShippingType': DataOf<typeof getStoreShippingType>
-  'order/check/index': DataOf<typeof getCheckout>
-  'order/check/update': DataOf<typeof updateCheckout>
-  'order/check/updateCoupon': DataOf<typeof updateCheckoutCoupon>
-  'order/check/submit': DataOf<typeof submitOrder>
-  'order/check/getInvoice': DataOf<typeof getLastInvoice>
+  'order/check/getAvailablePaymentType': PaymentTypeOptionWire[]
+  'order/check/getStoreShippingType': Record<string, ShippingTypeOptionWire[]>
+  'order/check/index': CheckoutAnswerWire
+  'order/check/update': CheckoutUpdateAnswerWire
+  'order/check/updateCoupon': CheckoutCouponAnswerWire
+  'order/check/submit': OrderSubmitResultWire
+  'order/check/getInvoice': InvoiceRequest | null
   'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
   'order/pay/index': DataOf<typeof getOrderPayInfo>
   'order/pay/create': DataOf<typeof createOrderPayment>

@@ -171,7 +171,7 @@ export function register(app: FastifyInstance): void {
       buyerNote: typeof body.buyerNote === 'string' ? body.buyerNote.slice(0, 250) : '',
       invoice: wantsInvoice ? { ...invoice } : null,
       useCredit: pricing.creditUsed ? 1 : 0,
-      payTypeId: payType.typeId,
+      payTypeId: Number(payType.typeId),
       shippingTypeName: shippingNames.join('、'),
       ...(grouponPromotionRecordId ? { grouponPromotionRecordId } : {}),
     })

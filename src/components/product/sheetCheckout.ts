@@ -1,6 +1,6 @@
 // The order confirmation inside the purchase sheet: the sheet keeps one buy-now line in the cart, posted again
-// 300 ms after the last change of the line, and then re-prices the embedded checkout form.
-import { computed, nextTick, onScopeDispose, ref, watch, type Ref } from 'vue'
+// 300 ms after the last change of the line, and then re-prices the sheet's checkout.
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { showToast } from '@/kit'
 import { debounced, latest, serial } from '@/hooks/useLatest'
 import { addToCart, type AddToCartBody } from '@/api/cart/cart'
@@ -15,7 +15,7 @@ import { buyBody } from './buy'
 export const CHECKOUT_DELAY_MS = 300
 const FAILED = '结算信息加载失败'
 
-/** What the sheet uses of the embedded checkout form. */
+/** What the sheet uses of its checkout. */
 export interface EmbeddedCheckout {
   waitForIdle(): Promise<void>
   refresh(reset?: boolean): Promise<boolean>
@@ -77,7 +77,7 @@ export interface SheetCheckoutOptions {
   ready: Ref<boolean>
   line: Ref<AddToCartBody>
   exchange: Ref<boolean>
-  /** the embedded form once it is drawn; null when the checkout went inactive first */
+  /** the sheet's checkout once its code came; null when the checkout went inactive first */
   form: () => Promise<EmbeddedCheckout | null>
 }
 
@@ -97,7 +97,6 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
   async function task(current: () => boolean, line: AddToCartBody) {
     if (!current()) return
     try {
-      await nextTick()
       const form = await opts.form()
       if (!current()) return
       if (!form) throw new Error()
@@ -105,9 +104,8 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
       if (!current()) return
       const answer = await (opts.exchange.value ? addExchangeToCart(line) : addToCart(line))
       if (!current()) return
+      // the checkout reads the flow type when its refresh starts
       flowType.value = Number(answer?.flowType) || 0
-      // the form reads the flow type when its refresh starts
-      await nextTick()
       // a failed refresh shows its own message and retry row in the form
       await form.refresh(true)
     } catch (e) {

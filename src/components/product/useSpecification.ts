@@ -157,7 +157,7 @@ const BULK_DELAY_MS = 300
 
 /** The purchase sheet's state and steps, for the component that draws it. */
 /**
- * `checkoutForm` is the embedded checkout form of the component that draws the sheet, once drawn.
+ * `checkoutForm` is the checkout of the component that draws the sheet, once it made one for the buy-now.
  */
 export function useSpecification(
   props: SpecificationProps,
@@ -270,7 +270,7 @@ export function useSpecification(
     form: whenForm,
   })
 
-  /** The embedded form once it is drawn (its code may still be on its way); null once the checkout went away. */
+  /** The checkout once made (its code may still be on its way); null once the checkout went away. */
   function whenForm(): Promise<EmbeddedCheckout | null> {
     return new Promise((resolve) => {
       const stop = watch(

@@ -1,8 +1,8 @@
-import type { CheckoutShopGroup } from '@/api/order/check'
+import { readCheckoutShopGroup, readPresaleInfo } from '@/api/order/check'
 import { presaleSteps, submitBarView, totalRows, sendPointNote, shippingDate } from './cards'
 
 const groups = (...flags: (number | string | null | undefined)[]) =>
-  flags.map((noShipping, i) => ({ shopId: i, noShipping, carts: [] })) as CheckoutShopGroup[]
+  flags.map((noShipping, i) => readCheckoutShopGroup({ shopId: i, noShipping, carts: [] }))
 const labels = (rows: ReturnType<typeof totalRows>) => rows.map((r) => [r.label, r.text ?? r.value, !!r.minus])
 
 describe('the amounts card', () => {
@@ -69,7 +69,7 @@ describe('the submit bar', () => {
     ['a points exchange', null, 3, false, { priceLabel: '应付', amount: '753.00', points: 2000, button: '提交订单' }],
     ['embedded', { saleMode: 2 }, 1, true, { priceLabel: '', amount: '100.00', points: undefined, button: '立即购买' }],
   ])('%s', (_name, presale, flow, embedded, view) =>
-    expect(submitBarView(total, presale, flow, embedded)).toEqual(view),
+    expect(submitBarView(total, presale && readPresaleInfo(presale), flow, embedded)).toEqual(view),
   )
 })
 
@@ -82,17 +82,24 @@ describe('the presale timeline', () => {
       { saleMode: 2, finalPaymentType: 2, finalPaymentStartTime: '2027-02-01 10:00:00' },
       '尾款(2027-02-01 10:00:00开始)',
     ],
-  ])('the final payment of %j reads %s', (info, title) => expect(presaleSteps(info, {})[1].title).toBe(title))
+  ])('the final payment of %j reads %s', (info, title) =>
+    expect(presaleSteps(readPresaleInfo(info), {})[1].title).toBe(title),
+  )
 
   it.each([
     [{ saleMode: 1, deliveryType: 1, deliveryRelativeDays: 2, deliveryRelativeHours: 0 }, '发货 付全款2天后发货'],
     [{ saleMode: 2, deliveryType: 1, deliveryRelativeDays: 0, deliveryRelativeHours: 12 }, '发货 付尾款12小时后发货'],
     [{ saleMode: 1, deliveryType: 2, deliveryDate: '2027-03-01' }, '发货 2027-03-01开始'],
     [{ saleMode: 1, deliveryType: 2 }, '发货 开始'],
-  ])('the delivery of %j reads %s', (info, text) => expect(texts(presaleSteps(info, {})).at(-1)).toBe(text))
+  ])('the delivery of %j reads %s', (info, text) =>
+    expect(texts(presaleSteps(readPresaleInfo(info), {})).at(-1)).toBe(text),
+  )
 
   it('a shipped full-payment order shows its shipping date', () => {
-    const steps = presaleSteps({ saleMode: 1 }, { orderStatus: 2, shippingTime: '2025-06-03 10:20:00' })
+    const steps = presaleSteps(readPresaleInfo({ saleMode: 1 }), {
+      orderStatus: 2,
+      shippingTime: '2025-06-03 10:20:00',
+    })
     expect(texts(steps)[1]).toBe('已发货 2025年06月03日  10:20:00')
     expect(shippingDate('')).toBe('')
   })
@@ -103,7 +110,7 @@ describe('the presale timeline', () => {
     [{ saleMode: 1 }, 3, [false, false], [false]],
     [{ saleMode: 2 }, 3, [true, false, false], [undefined]],
   ])('%j at status %i highlights %j', (info, orderStatus, highlighted, line) => {
-    const steps = presaleSteps(info, { orderStatus })
+    const steps = presaleSteps(readPresaleInfo(info), { orderStatus })
     expect(steps.map((s) => s.highlighted)).toEqual(highlighted)
     expect([steps[0].lineHighlighted]).toEqual(line)
   })

@@ -53,7 +53,7 @@ export function submitBarView(
   flowType: number,
   embedded: boolean,
 ): SubmitBarView {
-  const deposit = Number(presale?.saleMode) === 2
+  const deposit = presale?.saleMode === 2
   return {
     priceLabel: embedded ? '' : deposit ? t('定金') : t('应付'),
     amount: deposit ? total.actualPayDepositAmount : total.unpaidAmount,
@@ -82,23 +82,23 @@ export interface PresaleStep {
 
 /** The presale timeline's steps for the current price. */
 export function presaleSteps(info: PresaleInfo, total: CheckoutTotal): PresaleStep[] {
-  const s = Number(total.orderStatus ?? 0) || 0
+  const s = total.orderStatus ?? 0
   const shipped = s >= 2 && s !== 3
-  const full = Number(info.saleMode) === 1
-  const days = Number(info.finalPaymentRelativeDays) || 0
+  const full = info.saleMode === 1
+  const days = info.finalPaymentRelativeDays
   const finalText =
-    Number(info.finalPaymentType) === 1
+    info.finalPaymentType === 1
       ? days
         ? `${t('付定金')}${days}${t('天后开始')}`
         : ''
-      : `${info.finalPaymentStartTime ?? ''}${t('开始')}`
+      : `${info.finalPaymentStartTime}${t('开始')}`
   let deliveryText: string
-  if (Number(info.deliveryType) === 1) {
-    const d = Number(info.deliveryRelativeDays) || 0
-    const h = Number(info.deliveryRelativeHours) || 0
+  if (info.deliveryType === 1) {
+    const d = info.deliveryRelativeDays
+    const h = info.deliveryRelativeHours
     deliveryText =
       (full ? t('付全款') : t('付尾款')) + (d ? `${d}${t('天')}` : '') + (h ? `${h}${t('小时')}` : '') + t('后发货')
-  } else deliveryText = `${info.deliveryDate ?? ''}${t('开始')}`
+  } else deliveryText = `${info.deliveryDate}${t('开始')}`
 
   if (full)
     return [
@@ -115,7 +115,7 @@ export function presaleSteps(info: PresaleInfo, total: CheckoutTotal): PresaleSt
         highlighted: s >= 1 && s !== 3,
       },
     ]
-  const finalPaid = shipped && Number(info.presaleStatus) === 2
+  const finalPaid = shipped && info.presaleStatus === 2
   return [
     { title: t('定金(预售商品，定金不退)'), note: '', amount: total.depositAmount, highlighted: true },
     { title: `${t('尾款(')}${finalText})`, note: '', amount: total.finalPaymentAmount, highlighted: false },

@@ -1,4 +1,4 @@
-import type { CheckoutShopGroup, PaymentTypeOption } from '@/api/order/check'
+import { readCheckoutShopGroup, readPaymentTypeOption, readPresaleInfo } from '@/api/order/check'
 import { chooseAddress, type Address } from '@/api/user/address'
 import {
   businessHoursLimit,
@@ -31,7 +31,7 @@ describe('opening hours', () => {
   const groups = [
     { shopId: 1, shopTitle: '一号店', carts: [] },
     { shopId: 2, shopTitle: '二号店', carts: [] },
-  ] as CheckoutShopGroup[]
+  ].map(readCheckoutShopGroup)
   it('names the first shop of status 1 that is closed, with the hours as written', () => {
     const shops = new Map([
       [1, { shopTitle: '', status: 2, shopOpenCloseJson: '["22:00","06:00"]' }],
@@ -51,7 +51,7 @@ describe('opening hours', () => {
 
 describe('derived values and fallbacks', () => {
   const group = (shopId: number, vendors: (number | undefined)[], noShipping?: number | string | null) =>
-    ({
+    readCheckoutShopGroup({
       shopId,
       noShipping,
       carts: vendors.map((vendorId, i) => ({
@@ -62,7 +62,7 @@ describe('derived values and fallbacks', () => {
         quantity: 1,
         vendorId,
       })),
-    }) as CheckoutShopGroup
+    })
 
   it.each([
     [[group(1, [5, undefined])], 2],
@@ -83,16 +83,16 @@ describe('derived values and fallbacks', () => {
     expect(shippingMissing(map, groups)).toBe(expected),
   )
 
-  const types: PaymentTypeOption[] = [
+  const types = [
     { typeId: 1, typeName: '在线支付', isShow: 0 },
     { typeId: 3, typeName: '线下汇款', isShow: 1 },
     { typeId: 2, typeName: '货到付款', isShow: 1, disabled: 1 },
-  ]
+  ].map(readPaymentTypeOption)
   it.each([
     [3, types, 3],
     [2, types, 3],
     [1, types, 3],
-    [3, [{ typeId: 2, typeName: '货到付款', isShow: 1, disabled: 1 }], 0],
+    [3, [{ typeId: 2, typeName: '货到付款', isShow: 1, disabled: 1 }].map(readPaymentTypeOption), 0],
   ])('payment type %i falls back to %j', (current, list, expected) =>
     expect(choosePaymentType(list, current)).toBe(expected),
   )
@@ -184,7 +184,9 @@ describe('the submit', () => {
       ['12.00', '余额支付'],
     ],
   ])('password prompt for %s', (_name, p, t, presale, expected) =>
-    expect(passwordPrompt(p, t, presale)).toEqual(expected && { amount: expected[0], subtitle: expected[1] }),
+    expect(passwordPrompt(p, t, presale && readPresaleInfo(presale))).toEqual(
+      expected && { amount: expected[0], subtitle: expected[1] },
+    ),
   )
 
   it.each([
@@ -204,6 +206,6 @@ describe('the submit', () => {
     [{ returnType: 1, grouponPromotionRecordId: 9 }, null, 1, null],
     [{}, null, 1, null],
   ])('answer %j leads to %s', (answer, presale, vendorType, url) =>
-    expect(routeAfterSubmit(answer, presale, vendorType)).toBe(url),
+    expect(routeAfterSubmit(answer, presale && readPresaleInfo(presale), vendorType)).toBe(url),
   )
 })

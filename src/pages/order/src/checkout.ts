@@ -9,7 +9,6 @@ import type {
   ShippingChoice,
   ShippingTypeOption,
 } from '@/api/order/check'
-import { isOne } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 
 export const emptyParams = (): CheckoutParams => ({
@@ -74,7 +73,7 @@ export function businessHoursLimit(
   now: Date,
 ): HoursLimit | null {
   for (const g of groups) {
-    const shopId = Number(g.shopId)
+    const shopId = g.shopId
     const info = shops.get(shopId)
     if (!info || Number(info.status) !== 1) continue
     const hours = parseOpeningHours(info.shopOpenCloseJson)
@@ -90,15 +89,12 @@ export function businessHoursLimit(
 
 /** 2 when the lines carry more than one vendor (a line without one counts as vendor 0). */
 export function vendorTypeOf(groups: CheckoutShopGroup[]): 1 | 2 {
-  const vendors = new Set(groups.flatMap((g) => (g.carts ?? []).map((l) => Number(l.vendorId ?? 0))))
+  const vendors = new Set(groups.flatMap((g) => g.carts.map((l) => l.vendorId)))
   return vendors.size > 1 ? 2 : 1
 }
 
-/** A group needs delivery only when its flag is 0 itself: null, an empty text or no flag at all say nothing. */
-export function needsDelivery(group: CheckoutShopGroup): boolean {
-  const v: unknown = group.noShipping
-  return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
-}
+/** A group needs delivery only when its flag is 0 itself: no flag at all says nothing. */
+export const needsDelivery = (group: CheckoutShopGroup): boolean => group.noShipping === 0
 
 /** A group that needs delivery has no shipping type. */
 export function shippingMissing(
@@ -111,7 +107,7 @@ export function shippingMissing(
 
 /** The current type while it is offered and enabled, else the first such type; 0 when none is. */
 export function choosePaymentType(list: PaymentTypeOption[], current: number): number {
-  const usable = (o: PaymentTypeOption) => isOne(o.isShow) && !isOne(o.disabled)
+  const usable = (o: PaymentTypeOption) => o.isShow && !o.disabled
   const kept = list.find((o) => o.typeId === current && usable(o))
   return (kept ?? list.find(usable))?.typeId ?? 0
 }
@@ -136,11 +132,11 @@ export function passwordPrompt(
   total: CheckoutTotal,
   presale: PresaleInfo | null,
 ): { amount: number | string | undefined; subtitle: string } | null {
-  const credit = Number(params.useCredit) === 1
-  if (!credit && !(Number(params.useBalance) > 0) && !(Number(total.balance) > 0)) return null
+  const credit = params.useCredit === 1
+  if (!credit && !(params.useBalance > 0) && !(Number(total.balance) > 0)) return null
   if (credit)
     return {
-      amount: Number(presale?.saleMode) === 2 ? total.actualPayDepositAmount : total.totalAmount,
+      amount: presale?.saleMode === 2 ? total.actualPayDepositAmount : total.totalAmount,
       subtitle: '账期支付',
     }
   return { amount: total.balance, subtitle: '余额支付' }
@@ -193,12 +189,12 @@ export function routeAfterSubmit(
   vendorType: number,
 ): string | null {
   const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  const paidAtOnce = Number(answer.returnType) === 2
+  const paidAtOnce = answer.returnType === 2
   if (paidAtOnce && given(answer.grouponPromotionRecordId))
     return '/pages/product/groupBuying?grouponPromotionRecordId=' + enc(answer.grouponPromotionRecordId)
   if (!given(answer.orderId)) return null
   // returnType 2 tells the result page there was no payment to check
   if (paidAtOnce)
-    return `/pages/order/payStatus?id=${enc(answer.orderId)}&saleMode=${Number(presale?.saleMode) === 2 ? '1' : '0'}&returnType=2`
+    return `/pages/order/payStatus?id=${enc(answer.orderId)}&saleMode=${presale?.saleMode === 2 ? '1' : '0'}&returnType=2`
   return `/pages/order/pay?orderId=${enc(answer.orderId)}&vendorType=${enc(vendorType)}`
 }

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { CheckoutAnswer } from '@/api/order/check'
+import type { CheckoutAnswerWire } from '@/api/order/check'
 import { installTestKit, memoryHttp, stubRoutes, type TestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import CheckoutForm from './checkoutForm.vue'
 import StoreCard from './storeCard.vue'
+import { useCheckout } from './useCheckout'
 
 const ROUTES = [
   'pages/index/index',
@@ -25,7 +26,7 @@ const group = {
   noShipping: 0,
   carts: [{ cartId: 1, productId: 5, productName: '鼠标', price: '59.00', quantity: 1, vendorId: 1 }],
 }
-const priced: CheckoutAnswer = {
+const priced: CheckoutAnswerWire = {
   cartList: [group],
   total: { unpaidAmount: '59.00', balance: '0.00' },
   item: { addressId: 101 },
@@ -68,15 +69,24 @@ function setup(over: Record<string, Reply> = {}) {
   useConfigStore().useCoupon = 0
 }
 
-const mountForm = (props: Record<string, unknown> = {}) =>
-  mount(CheckoutForm, { props, global: { plugins: [pinia] }, attachTo: document.body })
-type Exposed = {
-  refresh: (reset?: boolean) => Promise<boolean>
-  waitForIdle: () => Promise<void>
-  submit: () => void
-  submitState: { disabled: boolean; limitMessage: string }
+/** The form over a checkout of its own, loaded as its hosts load it unless deferred. */
+function mountForm(opts: { embedded?: boolean; busy?: boolean; deferInit?: boolean; hideSubmit?: boolean } = {}) {
+  const checkout = useCheckout({ embedded: opts.embedded, busy: opts.busy })
+  if (!opts.deferInit) void checkout.refresh()
+  const w = mount(CheckoutForm, {
+    props: { checkout, hideSubmit: opts.hideSubmit },
+    global: { plugins: [pinia] },
+    attachTo: document.body,
+  })
+  return Object.assign(w, { checkout })
 }
-const api = (w: ReturnType<typeof mountForm>) => w.vm as unknown as Exposed
+const api = (w: ReturnType<typeof mountForm>) => ({
+  refresh: w.checkout.refresh,
+  submit: w.checkout.submit,
+  get submitState() {
+    return w.checkout.submitState.value
+  },
+})
 const sent = (p: string) => http.requests.filter((r) => path(r.url) === p)
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { InvoiceRequest } from '@/api/order/check'
+import { INVOICE_COMPANY_FIELDS, INVOICE_TEXT_FIELDS, type InvoiceRequest } from '@/api/order/check'
 import { t } from '@/utils/i18n'
 
 export type InvoiceLayout = 'person' | 'company' | 'vat' | 'vatLocked'
@@ -16,16 +16,8 @@ export interface InvoiceForm {
   email: string
 }
 
-export const COMPANY_FIELDS = [
-  'companyName',
-  'companyCode',
-  'companyAddress',
-  'companyPhone',
-  'companyBank',
-  'companyAccount',
-] as const
-
-export const TEXT_FIELDS = [...COMPANY_FIELDS, 'mobile', 'email'] as const
+export const COMPANY_FIELDS = INVOICE_COMPANY_FIELDS
+export const TEXT_FIELDS = INVOICE_TEXT_FIELDS
 
 export const emptyInvoiceForm = (): InvoiceForm => ({
   invoiceType: 1,

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { CheckoutShopGroup } from '@/api/order/check'
+import { readCheckoutShopGroup, readPaymentTypeOption } from '@/api/order/check'
 import { installTestKit, stubRoutes, type TestKit } from '@/kit/testing'
 import AddressInfo from './addressInfo.vue'
 import PaymentMode from './paymentMode.vue'
@@ -36,7 +36,7 @@ describe('the payment type row', () => {
   const list = [
     { typeId: 1, typeName: '在线支付', isShow: 0 },
     { typeId: 3, typeName: '线下汇款', isShow: 1 },
-  ]
+  ].map(readPaymentTypeOption)
   it('names the chosen type; its popup shows only what is shown, drawn active', async () => {
     const w = mount(PaymentMode, { props: { availablePaymentType: list, payTypeId: 3 }, attachTo: document.body })
     expect(w.get('[data-testid="payment-mode"]').text()).toContain('线下汇款')
@@ -75,7 +75,7 @@ describe('the payment type row', () => {
       availablePaymentType: [
         { typeId: 7, typeName: '在线支付', isShow: 1, disabled: 0 },
         { typeId: 8, typeName: '货到付款', isShow: 1, disabled: 1 },
-      ],
+      ].map(readPaymentTypeOption),
     })
     await w.get('[data-testid="payment-mode"]').trigger('click')
     await flushPromises()
@@ -98,7 +98,7 @@ describe('the shop groups card', () => {
     },
     { attrName: '刻字', attrList: [{ attributesId: 21, attrValue: '刻字', attrPrice: 20 }] },
   ]
-  const groups: CheckoutShopGroup[] = [
+  const groups = [
     {
       shopId: 0,
       shopTitle: '自营店',
@@ -116,7 +116,7 @@ describe('the shop groups card', () => {
         },
       ],
     },
-  ]
+  ].map(readCheckoutShopGroup)
   const card = (props: Record<string, unknown> = {}) =>
     mount(StoreCard, {
       props: { cartList: groups, shippingType: { 0: { typeId: 1, shopId: 0, typeName: '快递' } }, ...props },
