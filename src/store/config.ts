@@ -3,6 +3,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
 import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
+import { readFlag } from '@/utils/read'
 
 export interface BaseInfo {
   shopTitle: string
@@ -75,9 +76,7 @@ const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain
 
 /** A text setting: a number reads as its digits; anything else (absent, null, a record) is empty. */
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** A shop setting's on/off flag: 1, "1" and true are on, anything else is off. */
-export const isOn = (value: unknown): boolean => value === 1 || value === '1' || value === true
-const oneOrZero = (v: unknown) => (isOn(v) ? 1 : 0)
+const oneOrZero = (v: unknown) => (readFlag(v) ? 1 : 0)
 
 export const useConfigStore = defineStore('config', () => {
   /** shop identity: name, logo, icon and the web domains */

@@ -3,7 +3,8 @@ import { computed, ref } from 'vue'
 import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
 import { HOME_ROUTE } from '@/utils/route'
-import { isOn, useConfigStore } from './config'
+import { useConfigStore } from './config'
+import { readFlag } from '@/utils/read'
 
 export interface TabBarItem {
   link: DecorationLink
@@ -53,9 +54,9 @@ export const useTabbarStore = defineStore('tabbar', () => {
   const tabbarList = computed(() =>
     tabbarListDefault.value.flatMap((item) => {
       const route = routeOf(item.link)
-      if (route === '/pages/buyerShow/index' && !isOn(config.buyerShowEnabled)) return []
+      if (route === '/pages/buyerShow/index' && !readFlag(config.buyerShowEnabled)) return []
       if (route === '/pages/groupon/list') {
-        if (!isOn(config.grouponShowEnabled)) return []
+        if (!readFlag(config.grouponShowEnabled)) return []
         return [{ ...item, text: config.grouponShowMobileShowName || item.text }]
       }
       return [item]

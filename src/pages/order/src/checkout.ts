@@ -9,7 +9,7 @@ import type {
   ShippingChoice,
   ShippingTypeOption,
 } from '@/api/order/check'
-import { isOne } from '@/utils/flags'
+import { readFlag as isOne } from '@/utils/read'
 import { t } from '@/utils/i18n'
 
 export const emptyParams = (): CheckoutParams => ({
