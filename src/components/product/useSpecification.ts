@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
-import { showToast, storage } from '@/kit'
+import { showToast } from '@/kit'
 import type { GrouponData } from '@/api/cart/cart'
 import {
   getBatchProductAvailability,
@@ -556,7 +556,7 @@ export function useSpecification(
   function handleShowPopup(mode: string = 'cart') {
     if (props.directCheckout && mode === 'buy') {
       if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
-      if (!useUserStore().token && !storage.get<string>('token')) return redirectToLogin()
+      if (!useUserStore().isLoggedIn) return redirectToLogin()
     }
     const wanted = mode === 'buy' ? 'buy' : 'cart'
     if (state.loaded) return open(wanted)
