@@ -4,7 +4,6 @@ import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
 import { HOME_ROUTE } from '@/utils/route'
 import { useConfigStore } from './config'
-import { readFlag } from '@/utils/read'
 
 export interface TabBarItem {
   link: DecorationLink
@@ -54,9 +53,9 @@ export const useTabbarStore = defineStore('tabbar', () => {
   const tabbarList = computed(() =>
     tabbarListDefault.value.flatMap((item) => {
       const route = routeOf(item.link)
-      if (route === '/pages/buyerShow/index' && !readFlag(config.buyerShowEnabled)) return []
+      if (route === '/pages/buyerShow/index' && !config.buyerShowEnabled) return []
       if (route === '/pages/groupon/list') {
-        if (!readFlag(config.grouponShowEnabled)) return []
+        if (!config.grouponShowEnabled) return []
         return [{ ...item, text: config.grouponShowMobileShowName || item.text }]
       }
       return [item]

@@ -65,7 +65,7 @@ function setup(over: Record<string, Reply> = {}) {
   kit = installTestKit({ routes, http, storage: { token: 'demo-token-1' } })
   pinia = createPinia()
   setActivePinia(pinia)
-  useConfigStore().useCoupon = 0
+  useConfigStore().useCoupon = false
 }
 
 const mountForm = (props: Record<string, unknown> = {}) =>
