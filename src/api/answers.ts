@@ -27,7 +27,7 @@ import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
-import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
+import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
   getComment,
   getCommentList,
@@ -101,7 +101,7 @@ export interface ApiAnswers {
   'home/home/mobileNav': DataOf<typeof getMobileNav>
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
   'home/home/index': DataOf<typeof getHomeDecorate>
-  'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'home/home/getCoupon': HomeCouponWire[]
   'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
