@@ -11,7 +11,7 @@ import type { createCsrfToken } from './common/csrf'
 import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
-import type { getOpenAdvertising } from './decorate/discrete'
+import type { OpenAdvertisingWire } from './decorate/discrete'
 import type { getRegion } from './sys/region'
 import type {
   createAddress,
@@ -97,7 +97,7 @@ export interface ApiAnswers {
   'common/verification/captcha': DataOf<typeof getCaptcha>
   'common/verification/check': DataOf<typeof checkCaptcha>
   'common/csrf/create': DataOf<typeof createCsrfToken>
-  'decorate/discrete/getOpenAdvertising': DataOf<typeof getOpenAdvertising>
+  'decorate/discrete/getOpenAdvertising': OpenAdvertisingWire | null
   'home/home/mobileNav': DataOf<typeof getMobileNav>
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
   'home/home/index': DataOf<typeof getHomeDecorate>
