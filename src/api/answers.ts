@@ -23,10 +23,10 @@ import type {
 } from './user/address'
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
-import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
+import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
-import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
+import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
   getComment,
@@ -122,7 +122,7 @@ export interface ApiAnswers {
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
-  'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
+  'shop/category/tree': DataOf<typeof getCategoryTree> | ShopCategoryNodeWire[]
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
   'search/search/getProduct': DataOf<typeof searchProducts>
   'search/search/getFilter': DataOf<typeof getSearchFilter>
@@ -130,7 +130,7 @@ export interface ApiAnswers {
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'shop/shop/collect': DataOf<typeof collectShop>
-  'shop/shop/list': DataOf<typeof getShopList>
+  'shop/shop/list': ShopListAnswerWire
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
