@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { OpenAdvertising } from '../src/api/decorate/discrete.ts'
+import type { OpenAdvertisingWire as OpenAdvertising } from '../src/api/decorate/discrete.ts'
 import type { ProductCard } from '../src/components/masonry/card.ts'
 import { test, expect, expectStack, hooks, pullDown, scrollToBottom, settled, top } from './app'
 

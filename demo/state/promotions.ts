@@ -1,7 +1,7 @@
 // The promotion seeds, read once: the coupons on offer and the group-buy activities with their products.
 import type couponSeed from '../data/coupons.json'
 import type grouponSeed from '../data/groupon.json'
-import type { HomeCoupon, SeckillRow } from '../../src/api/home/home.ts'
+import type { HomeCouponWire, SeckillRow } from '../../src/api/home/home.ts'
 import type { GrouponItemRow } from '../../src/api/promotion/groupon.ts'
 import { readSeed } from '../settings.ts'
 import { catalogue, findProduct } from './catalogue.ts'
@@ -10,7 +10,7 @@ let coupons: typeof couponSeed | undefined
 let groupon: typeof grouponSeed | undefined
 
 /** The coupons of a shop, or the mall's own without one. */
-export function couponsOf(shopId: string | undefined): HomeCoupon[] {
+export function couponsOf(shopId: string | undefined): HomeCouponWire[] {
   coupons ??= readSeed<typeof couponSeed>('coupons.json')
   const shop = shopId ? Number(shopId) : 0
   return coupons.coupons.filter((c) => c.shopId === shop).map(({ shopId: _shop, ...c }) => c)

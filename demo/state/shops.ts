@@ -3,8 +3,8 @@
 import type shopSeed from '../data/shops.json'
 import type shopDecorations from '../data/shop-decorations.json'
 import type { PageDecoration } from '../../src/api/home/home.ts'
-import type { ShopCategoryNode } from '../../src/api/shop/category.ts'
-import type { ShopDetail, ShopListRow } from '../../src/api/shop/shop.ts'
+import type { ShopCategoryNodeWire } from '../../src/api/shop/category.ts'
+import type { ShopDetail, ShopListRowWire } from '../../src/api/shop/shop.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 import { catalogue } from './catalogue.ts'
@@ -45,12 +45,12 @@ export function toggleCollect(session: DemoSession, userId: number, shopId: numb
 }
 
 /** The shop street's rows, in seed order. */
-export function shopStreet(): ShopListRow[] {
+export function shopStreet(): ShopListRowWire[] {
   const products = new Map(catalogue().products.map((p) => [p.productId, p]))
   return shops().street.flatMap((row) => {
     const shop = findShop(row.shopId)
     if (!shop) return []
-    const out: ShopListRow = {
+    const out: ShopListRowWire = {
       shopId: shop.shopId,
       shopTitle: shop.shopTitle,
       shopLogo: shop.shopLogo,
@@ -68,9 +68,9 @@ export function shopStreet(): ShopListRow[] {
 }
 
 /** A shop's own category tree; none for a shop without one. */
-export function shopCategories(shopId: unknown): ShopCategoryNode[] {
+export function shopCategories(shopId: unknown): ShopCategoryNodeWire[] {
   const id = idOf(shopId)
-  const trees: Record<string, ShopCategoryNode[]> = shops().categories
+  const trees: Record<string, ShopCategoryNodeWire[]> = shops().categories
   return id !== undefined && Object.hasOwn(trees, String(id)) ? trees[String(id)] : []
 }
 

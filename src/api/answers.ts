@@ -11,7 +11,7 @@ import type { createCsrfToken } from './common/csrf'
 import type { getCurrency } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
-import type { getOpenAdvertising } from './decorate/discrete'
+import type { OpenAdvertisingWire } from './decorate/discrete'
 import type { getRegion } from './sys/region'
 import type {
   createAddress,
@@ -23,11 +23,11 @@ import type {
 } from './user/address'
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
-import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
+import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
-import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
-import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
+import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
+import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
   getComment,
   getCommentList,
@@ -97,11 +97,11 @@ export interface ApiAnswers {
   'common/verification/captcha': DataOf<typeof getCaptcha>
   'common/verification/check': DataOf<typeof checkCaptcha>
   'common/csrf/create': DataOf<typeof createCsrfToken>
-  'decorate/discrete/getOpenAdvertising': DataOf<typeof getOpenAdvertising>
+  'decorate/discrete/getOpenAdvertising': OpenAdvertisingWire | null
   'home/home/mobileNav': DataOf<typeof getMobileNav>
   'home/home/getCustomerServiceConfig': DataOf<typeof getCustomerServiceConfig>
   'home/home/index': DataOf<typeof getHomeDecorate>
-  'home/home/getCoupon': DataOf<typeof getHomeCoupons>
+  'home/home/getCoupon': HomeCouponWire[]
   'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': DataOf<typeof getProductDetail>
@@ -122,7 +122,7 @@ export interface ApiAnswers {
   'product/exchange/detail': DataOf<typeof getExchangeDetail>
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
-  'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
+  'shop/category/tree': DataOf<typeof getCategoryTree> | ShopCategoryNodeWire[]
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
   'search/search/getProduct': DataOf<typeof searchProducts>
   'search/search/getFilter': DataOf<typeof getSearchFilter>
@@ -130,7 +130,7 @@ export interface ApiAnswers {
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'shop/shop/collect': DataOf<typeof collectShop>
-  'shop/shop/list': DataOf<typeof getShopList>
+  'shop/shop/list': ShopListAnswerWire
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>

@@ -1,6 +1,6 @@
 // The one road to the login page: the route guard, a 401 answer and the login page itself all take it.
 import { navigateTo, reLaunch, storage, topPage } from '@/kit'
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { initApp } from './init'
 import { isAppRoute, openAppRoute } from '@/utils/navigate'
@@ -34,7 +34,7 @@ export function rememberReturnRoute(url: string) {
 function askedForWechatLogin(): boolean {
   const config = useConfigStore()
   const wechat = config.XClientType === 'miniProgram' || config.XClientType === 'wechat'
-  if (!(isOn(config.openWechatOauth) && isOn(config.openWechatRegister) && wechat)) return false
+  if (!(config.openWechatOauth && config.openWechatRegister && wechat)) return false
   useUserStore().setAuthType('wechatLogin')
   return true
 }

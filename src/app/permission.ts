@@ -1,4 +1,4 @@
-import { addInterceptor, storage } from '@/kit'
+import { addInterceptor } from '@/kit'
 import { useUserStore } from '@/store/user'
 import { loginToOpen } from './login'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/utils/route'
@@ -39,7 +39,7 @@ export const GUEST_ROUTES: readonly string[] = [
 /** True when the opening may go ahead. */
 export function mayOpen(url: string): boolean {
   const path = String(url).split('?')[0]
-  return GUEST_ROUTES.includes(path) || !!storage.get('token') || !!useUserStore().token
+  return GUEST_ROUTES.includes(path) || useUserStore().isLoggedIn
 }
 
 function check(url: string): boolean {

@@ -8,19 +8,31 @@ beforeEach(() => setActivePinia(createPinia()))
 
 describe('config store', () => {
   it.each([
-    [1, 1],
-    ['1', 1],
-    [true, 1],
-    ['2', 0],
-    [0, 0],
-    [null, 0],
-    [undefined, 0],
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['2', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
   ])('grouponShowEnabled %s → %s', async (value, expected) => {
     const { http } = fakeBackend({ 'common/config/initConfigSettings': { data: { grouponShowEnabled: value } } })
     installTestKit({ http })
     const config = useConfigStore()
     await config.getBaseConfigData()
     expect(config.grouponShowEnabled).toBe(expected)
+  })
+
+  it.each([
+    ['digits as text', { closeOrder: ' 1', showMarketprice: '0', isIdentity: '1' }, [true, false, true]],
+    ['true and false', { closeOrder: true, showMarketprice: false, isIdentity: false }, [true, false, false]],
+    ['other numbers', { closeOrder: 2, showMarketprice: 2, isIdentity: -1 }, [false, false, false]],
+  ])('stores the on/off settings sent as %s as booleans', async (_n, data, expected) => {
+    const { http } = fakeBackend({ 'common/config/initConfigSettings': { data: data as never } })
+    installTestKit({ http })
+    const config = useConfigStore()
+    await config.getBaseConfigData()
+    expect([config.closeOrder, config.showMarketprice, config.isIdentity]).toEqual(expected)
   })
 
   it('copies the fields the answer carries', async () => {
@@ -40,7 +52,7 @@ describe('config store', () => {
     const config = useConfigStore()
     await config.getBaseConfigData()
     expect([config.baseInfo.shopTitle, config.storageUrl, config.dollarSign]).toEqual(['S', 'http://s/storage', '$'])
-    expect([config.useCoupon, config.showMarketprice, config.categoryDecorateType]).toEqual([1, 0, 3])
+    expect([config.useCoupon, config.showMarketprice, config.categoryDecorateType]).toEqual([true, false, 3])
     expect(storageImageUrl('/a.png')).toBe('http://s/storage/a.png')
   })
 
@@ -70,7 +82,7 @@ describe('config store', () => {
       config.poweredBy,
       config.categoryDecorateType,
       config.searchSelfStore,
-    ]).toEqual([1, 0, 1, 1, 0])
+    ]).toEqual([true, false, 1, 1, false])
     expect(storageImageUrl('/a.png')).toBe('/a.png')
   })
 

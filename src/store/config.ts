@@ -3,6 +3,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
 import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
+import { readFlag, readNumber } from '@/utils/read'
 
 export interface BaseInfo {
   shopTitle: string
@@ -32,42 +33,53 @@ const TEXTS = {
   shopCompany: '',
 }
 
-/** Shop settings copied as the answer carries them; one the answer lacks (or sends as null) keeps its default. */
+/** Shop settings that switch something on or off; one the answer lacks (or sends as null) keeps its default. */
+const FLAGS = {
+  showMarketprice: true,
+  showSelledCount: true,
+  closeOrder: false,
+  useCoupon: false,
+  usePoints: false,
+  useSurplus: false,
+  useCreditPay: false,
+  canInvoice: false,
+  invoiceAdded: false,
+  bulkPurchase: false,
+  openWechatOauth: false,
+  openWechatRegister: false,
+  openEmailRegister: false,
+  shopRegClosed: false,
+  isOpenMobileAreaCode: false,
+  isIdentity: false,
+  isGuestLikeGoods: false,
+  enableAttributeFilter: false,
+  /** the shop home page searches inside the shop */
+  searchSelfStore: false,
+  buyerShowEnabled: false,
+  /** group-buy posts and the group-buy list */
+  grouponShowEnabled: false,
+  /** one-column group-buy lists */
+  grouponShowTemplateStyle: false,
+  wechatRegisterBindPhone: false,
+  googleLoginOn: false,
+  facebookLoginOn: false,
+}
+
+/** Shop settings copied as the answer carries them (codes, or kept with no reader); one the answer lacks (or sends
+ * as null) keeps its default. */
 const VALUES = {
-  showMarketprice: 1 as unknown,
-  showSelledCount: 1 as unknown,
-  closeOrder: 0 as unknown,
-  useCoupon: 0 as unknown,
-  usePoints: 0 as unknown,
-  useSurplus: 0 as unknown,
-  useCreditPay: 0 as unknown,
-  canInvoice: 0 as unknown,
-  invoiceAdded: 0 as unknown,
-  bulkPurchase: 0 as unknown,
-  openWechatOauth: 0 as unknown,
-  openWechatRegister: 0 as unknown,
-  openEmailRegister: 0 as unknown,
-  shopRegClosed: 0 as unknown,
-  isOpenMobileAreaCode: 0 as unknown,
-  isIdentity: 0 as unknown,
   closeAuth: 0 as unknown,
-  isGuestLikeGoods: 0 as unknown,
-  enableAttributeFilter: 0 as unknown,
   personApplyEnabled: 0 as unknown,
   companyDataType: 0 as unknown,
-  buyerShowEnabled: 0 as unknown,
   buyerShowTemplateStyle: 0 as unknown,
   poweredBy: 1 as unknown,
   showService: false as unknown,
   isEnterprise: '' as unknown,
   deCopyright: '' as unknown,
   poweredByStatus: null as unknown,
-  wechatRegisterBindPhone: 0 as unknown,
-  googleLoginOn: 0 as unknown,
-  facebookLoginOn: 0 as unknown,
 }
 
-const COPIED = { ...TEXTS, ...VALUES }
+const COPIED = { ...TEXTS, ...FLAGS, ...VALUES }
 
 export type CopiedSettings = { [K in keyof typeof COPIED]: (typeof COPIED)[K] }
 
@@ -75,9 +87,6 @@ const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain
 
 /** A text setting: a number reads as its digits; anything else (absent, null, a record) is empty. */
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** A shop setting's on/off flag: 1, "1" and true are on, anything else is off. */
-export const isOn = (value: unknown): boolean => value === 1 || value === '1' || value === true
-const oneOrZero = (v: unknown) => (isOn(v) ? 1 : 0)
 
 export const useConfigStore = defineStore('config', () => {
   /** shop identity: name, logo, icon and the web domains */
@@ -96,18 +105,12 @@ export const useConfigStore = defineStore('config', () => {
   }
   /** display name of points */
   const integralName = ref('')
-  /** 1: the shop home page searches inside the shop */
-  const searchSelfStore = ref<unknown>(0)
   /** layout style (1, 2 or 3) of the category tab page */
-  const categoryDecorateType = ref<unknown>(1)
-  /** group-buy posts and the group-buy list on (1) */
-  const grouponShowEnabled = ref(0)
+  const categoryDecorateType = ref(1)
   /** display name of group-buy posts */
   const grouponShowMobileShowName = ref('')
   /** placeholder of the group-buy post comment box */
   const grouponShowGuidanceContent = ref('')
-  /** 1: one-column group-buy lists */
-  const grouponShowTemplateStyle = ref(0)
 
   /** height of the custom navigation bar in rpx */
   const navHeight = ref(0)
@@ -156,14 +159,13 @@ export const useConfigStore = defineStore('config', () => {
     for (const k of BASE_INFO_KEYS) info[k] = textOf(a[k])
     baseInfo.value = info
     for (const k of Object.keys(TEXTS) as (keyof typeof TEXTS)[]) copied[k].value = textOf(a[k])
+    for (const k of Object.keys(FLAGS) as (keyof typeof FLAGS)[])
+      copied[k].value = a[k] == null ? FLAGS[k] : readFlag(a[k])
     for (const k of Object.keys(VALUES) as (keyof typeof VALUES)[]) copied[k].value = a[k] ?? VALUES[k]
     integralName.value = textOf(a.integralName)
-    searchSelfStore.value = a.searchSelfStore ?? 0
-    categoryDecorateType.value = a.categoryDecorateType ?? 1
-    grouponShowEnabled.value = oneOrZero(a.grouponShowEnabled)
+    categoryDecorateType.value = readNumber(a.categoryDecorateType, 1)
     grouponShowMobileShowName.value = textOf(a.grouponShowMobileShowName)
     grouponShowGuidanceContent.value = textOf(a.grouponShowGuidanceContent)
-    grouponShowTemplateStyle.value = oneOrZero(a.grouponShowTemplateStyle)
   }
 
   async function getBaseConfigData(id?: number | string) {
@@ -198,12 +200,9 @@ export const useConfigStore = defineStore('config', () => {
     baseInfo,
     ...copied,
     integralName,
-    searchSelfStore,
     categoryDecorateType,
-    grouponShowEnabled,
     grouponShowMobileShowName,
     grouponShowGuidanceContent,
-    grouponShowTemplateStyle,
     navHeight,
     safeAreaInsets,
     menuButtonInfo,

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { storage } from '@/kit'
 import { getCurrency, type CurrencyRecord } from '@/api/common/currency'
-import { isOn } from './config'
+import { readFlag } from '@/utils/read'
 
 export const useCurrencyStore = defineStore('currency', () => {
   /** the shop's currencies */
@@ -21,7 +21,7 @@ export const useCurrencyStore = defineStore('currency', () => {
       const stored = storage.get<CurrencyRecord>('currencyData')
       if (stored && typeof stored === 'object') setDefaultData(stored)
       else {
-        const dflt = currencyList.value.find((r) => isOn(r.isDefault))
+        const dflt = currencyList.value.find((r) => readFlag(r.isDefault))
         if (dflt) setDefaultData(dflt)
       }
     } catch (e) {

@@ -20,15 +20,15 @@ describe('tab bar store', () => {
     const config = useConfigStore()
     const tabbar = useTabbarStore()
     await tabbar.getTabbarList()
-    config.buyerShowEnabled = 0
-    config.grouponShowEnabled = 1
+    config.buyerShowEnabled = false
+    config.grouponShowEnabled = true
     config.grouponShowMobileShowName = '拼着买'
     expect(tabbar.tabbarList.map((t) => t.text)).toEqual(['首页', '拼着买', '我的'])
     tabbar.setCurrRoute('pages/user/index')
     expect(tabbar.currentActiveValue).toBe(2)
     tabbar.setCurrRoute('pages/a/b')
     expect(tabbar.currentActiveValue).toBe(-1)
-    config.grouponShowEnabled = 0
+    config.grouponShowEnabled = false
     expect(tabbar.tabbarList.map((t) => t.text)).toEqual(['首页', '我的'])
   })
 

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { getMobileNav } from '@/api/home/home'
 import { linkToPagePath, type DecorationLink } from '@/utils/navigate'
 import { HOME_ROUTE } from '@/utils/route'
-import { isOn, useConfigStore } from './config'
+import { useConfigStore } from './config'
 
 export interface TabBarItem {
   link: DecorationLink
@@ -53,9 +53,9 @@ export const useTabbarStore = defineStore('tabbar', () => {
   const tabbarList = computed(() =>
     tabbarListDefault.value.flatMap((item) => {
       const route = routeOf(item.link)
-      if (route === '/pages/buyerShow/index' && !isOn(config.buyerShowEnabled)) return []
+      if (route === '/pages/buyerShow/index' && !config.buyerShowEnabled) return []
       if (route === '/pages/groupon/list') {
-        if (!isOn(config.grouponShowEnabled)) return []
+        if (!config.grouponShowEnabled) return []
         return [{ ...item, text: config.grouponShowMobileShowName || item.text }]
       }
       return [item]

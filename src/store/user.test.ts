@@ -33,6 +33,19 @@ describe('user store', () => {
     ])
   })
 
+  it.each([
+    ['a stored token', { token: 't1' }, true],
+    ['no stored token', {}, false],
+  ])('"logged in?" follows the token from %s through login and logout', (_, seed, atStart) => {
+    installTestKit({ storage: seed })
+    const user = useUserStore()
+    expect(user.isLoggedIn).toBe(atStart)
+    user.setToken('t2')
+    expect(user.isLoggedIn).toBe(true)
+    user.clear()
+    expect(user.isLoggedIn).toBe(false)
+  })
+
   it('logout without network clears everything locally, removes "URL" and relaunches at login', async () => {
     const { http } = fakeBackend({
       'user/user/logout': () => {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { reLaunch, storage, switchTab } from '@/kit'
 import { LOGIN_ROUTE } from '@/utils/route'
 import { getUserDetail, postLogout, type UserInfo } from '@/api/user/user'
@@ -30,6 +30,8 @@ const record = <T>(v: unknown, empty: T): T => (v && typeof v === 'object' ? (v 
 export const useUserStore = defineStore('user', () => {
   /** the login token; empty for a guest */
   const token = ref<string>(storage.get<string>('token') || '')
+  /** true while a login token is held */
+  const isLoggedIn = computed(() => token.value !== '')
   /** the member record; the empty record for a guest */
   const userInfo = ref<UserInfo>(record(storage.get('userInfo'), {}))
   /** a request for the WeChat login popup */
@@ -107,6 +109,7 @@ export const useUserStore = defineStore('user', () => {
 
   return {
     token,
+    isLoggedIn,
     userInfo,
     authType,
     currentMerchant,

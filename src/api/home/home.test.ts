@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
-import { getHomeCoupons, getHomeDecorate } from './home'
+import { getHomeCoupons, getHomeDecorate, readHomeCoupon } from './home'
 
 let backend: ReturnType<typeof fakeBackend>
 beforeEach(() => {
@@ -31,5 +31,39 @@ describe('home wrappers', () => {
   ])('%#: calls %s', async (call, url) => {
     await call()
     expect(lastUrl()).toBe(url)
+  })
+})
+
+describe('readHomeCoupon', () => {
+  const empty = { couponId: undefined, couponName: '', isDiscount: false, bySystem: false }
+  it.each([
+    [
+      'a well-formed coupon',
+      { couponId: 3, couponName: 'A', couponType: 2, couponDiscount: 8.5, grantType: 2 },
+      { couponId: 3, couponName: 'A', isDiscount: true, couponDiscount: 8.5, couponMoney: undefined, bySystem: true },
+    ],
+    [
+      'digits as text',
+      { couponId: 3, couponName: 'A', couponType: '1', couponMoney: '10.00', grantType: ' 2' },
+      {
+        couponId: 3,
+        couponName: 'A',
+        isDiscount: false,
+        couponDiscount: undefined,
+        couponMoney: '10.00',
+        bySystem: true,
+      },
+    ],
+    ['figures of the wrong kind', { couponId: 3, couponMoney: {}, couponType: [2] }, { ...empty, couponId: 3 }],
+    ['a list', [1], empty],
+    ['null', null, empty],
+  ])('%s', (_n, row, read) => expect(readHomeCoupon(row)).toEqual(read))
+
+  it.each([
+    ['entries that are no records left out', [null, 5, { couponId: 1, couponType: 2 }], [[1, true]]],
+    ['an absent list read as none', null, []],
+  ])('getHomeCoupons: %s', async (_n, data, read) => {
+    installTestKit({ http: fakeBackend({ 'home/home/getCoupon': { data: data as never } }).http })
+    expect((await getHomeCoupons()).map((c) => [c.couponId, c.isDiscount])).toEqual(read)
   })
 })

@@ -1,6 +1,7 @@
 import type { ProductCard } from '@/api/product/product'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
+import { readList, readNumber, readRecord, readText } from '@/utils/read'
 import { takeWarm, warmRequest } from '@/utils/warm'
 
 export interface MobileNavRow {
@@ -103,8 +104,8 @@ export const warmHomeDecorate = (previewId?: number | string) => warmRequest(dec
 /** GET home/home/index: the home decoration, or the preview of a decoration draft. */
 export const getHomeDecorate = (previewId?: number | string) => takeWarm<PageDecoration>(decorateUrl(previewId))
 
-/** A coupon of the coupon module. */
-export interface HomeCoupon {
+/** A coupon of the coupon module, as the backend sends it. */
+export interface HomeCouponWire {
   couponId: number
   couponName: string
   /** 2 a discount, any other value an amount off */
@@ -116,11 +117,43 @@ export interface HomeCoupon {
   grantType?: number
 }
 
-/** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given. */
+/** A coupon of the coupon module; the figures stay as sent, the price control formats them. */
+export interface HomeCoupon {
+  /** sent back as it came */
+  couponId: number
+  couponName: string
+  /** a discount (couponDiscount), else an amount off (couponMoney) */
+  isDiscount: boolean
+  couponDiscount?: number | string
+  couponMoney?: number | string
+  /** granted by the system: the shopper cannot claim it */
+  bySystem: boolean
+}
+
+const figure = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+
+export function readHomeCoupon(value: unknown): HomeCoupon {
+  const r = readRecord(value)
+  return {
+    couponId: r.couponId as number,
+    couponName: readText(r.couponName),
+    isDiscount: readNumber(r.couponType) === 2,
+    couponDiscount: figure(r.couponDiscount),
+    couponMoney: figure(r.couponMoney),
+    bySystem: readNumber(r.grantType) === 2,
+  }
+}
+
+/** GET home/home/getCoupon: the coupons of the coupon module, of one shop when a shop id is given; entries that
+ * are no records are left out. */
 export const getHomeCoupons = (shopId?: number | string) =>
-  request<HomeCoupon[]>({
+  request<HomeCouponWire[]>({
     url: shopId ? 'home/home/getCoupon?shopId=' + encodeURIComponent(shopId) : 'home/home/getCoupon',
-  })
+  }).then((rows) =>
+    readList(rows)
+      .filter((row) => readRecord(row) === row)
+      .map(readHomeCoupon),
+  )
 
 /** A row of the flash-sale module: a product card with its flash-sale price and end. */
 export interface SeckillRow extends ProductCard {

@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readList, readNumber, readRecord, readText } from '@/utils/read'
 
 /** A node of the category tree. */
 export interface CategoryNode {
@@ -15,13 +16,33 @@ export const getCategoryTree = () => request<CategoryNode[]>({ url: 'shop/catego
 export const getCategoryParentTree = (id: number | string) =>
   request<CategoryNode[]>({ url: `shop/category/parentTree?id=${encodeURIComponent(String(id))}` })
 
-/** A category of a shop's own tree; the second level's `children` are not read. */
+/** A category of a shop's own tree as the backend sends it; the second level's `children` are not read. */
+export interface ShopCategoryNodeWire {
+  categoryId: number | string
+  categoryName: string
+  children?: ShopCategoryNodeWire[] | null
+}
+
 export interface ShopCategoryNode {
   categoryId: number
   categoryName: string
-  children?: ShopCategoryNode[]
+  children: ShopCategoryNode[]
+}
+
+const isRecord = (v: unknown) => readRecord(v) === v
+
+/** A node; of its children, those that are records (a list entry of another kind is nothing to draw). */
+export function readShopCategoryNode(value: unknown): ShopCategoryNode {
+  const r = readRecord(value)
+  return {
+    categoryId: readNumber(r.categoryId),
+    categoryName: readText(r.categoryName),
+    children: readList(r.children).filter(isRecord).map(readShopCategoryNode),
+  }
 }
 
 /** GET shop/category/tree?shopId=: one shop's own categories, two levels */
 export const getShopCategoryTree = (shopId: number | string) =>
-  request<ShopCategoryNode[]>({ url: `shop/category/tree?shopId=${encodeURIComponent(String(shopId))}` })
+  request<ShopCategoryNodeWire[]>({ url: `shop/category/tree?shopId=${encodeURIComponent(String(shopId))}` }).then(
+    (tree) => readList(tree).filter(isRecord).map(readShopCategoryNode),
+  )

@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { PageDecoration } from '@/api/home/home'
 
 /** A shop, as the shop home, the checkout, the product page and the chat read it. */
@@ -37,15 +38,30 @@ export interface ShopListProduct {
   productPrice?: number | string
 }
 
-/** A row of the shop street. */
+/** A row of the shop street as the backend sends it. */
+export interface ShopListRowWire {
+  shopId: number
+  shopTitle: string
+  shopLogo: string
+  listingCount: number | string
+  collectCount: number | string
+  /** may be absent: no products */
+  listingProduct?: ShopListProduct[] | null
+}
+
+export interface ShopListAnswerWire {
+  records: ShopListRowWire[]
+  total: number | string
+}
+
+/** A row of the shop street; ids and prices stay as sent (they go back in links and to the price control). */
 export interface ShopListRow {
   shopId: number
   shopTitle: string
   shopLogo: string
   listingCount: number
   collectCount: number
-  /** may be absent: no products */
-  listingProduct?: ShopListProduct[]
+  listingProduct: ShopListProduct[]
 }
 
 export interface ShopListAnswer {
@@ -53,9 +69,35 @@ export interface ShopListAnswer {
   total: number
 }
 
+function readShopListProduct(value: unknown): ShopListProduct {
+  const r = readRecord(value)
+  return {
+    productId: r.productId as number,
+    picUrl: readText(r.picUrl),
+    productPrice: r.productPrice as ShopListProduct['productPrice'],
+  }
+}
+
+export function readShopListRow(value: unknown): ShopListRow {
+  const r = readRecord(value)
+  return {
+    shopId: r.shopId as number,
+    shopTitle: readText(r.shopTitle),
+    shopLogo: readText(r.shopLogo),
+    listingCount: readNumber(r.listingCount),
+    collectCount: readNumber(r.collectCount),
+    listingProduct: readList(r.listingProduct, readShopListProduct),
+  }
+}
+
+export function readShopList(value: unknown): ShopListAnswer {
+  const r = readRecord(value)
+  return { records: readList(r.records, readShopListRow), total: readNumber(r.total) }
+}
+
 /** GET shop/shop/list: the mall's shops, a page at a time */
 export const getShopList = (params: Record<string, unknown>) =>
-  request<ShopListAnswer>({ url: 'shop/shop/list', params })
+  request<ShopListAnswerWire>({ url: 'shop/shop/list', params }).then(readShopList)
 
 /** GET shop/shop/decorate?shopId=: the shop home's decoration */
 export const getShopDecoration = (shopId: number | string) =>

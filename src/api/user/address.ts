@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readFlag } from '@/utils/read'
 
 /** One delivery address, as the list and the detail answer it. */
 export interface Address {
@@ -23,7 +24,7 @@ export interface Address {
 
 /** The selected address, else the default, else the first. */
 export function chooseAddress(list: Address[]): Address | null {
-  return list.find((a) => Number(a.isSelected) === 1) ?? list.find((a) => Number(a.isDefault) === 1) ?? list[0] ?? null
+  return list.find((a) => readFlag(a.isSelected)) ?? list.find((a) => readFlag(a.isDefault)) ?? list[0] ?? null
 }
 
 /** What a creation sends, and the fields of an update. */

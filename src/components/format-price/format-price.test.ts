@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
+import { readFlag } from '@/utils/read'
 import { plainFigure, splitPrice } from './priceGate'
 import FormatPrice from './format-price.vue'
 
@@ -85,13 +86,14 @@ describe('format-price', () => {
     ['a guest when the switch comes as text', '1', {}, true, '登录查看'],
     ['a certified member whose flag comes as text', '1', { userId: 3, isCompanyAuth: '1' }, true, '￥8.00'],
   ])('%s sees %s', (_who, isIdentity, userInfo, showText, text) => {
-    useConfigStore().isIdentity = isIdentity
+    // the table holds the setting as the answer sends it
+    useConfigStore().isIdentity = readFlag(isIdentity)
     useUserStore().userInfo = userInfo
     expect(mountPrice({ priceData: 8, showText }).text()).toBe(text)
   })
 
   it('shows the price once a certified member logs in', async () => {
-    useConfigStore().isIdentity = 1
+    useConfigStore().isIdentity = true
     const w = mountPrice({ priceData: 8 })
     expect(w.text()).toBe('登录查看')
     useUserStore().userInfo = { userId: 3, isCompanyAuth: 1 }

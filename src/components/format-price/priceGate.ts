@@ -1,13 +1,14 @@
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
+import { readFlag } from '@/utils/read'
 import { useUserStore } from '@/store/user'
 
 /** What shows in place of a price when the shop keeps prices for certified company members; '' when the price shows. */
 export function priceGatePrompt(): '' | '登录查看' | '实名查看' {
-  if (!isOn(useConfigStore().isIdentity)) return ''
+  if (!useConfigStore().isIdentity) return ''
   // records may carry their switches as texts
   const info = useUserStore().userInfo
   if (!info || Object.keys(info).length === 0) return '登录查看'
-  return Number(info.isCompanyAuth) === 1 ? '' : '实名查看'
+  return readFlag(info.isCompanyAuth) ? '' : '实名查看'
 }
 
 /** True when market prices must be hidden from this shopper. */

@@ -158,7 +158,7 @@ describe('the price gate of the styled product modules', () => {
     ]
     installTestKit({ http: fakeBackend({ 'product/product/list': { data: { records: rows, total: 2 } } }).http })
     setActivePinia(createPinia())
-    useConfigStore().isIdentity = 1
+    useConfigStore().isIdentity = true
     const w = mount(GroupSliding, {
       props: {
         module: {

@@ -114,7 +114,7 @@ describe('tapping a buy button', () => {
     expect(stack()).toEqual(['/pages/index/index', '/pages/order/check?flowType=2'])
 
     await kit.router.reLaunch({ url: '/pages/index/index' })
-    useConfigStore().closeOrder = 1
+    useConfigStore().closeOrder = true
     const w = button({ id: 5, number: 1, skuId: 51, isQuick: true })
     await w.trigger('click')
     await flushPromises()

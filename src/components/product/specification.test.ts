@@ -106,7 +106,7 @@ describe('the checkout inside the sheet, against the demo backend', () => {
     expect(guest.find('[data-testid="spec-sheet"]').exists()).toBe(false)
 
     const closed = await open('demo-token-1')
-    useConfigStore().closeOrder = 1
+    useConfigStore().closeOrder = true
     sheetOf(closed).handleShowPopup('buy')
     await flushPromises()
     expect(kit.ui.toasts.map((t) => t.title)).toEqual(['商城已关闭下单'])

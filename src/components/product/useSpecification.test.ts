@@ -232,7 +232,7 @@ describe('bulk purchase', () => {
   afterEach(() => vi.useRealTimers())
 
   it('settles the numbers 300 ms after the last change into one amount call', async () => {
-    useConfigStore().bulkPurchase = 1
+    useConfigStore().bulkPurchase = true
     const { s } = sheet({ modelValue: 5 })
     await backend.answer('product/detail', { data: DETAIL })
     expect(backend.query('getBatchProductAvailability')).toEqual({ skuIds: '51,52,53' })

@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
-import { showToast, storage } from '@/kit'
+import { showToast } from '@/kit'
 import type { GrouponData } from '@/api/cart/cart'
 import {
   getBatchProductAvailability,
@@ -18,7 +18,8 @@ import {
 import { getExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
 import { salesmanIdOf } from '@/hooks/salesman'
 import { debounced, latest } from '@/hooks/useLatest'
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
+import { readFlag as isOn } from '@/utils/read'
 import { useUserStore } from '@/store/user'
 import { isEnterpriseFeatureEnabled } from '@/utils'
 import { t } from '@/utils/i18n'
@@ -555,7 +556,7 @@ export function useSpecification(
   function handleShowPopup(mode: string = 'cart') {
     if (props.directCheckout && mode === 'buy') {
       if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
-      if (!useUserStore().token && !storage.get<string>('token')) return redirectToLogin()
+      if (!useUserStore().isLoggedIn) return redirectToLogin()
     }
     const wanted = mode === 'buy' ? 'buy' : 'cart'
     if (state.loaded) return open(wanted)

@@ -23,7 +23,7 @@ async function setup(answers: Answers, settings: { on?: boolean } = {}) {
   pinia = createPinia()
   setActivePinia(pinia)
   const config = useConfigStore()
-  config.isGuestLikeGoods = settings.on === false ? 0 : 1
+  config.isGuestLikeGoods = settings.on !== false
   config.guestLikeGoodsName = '猜你喜欢'
   await kit.router.reLaunch({ url: '/pages/index/index' })
 }

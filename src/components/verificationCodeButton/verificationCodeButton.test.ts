@@ -114,7 +114,7 @@ describe('verificationCodeButton', () => {
 
   it('follows the area-code setting', async () => {
     const w = mountButton(vi.fn(), { mobile: '8613800000001' })
-    useConfigStore().isOpenMobileAreaCode = 1
+    useConfigStore().isOpenMobileAreaCode = true
     await tap(w)
     expect(w.emitted('mobileErrorCallback')).toBeUndefined()
     expect(shown).toBe(1)

@@ -25,7 +25,7 @@ async function open(query: Record<string, string>) {
   })
   const pinia = createPinia()
   const config = useConfigStore(pinia)
-  config.usePoints = 1
+  config.usePoints = true
   config.integralName = '积分'
   const page = await mountPage(Check, {
     route: 'pages/order/check',

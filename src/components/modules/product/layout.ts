@@ -1,7 +1,7 @@
 // The layout settings that the product, flash-sale and group-buy modules share: card layout, buy button, card look
 // and the module's box.
 import type { CSSProperties } from 'vue'
-import { isOn } from '@/store/config'
+import { readFlag } from '@/utils/read'
 import { frameStyle, pxLength, type FrameSettings, type Px } from '@/utils/decorate'
 import type { ModuleTitleSettings } from '../moduleTitleBar/index.vue'
 
@@ -70,9 +70,9 @@ export function cardClasses(s: ProductLayoutSettings): string[] {
 
 /** What the cards show. */
 export const shows = (s: ProductLayoutSettings) => ({
-  name: isOn(s.showName),
-  brief: isOn(s.showBrief),
-  price: isOn(s.showPrice),
+  name: readFlag(s.showName),
+  brief: readFlag(s.showBrief),
+  price: readFlag(s.showPrice),
 })
 
 export interface ProductBox {

@@ -203,7 +203,7 @@ describe('the page frame', () => {
     setActivePinia(pinia)
     const config = useConfigStore()
     config.XClientType = clientType
-    config.openWechatRegister = register
+    config.openWechatRegister = register === 1
     const { wrapper } = await mountPage(Framed, {
       http: fakeBackend({ 'common/log': {} }).http,
       global: { plugins: [pinia] },

@@ -1,7 +1,7 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
 import { productPageLink } from '@/utils/applink'
-import { isOne } from '@/utils/flags'
+import { readFlag as isOne } from '@/utils/read'
 
 const COUPON = 2
 

@@ -66,7 +66,7 @@ function setup(over: Record<string, Reply> = {}) {
   kit = installTestKit({ routes, http, storage: { token: 'demo-token-1' } })
   pinia = createPinia()
   setActivePinia(pinia)
-  useConfigStore().useCoupon = 0
+  useConfigStore().useCoupon = false
 }
 
 /** The form over a checkout of its own, loaded as its hosts load it unless deferred. */

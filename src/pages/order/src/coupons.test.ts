@@ -58,9 +58,9 @@ describe('the coupon card', () => {
     installTestKit()
     setActivePinia(createPinia())
     const config = useConfigStore()
-    config.useCoupon = 1
-    config.usePoints = 1
-    config.useSurplus = 1
+    config.useCoupon = true
+    config.usePoints = true
+    config.useSurplus = true
     config.integralName = '积分'
     return mount(CouponInfo, {
       props: { creditPaymentInfo: { canUseCredit: true, creditPaymentStatus: 1, availableAmount: '50' }, ...props },

@@ -68,7 +68,7 @@ describe('the invoice card', () => {
     })
     installTestKit({ http })
     setActivePinia(createPinia())
-    useConfigStore().invoiceAdded = 1
+    useConfigStore().invoiceAdded = true
     return mount(InvoiceInfo, {
       props: { getAddressInfo: { consignee: '林晓', mobile: '139' } },
       attachTo: document.body,

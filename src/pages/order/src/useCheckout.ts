@@ -23,7 +23,7 @@ import {
 import { chooseAddress, getAddressList, type Address } from '@/api/user/address'
 import { getShopDetail } from '@/api/shop/shop'
 import { serial } from '@/hooks/useLatest'
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { deepClone } from '@/utils'
 import { t } from '@/utils/i18n'
@@ -293,7 +293,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
       loading: loading.value,
       pending: queue.pending.value,
       ready: ready.value,
-      closeOrder: isOn(config.closeOrder),
+      closeOrder: config.closeOrder,
       payTypeId: params.payTypeId,
       shippingMissing: missingShipping.value,
       hoursLimit: hoursLimit.value,

@@ -174,7 +174,7 @@ describe('the poster', () => {
     ['a member without company certification', false, { userId: 1, isCompanyAuth: 0 }],
     ['a certified company member', true, { userId: 1, isCompanyAuth: 1 }],
   ])('where prices need certification, %s gets the poster: %s', async (_who, opens, info) => {
-    useConfigStore().isIdentity = 1
+    useConfigStore().isIdentity = true
     useUserStore().userInfo = info
     const w = mountSheet()
     await tap(w, '生成海报')

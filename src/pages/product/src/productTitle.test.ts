@@ -30,7 +30,7 @@ afterEach(() => vi.useRealTimers())
 
 /** prices kept from guests: the shop's identity gate on, nobody logged in */
 const gatePrices = () => {
-  useConfigStore().isIdentity = 1
+  useConfigStore().isIdentity = true
   useUserStore().userInfo = {}
 }
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim()

@@ -71,7 +71,7 @@ describe('formatShareTitle', () => {
     ['a member without company certification', { userId: 1, isCompanyAuth: 0 }, '保温杯'],
     ['a certified company member', { userId: 1, isCompanyAuth: '1' }, '￥12.5｜保温杯'],
   ])('with prices kept for certified members, %s gets %j', (_who, info, title) => {
-    useConfigStore().isIdentity = 1
+    useConfigStore().isIdentity = true
     useUserStore().userInfo = info
     expect(formatShareTitle('保温杯', '12.50')).toBe(title)
   })
