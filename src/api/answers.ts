@@ -21,8 +21,8 @@ import type {
   setSelectedAddress,
   updateAddress,
 } from './user/address'
-import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
-import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
+import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
+import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
@@ -32,7 +32,6 @@ import type {
   getComment,
   getCommentList,
   getHomeProductList,
-  getProductDetail,
   getProductList,
   postProductPromotion,
 } from './product/product'
@@ -104,7 +103,7 @@ export interface ApiAnswers {
   'home/home/getCoupon': DataOf<typeof getHomeCoupons>
   'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
-  'product/product/detail': DataOf<typeof getProductDetail>
+  'product/product/detail': ProductDetailWire
   'product/product/getCommentList': DataOf<typeof getCommentList>
   'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
@@ -115,11 +114,11 @@ export interface ApiAnswers {
   'user/address/update': DataOf<typeof updateAddress>
   'user/address/del': DataOf<typeof deleteAddress>
   'user/address/setSelected': DataOf<typeof setSelectedAddress>
-  'product/product/getProductAvailability': DataOf<typeof getProductAvailability>
-  'product/product/getBatchProductAvailability': DataOf<typeof getBatchProductAvailability>
-  'product/product/getProductAmount': DataOf<typeof getProductAmount>
+  'product/product/getProductAvailability': ProductAvailabilityWire
+  'product/product/getBatchProductAvailability': BatchAvailability
+  'product/product/getProductAmount': BulkAmount
   'product/exchange/list': DataOf<typeof getExchangeList>
-  'product/exchange/detail': DataOf<typeof getExchangeDetail>
+  'product/exchange/detail': ExchangeDetailWire
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
