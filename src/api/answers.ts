@@ -29,14 +29,14 @@ import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
 import type {
+  CommentListWire,
   getComment,
-  getCommentList,
   getHomeProductList,
   getProductList,
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
-import type { getProductCoupons, getProductEta } from './product/product'
+import type { getProductCoupons, ProductEtaWire } from './product/product'
 import type { claimCoupon } from './user/coupon'
 import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
@@ -104,7 +104,7 @@ export interface ApiAnswers {
   'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
   'product/product/detail': ProductDetailWire
-  'product/product/getCommentList': DataOf<typeof getCommentList>
+  'product/product/getCommentList': CommentListWire
   'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
   'sys/region/getRegion': DataOf<typeof getRegion>
@@ -183,7 +183,7 @@ export interface ApiAnswers {
   'user/credit/repayment/create': DataOf<typeof createRepayment>
   'product/product/getCoupon': DataOf<typeof getProductCoupons>
   'user/coupon/claim': DataOf<typeof claimCoupon>
-  'product/product/productEta': DataOf<typeof getProductEta>
+  'product/product/productEta': ProductEtaWire
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -7,7 +7,10 @@ import {
   getProductDetail,
   readBatchAvailability,
   readBulkAmount,
+  readCommentList,
+  readCommentSummary,
   readProductAvailability,
+  readProductEta,
   readProductDetail,
 } from './product'
 
@@ -149,4 +152,59 @@ describe('the exchange detail reader', () => {
   it.each([undefined, null, []])('an exchange record of the wrong kind (%j) reads as the defaults', (exchangeInfo) => {
     expect(readExchangeDetail({ item: {}, exchangeInfo }).exchangeInfo).toMatchObject({ id: 0, exchangeIntegral: 0 })
   })
+})
+
+describe('the review readers', () => {
+  const review = { avatar: 'a.png', username: '买家', isMe: 1, isAuthor: 0, commentRank: 4, commentTag: ['好'] }
+
+  it.each([
+    ['a well-formed review', review],
+    ['digits and flags as text', { ...review, isMe: ' 1', isAuthor: '0', commentRank: '4' }],
+  ])('%s', (_name, answer) => {
+    expect(readCommentList({ records: [answer], total: '1' })).toEqual({
+      records: [
+        {
+          avatar: 'a.png',
+          username: '买家',
+          isMe: true,
+          isAuthor: false,
+          commentRank: 4,
+          addTime: '',
+          commentTag: ['好'],
+          content: '',
+          showPics: [],
+        },
+      ],
+      total: 1,
+    })
+  })
+
+  it.each([null, [], 'x'])('a wrong-kind answer (%j) reads as no reviews and a zero summary', (answer) => {
+    expect(readCommentList(answer)).toEqual({ records: [], total: 0 })
+    expect(readCommentList({ records: [answer] }).records[0]).toMatchObject({
+      isMe: false,
+      commentTag: [],
+      showPics: [],
+    })
+    expect(readCommentSummary(answer)).toEqual({ total: 0, goodPercent: 0 })
+  })
+})
+
+describe('the estimate reader', () => {
+  it.each([
+    [
+      { success: true, data: { deliveryTime: ' 明天送达 ' } },
+      { success: true, deliveryTime: '明天送达' },
+    ],
+    [
+      { success: 'true', data: null },
+      { success: true, deliveryTime: '' },
+    ],
+    [
+      { success: false, data: { deliveryTime: '明天' } },
+      { success: false, deliveryTime: '明天' },
+    ],
+    [{ success: 'false' }, { success: false, deliveryTime: '' }],
+    [null, { success: true, deliveryTime: '' }],
+  ])('%j reads as %j', (answer, read) => expect(readProductEta(answer)).toEqual(read))
 })

@@ -492,15 +492,15 @@ export interface CommentPicture {
   picUrl: string
 }
 
-/** One review of a product. */
-export interface ProductCommentRecord {
+/** One review of a product; the wire sends its flags as 1, their read form is a boolean. */
+interface ProductCommentOf<Flag> {
   /** a stored picture path, or empty */
   avatar: string
   username: string
-  /** 1: written by the viewer */
-  isMe: number
-  /** 1: marked "作者" */
-  isAuthor: number
+  /** written by the viewer */
+  isMe: Flag
+  /** marked "作者" */
+  isAuthor: Flag
   /** stars, 1 to 5 */
   commentRank: number
   addTime: string
@@ -510,22 +510,58 @@ export interface ProductCommentRecord {
   showPics: CommentPicture[]
 }
 
+export type ProductCommentWire = ProductCommentOf<number>
+export type ProductCommentRecord = ProductCommentOf<boolean>
+
+export interface CommentListWire {
+  records: ProductCommentWire[]
+  total: number
+}
+
 /** The review summary of a product: how many reviews, and the share of good ones in percent. */
 export interface CommentSummary {
   total: number
   goodPercent: number
 }
 
+export const readComment = (v: unknown): ProductCommentRecord => {
+  const r = readRecord(v)
+  return {
+    avatar: readText(r.avatar),
+    username: readText(r.username),
+    isMe: readFlag(r.isMe),
+    isAuthor: readFlag(r.isAuthor),
+    commentRank: readNumber(r.commentRank),
+    addTime: readText(r.addTime),
+    commentTag: readList(r.commentTag, (tag) => readText(tag)),
+    content: readText(r.content),
+    showPics: readList(r.showPics, (pic) => {
+      const p = readRecord(pic)
+      return { picThumb: readText(p.picThumb), picUrl: readText(p.picUrl) }
+    }),
+  }
+}
+
+export const readCommentList = (v: unknown): { records: ProductCommentRecord[]; total: number } => {
+  const r = readRecord(v)
+  return { records: readList(r.records, readComment), total: readNumber(r.total) }
+}
+
+export const readCommentSummary = (v: unknown): CommentSummary => {
+  const r = readRecord(v)
+  return { total: readNumber(r.total), goodPercent: readNumber(r.goodPercent) }
+}
+
 /** GET product/product/getComment */
 export const getComment = (id: number | string) =>
-  request<CommentSummary>({ url: 'product/product/getComment', params: { id } })
+  request<CommentSummary>({ url: 'product/product/getComment', params: { id } }).then(readCommentSummary)
 
 /** GET product/product/getCommentList */
 export const getCommentList = (id: number | string, query: Record<string, unknown> = {}) =>
-  request<{ records: ProductCommentRecord[]; total: number }>({
+  request<CommentListWire>({
     url: 'product/product/getCommentList',
     params: { id, ...query },
-  })
+  }).then(readCommentList)
 
 /** POST product/product/promotion */
 export const postProductPromotion = (body: PromotionQuery) =>
@@ -541,15 +577,32 @@ export interface ProductEtaQuery {
 }
 
 /** What the estimate carries; `success` false (or the text "false") when none could be made. */
-export interface ProductEta {
+export interface ProductEtaWire {
   success: boolean | string
   data?: { deliveryTime?: string } | null
 }
 
+/** The estimate, read: whether one was made, and its delivery time (trimmed, empty without one). */
+export interface ProductEta {
+  success: boolean
+  deliveryTime: string
+}
+
+export const readProductEta = (v: unknown): ProductEta => {
+  const r = readRecord(v)
+  return {
+    // only a stated failure is one: an answer that leaves `success` out still shows its time
+    success: r.success !== false && r.success !== 'false',
+    deliveryTime: readText(readRecord(r.data).deliveryTime).trim(),
+  }
+}
+
 /** GET product/product/productEta; `noSkipLogin`: an expired login opens no login page from here. */
 export const getProductEta = (params: ProductEtaQuery) =>
-  request<ProductEta>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true })
+  request<ProductEtaWire>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true }).then(
+    readProductEta,
+  )
 
 /** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
 export const getProductCollected = (productId: number | string) =>
-  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true })
+  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true }).then(readFlag)
