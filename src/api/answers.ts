@@ -38,7 +38,7 @@ import type {
 import type { getGrouponItemList } from './promotion/groupon'
 import type { getProductCoupons, ProductEtaWire } from './product/product'
 import type { claimCoupon } from './user/coupon'
-import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
+import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
 import type { getProductCollected } from './product/product'
@@ -133,8 +133,8 @@ export interface ApiAnswers {
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
-  'promotion/groupon/record/list': DataOf<typeof getGrouponRecordList>
-  'promotion/groupon/record/details': DataOf<typeof getGrouponRecordDetail>
+  'promotion/groupon/record/list': GrouponRecordListWire
+  'promotion/groupon/record/details': GrouponRecordWire
   'promotion/groupon/productShare': DataOf<typeof getGrouponPoster>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>

@@ -257,9 +257,9 @@ export function useProductState() {
   async function loadOpenGroups() {
     try {
       const answer = await getGrouponRecordList({ ...state.groups.query })
-      if (answer?.records) {
+      if (answer.records) {
         state.groups.list = answer.records
-        state.groups.total = Number(answer.total) || 0
+        state.groups.total = answer.total
         if (answer.records.length) state.groups.rows = answer.records.slice(0, 2)
       }
     } catch (e) {
