@@ -60,6 +60,12 @@ beforeEach(() => {
 })
 
 describe('the record page', () => {
+  it('asks for the product’s detail once: its purchase sheet takes the page’s answer', async () => {
+    const { sent } = await open()
+    expect(sent('product/product/detail')).toBe(1)
+    expect(sent('product/product/getProductAvailability')).toBe(1)
+  })
+
   it.each([
     ['the record', { 'promotion/groupon/record/details': { code: 1, message: '拼团记录不存在' } }],
     ['the product', { 'product/product/detail': { code: 1, message: '商品不存在或已下架' } }],
