@@ -11,6 +11,7 @@ import {
   readCommentSummary,
   readProductAvailability,
   readProductEta,
+  readProductList,
   readProductDetail,
 } from './product'
 
@@ -207,4 +208,30 @@ describe('the estimate reader', () => {
     [{ success: 'false' }, { success: false, deliveryTime: '' }],
     [null, { success: true, deliveryTime: '' }],
   ])('%j reads as %j', (answer, read) => expect(readProductEta(answer)).toEqual(read))
+})
+
+describe('the product list reader', () => {
+  it.each([
+    ['numbers', { productId: 7, productStock: 3, saleMode: 1, price: 9.9 }, 9.9],
+    ['digits as text', { productId: '7', productStock: '3', saleMode: '1', price: '9.90' }, '9.90'],
+  ])('a row of %s', (_name, row, price) => {
+    expect(readProductList({ records: [row], total: '1' })).toEqual({
+      records: [
+        {
+          productId: 7,
+          productStock: 3,
+          saleMode: 1,
+          price,
+          productPrice: undefined,
+          marketPrice: undefined,
+          id: undefined,
+        },
+      ],
+      total: 1,
+    })
+  })
+
+  it.each([null, [], 'x', { records: null }])('an answer of the wrong kind (%j) is an empty page', (answer) => {
+    expect(readProductList(answer)).toEqual({ records: [], total: 0 })
+  })
 })

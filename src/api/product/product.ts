@@ -454,13 +454,33 @@ export interface ProductListAnswer {
   total: number
 }
 
+/** A list's product: ids, stock and sale mode as numbers; prices and points stay as written, since they are shown so. */
+export const readProductCard = (v: unknown): ProductCard => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    productId: readNumber(r.productId),
+    productStock: readOptionalNumber(r.productStock),
+    saleMode: readNumber(r.saleMode),
+    price: asWritten(r.price),
+    productPrice: asWritten(r.productPrice),
+    marketPrice: asWritten(r.marketPrice),
+    id: readOptionalNumber(r.id),
+  }
+}
+
+export const readProductList = (v: unknown): ProductListAnswer => {
+  const r = readRecord(v)
+  return { records: readList(r.records, readProductCard), total: readNumber(r.total) }
+}
+
 /** GET product/product/list */
 export const getProductList = (params: Record<string, unknown>) =>
-  request<ProductListAnswer>({ url: 'product/product/list', params })
+  request<ProductListAnswer>({ url: 'product/product/list', params }).then(readProductList)
 
 /** GET product/product/homeProductList: a page of the home page's product feed. */
 export const getHomeProductList = (params: Record<string, unknown>) =>
-  request<ProductListAnswer>({ url: 'product/product/homeProductList', params })
+  request<ProductListAnswer>({ url: 'product/product/homeProductList', params }).then(readProductList)
 
 /** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
 export const getProductDetail = (query: number | string | Record<string, unknown>) =>
