@@ -222,6 +222,12 @@ export interface BulkItem {
   num: number
 }
 
+/** A page of a list answer, {records, total}: every row through `each`, the total a number. */
+export function readPage<T>(v: unknown, each: (row: unknown) => T): { records: T[]; total: number } {
+  const r = readRecord(v)
+  return { records: readList(r.records, each), total: readNumber(r.total) }
+}
+
 /** A price or weight as the server wrote it ("13.90" is shown so); anything else is absent. */
 export const asWritten = (v: unknown): number | string | undefined =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
@@ -469,10 +475,7 @@ export const readProductCard = (v: unknown): ProductCard => {
   }
 }
 
-export const readProductList = (v: unknown): ProductListAnswer => {
-  const r = readRecord(v)
-  return { records: readList(r.records, readProductCard), total: readNumber(r.total) }
-}
+export const readProductList = (v: unknown): ProductListAnswer => readPage(v, readProductCard)
 
 /** GET product/product/list */
 export const getProductList = (params: Record<string, unknown>) =>
@@ -562,10 +565,8 @@ export const readComment = (v: unknown): ProductCommentRecord => {
   }
 }
 
-export const readCommentList = (v: unknown): { records: ProductCommentRecord[]; total: number } => {
-  const r = readRecord(v)
-  return { records: readList(r.records, readComment), total: readNumber(r.total) }
-}
+export const readCommentList = (v: unknown): { records: ProductCommentRecord[]; total: number } =>
+  readPage(v, readComment)
 
 export const readCommentSummary = (v: unknown): CommentSummary => {
   const r = readRecord(v)

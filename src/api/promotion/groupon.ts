@@ -1,6 +1,6 @@
 import { request } from '@/utils/request'
 import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
-import { asWritten } from '@/api/product/product'
+import { asWritten, readPage } from '@/api/product/product'
 
 /** A product of a group-buy activity. */
 export interface GrouponItemRow {
@@ -40,10 +40,7 @@ export const readGrouponItem = (v: unknown): GrouponItemRow => {
   }
 }
 
-export const readGrouponItemList = (v: unknown): GrouponItemListAnswer => {
-  const r = readRecord(v)
-  return { records: readList(r.records, readGrouponItem), total: readNumber(r.total) }
-}
+export const readGrouponItemList = (v: unknown): GrouponItemListAnswer => readPage(v, readGrouponItem)
 
 /** GET promotion/groupon/itemList: the products of one group-buy activity. */
 export const getGrouponItemList = (params: GrouponItemQuery) =>
@@ -129,10 +126,7 @@ export const readGrouponRecord = (v: unknown): GrouponRecord => {
   }
 }
 
-export const readGrouponRecordList = (v: unknown): GrouponRecordListAnswer => {
-  const r = readRecord(v)
-  return { records: readList(r.records, readGrouponRecord), total: readNumber(r.total) }
-}
+export const readGrouponRecordList = (v: unknown): GrouponRecordListAnswer => readPage(v, readGrouponRecord)
 
 /** GET promotion/groupon/record/list: groups a page at a time (page, size and filters as given). */
 export const getGrouponRecordList = (params: Record<string, unknown>) =>
