@@ -1,14 +1,14 @@
 import type { Page, Request } from '@playwright/test'
-import type { ProductDetail } from '../src/api/product/product'
+import type { ProductDetailWire } from '../src/api/product/product'
 import { test, expect, top, settled, startLoggedIn, expectStack } from './app'
 
 const productPage = (id: number) => `/mobile/pages/product/index?id=${id}`
 
 /** Adds `extra` to the demo's own detail answer of the product, the rest as the demo sends it. */
-async function withDetail(page: Page, extra: (detail: ProductDetail) => Partial<ProductDetail>) {
+async function withDetail(page: Page, extra: (detail: ProductDetailWire) => Partial<ProductDetailWire>) {
   await page.route('**/api/product/product/detail?*', async (route) => {
     const res = await route.fetch()
-    const body = (await res.json()) as { data: ProductDetail }
+    const body = (await res.json()) as { data: ProductDetailWire }
     await route.fulfill({ response: res, json: { ...body, data: { ...body.data, ...extra(body.data) } } })
   })
 }

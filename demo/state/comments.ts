@@ -1,10 +1,10 @@
 // The reviews of the demo mall: product 101 has 25 (newest first), every other product none. Whether a review
 // is the viewer's own is decided per request, from the login.
-import type { CommentSummary, ProductCommentRecord } from '../../src/api/product/product.ts'
+import type { CommentSummary, ProductCommentWire } from '../../src/api/product/product.ts'
 
 export const REVIEWED_PRODUCT = 101
 
-interface SeedReview extends Omit<ProductCommentRecord, 'isMe'> {
+interface SeedReview extends Omit<ProductCommentWire, 'isMe'> {
   /** the seed user who wrote it, if any */
   userId?: number
 }
@@ -95,7 +95,7 @@ export function reviewPage(
   viewer: number | null,
   page: number,
   size: number,
-): { records: ProductCommentRecord[]; total: number } {
+): { records: ProductCommentWire[]; total: number } {
   const rows = reviewsOf(productId)
   return {
     records: rows.slice((page - 1) * size, page * size).map(({ userId, ...row }) => ({

@@ -1,6 +1,6 @@
 // Delivery estimates: the demo's shops all ship from Guangzhou, so the time depends on the way and on whether the
 // address lies in the same city, the same province or farther.
-import type { ProductEta } from '../../src/api/product/product.ts'
+import type { ProductEtaWire } from '../../src/api/product/product.ts'
 import type { StoredAddress } from './addresses.ts'
 
 const PROVINCE = 440000
@@ -13,7 +13,7 @@ const DAYS: Record<string, [number, number | null, number | null]> = {
   sameCityLogistics: [0, null, null],
 }
 
-export function deliveryEstimate(way: string, address: StoredAddress): ProductEta {
+export function deliveryEstimate(way: string, address: StoredAddress): ProductEtaWire {
   const days = DAYS[way]
   if (!days) return { success: false, data: null }
   const [province, city] = address.regionIds

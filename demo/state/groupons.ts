@@ -2,7 +2,7 @@
 // orders open. End times are kept as minutes from the request, so a running group stays running whenever the demo
 // is started.
 import type recordSeed from '../data/groupon-records.json'
-import type { GrouponRecord } from '../../src/api/promotion/groupon.ts'
+import type { GrouponRecordWire } from '../../src/api/promotion/groupon.ts'
 import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
@@ -25,7 +25,7 @@ function groupPriceOf(product: DemoProduct, r: SeedRecord): number | undefined {
   return key === undefined ? undefined : groupLadderPrice(product, r.skuId, key)
 }
 
-function recordOf(r: SeedRecord, now: number): GrouponRecord {
+function recordOf(r: SeedRecord, now: number): GrouponRecordWire {
   const product = findProduct(r.productId)
   const leader = r.members.find((m) => m.leader === 1) ?? r.members[0]
   return {
@@ -53,7 +53,7 @@ export interface RecordFilter {
 }
 
 /** The records a filter keeps, in the list's order (a filter left empty keeps all). */
-export function grouponRecords(filter: RecordFilter, now = Date.now()): GrouponRecord[] {
+export function grouponRecords(filter: RecordFilter, now = Date.now()): GrouponRecordWire[] {
   const same = (value: string | undefined, of: number) => value === undefined || value === '' || value === String(of)
   return records()
     .filter((r) => same(filter.joinStatus, r.joinStatus) && same(filter.productId, r.productId))
@@ -89,7 +89,7 @@ export function openGroup(
 }
 
 /** One record with its members (the session's opened groups too); refused when there is none. */
-export function grouponRecord(id: unknown, session?: DemoSession, now = Date.now()): GrouponRecord {
+export function grouponRecord(id: unknown, session?: DemoSession, now = Date.now()): GrouponRecordWire {
   const text = String(id ?? '')
   const all = session ? [...records(), ...openedOf(session)] : records()
   const r = /^[1-9]\d*$/.test(text) ? all.find((s) => String(s.grouponPromotionRecordId) === text) : undefined

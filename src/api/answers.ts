@@ -21,25 +21,24 @@ import type {
   setSelectedAddress,
   updateAddress,
 } from './user/address'
-import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
-import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
+import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
+import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
+  CommentListWire,
   getComment,
-  getCommentList,
   getHomeProductList,
-  getProductDetail,
   getProductList,
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
-import type { getProductCoupons, getProductEta } from './product/product'
+import type { getProductCoupons, ProductEtaWire } from './product/product'
 import type { claimCoupon } from './user/coupon'
-import type { getGrouponPoster, getGrouponRecordDetail, getGrouponRecordList } from './promotion/groupon'
+import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
 import type { getProductCollected } from './product/product'
@@ -104,8 +103,8 @@ export interface ApiAnswers {
   'home/home/getCoupon': HomeCouponWire[]
   'home/home/getSeckill': DataOf<typeof getSeckill>
   'product/product/list': DataOf<typeof getProductList>
-  'product/product/detail': DataOf<typeof getProductDetail>
-  'product/product/getCommentList': DataOf<typeof getCommentList>
+  'product/product/detail': ProductDetailWire
+  'product/product/getCommentList': CommentListWire
   'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
   'sys/region/getRegion': DataOf<typeof getRegion>
@@ -115,11 +114,11 @@ export interface ApiAnswers {
   'user/address/update': DataOf<typeof updateAddress>
   'user/address/del': DataOf<typeof deleteAddress>
   'user/address/setSelected': DataOf<typeof setSelectedAddress>
-  'product/product/getProductAvailability': DataOf<typeof getProductAvailability>
-  'product/product/getBatchProductAvailability': DataOf<typeof getBatchProductAvailability>
-  'product/product/getProductAmount': DataOf<typeof getProductAmount>
+  'product/product/getProductAvailability': ProductAvailabilityWire
+  'product/product/getBatchProductAvailability': BatchAvailability
+  'product/product/getProductAmount': BulkAmount
   'product/exchange/list': DataOf<typeof getExchangeList>
-  'product/exchange/detail': DataOf<typeof getExchangeDetail>
+  'product/exchange/detail': ExchangeDetailWire
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | ShopCategoryNodeWire[]
@@ -134,8 +133,8 @@ export interface ApiAnswers {
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
   'product/product/homeProductList': DataOf<typeof getHomeProductList>
   'promotion/groupon/itemList': DataOf<typeof getGrouponItemList>
-  'promotion/groupon/record/list': DataOf<typeof getGrouponRecordList>
-  'promotion/groupon/record/details': DataOf<typeof getGrouponRecordDetail>
+  'promotion/groupon/record/list': GrouponRecordListWire
+  'promotion/groupon/record/details': GrouponRecordWire
   'promotion/groupon/productShare': DataOf<typeof getGrouponPoster>
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
@@ -184,7 +183,7 @@ export interface ApiAnswers {
   'user/credit/repayment/create': DataOf<typeof createRepayment>
   'product/product/getCoupon': DataOf<typeof getProductCoupons>
   'user/coupon/claim': DataOf<typeof claimCoupon>
-  'product/product/productEta': DataOf<typeof getProductEta>
+  'product/product/productEta': ProductEtaWire
 }
 
 export type ApiPath = keyof ApiAnswers

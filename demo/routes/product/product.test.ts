@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { ProductDetail } from '../../../src/api/product/product.ts'
+import type { ProductDetailWire } from '../../../src/api/product/product.ts'
 import { catalogue } from '../../state/catalogue.ts'
 import { okData, api, testServer } from '../../testing.ts'
 
@@ -76,7 +76,7 @@ describe('product module selections', () => {
 
 describe('product detail and promotions', () => {
   it('gives the record under item, its SKUs and the option groups they name; an unknown product is refused', async () => {
-    const d: ProductDetail = await data(await api(app, 'product/product/detail?id=101'))
+    const d: ProductDetailWire = await data(await api(app, 'product/product/detail?id=101'))
     expect(d.item.productId).toBe(101)
     const [group] = d.attrList!.spe!
     const named = group.attrList!.map((v) => `${v.attrName}:${v.attrValue}`)
@@ -153,7 +153,7 @@ describe('the category tab page and the purchase sheet', () => {
 })
 
 describe('the detail page kinds', () => {
-  const detail = async (query: string): Promise<ProductDetail> =>
+  const detail = async (query: string): Promise<ProductDetailWire> =>
     data(await api(app, `product/product/detail?${query}`))
 
   it('answers every detail part of the tea, whose shop price now is below its detail price', async () => {

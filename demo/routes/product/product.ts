@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type {
   ProductAttrGroup,
-  ProductDetail,
+  ProductDetailWire,
   ProductPromotion,
   PromotionMap,
 } from '../../../src/api/product/product.ts'
@@ -47,10 +47,10 @@ function specGroups(product: DemoProduct): ProductAttrGroup[] {
 }
 
 /** The detail answer of a product: its seeded detail parts, else a picture, its first values and a picture text. */
-export function detailOf(product: DemoProduct): ProductDetail {
+export function detailOf(product: DemoProduct): ProductDetailWire {
   const item = listRow(product)
   const attrList = product.attrList ?? { spe: specGroups(product), normal: [], extra: [] }
-  const own: Partial<ProductDetail> = product.detail ?? {}
+  const own: Partial<ProductDetailWire> = product.detail ?? {}
   return {
     // the detail names its thumbnail and its large picture, as lists name their picture
     item: {

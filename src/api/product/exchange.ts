@@ -1,9 +1,10 @@
 import { request } from '@/utils/request'
+import { readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
 import type { AddToCartBody } from '@/api/cart/cart'
-import type { ProductDetail } from './product'
+import { asWritten, readProductDetail, type ProductDetail, type ProductDetailWire } from './product'
 
 /** A points-exchange record: a product sold for points and a cash part. */
-export interface ExchangeInfo {
+export interface ExchangeInfoWire {
   /** the exchange record */
   id: number
   exchangeIntegral?: number | string
@@ -13,14 +14,47 @@ export interface ExchangeInfo {
   picUrl?: string
 }
 
-export interface ExchangeRow extends ExchangeInfo {
+/** A points-exchange record, read: the cash part stays as written, since it is shown so. */
+export interface ExchangeInfo {
+  /** the exchange record */
+  id: number
+  /** the points part of the price */
+  exchangeIntegral: number
+  /** absent when the server sends none */
+  productStock?: number
+  /** the cash part of the price */
+  discountsPrice?: number | string
+  picUrl: string
+}
+
+export interface ExchangeRow extends ExchangeInfoWire {
   productId?: number
   productName?: string
+}
+
+export interface ExchangeDetailWire extends ProductDetailWire {
+  exchangeInfo: ExchangeInfoWire
 }
 
 export interface ExchangeDetail extends ProductDetail {
   exchangeInfo: ExchangeInfo
 }
+
+export const readExchangeInfo = (v: unknown): ExchangeInfo => {
+  const r = readRecord(v)
+  return {
+    id: readNumber(r.id),
+    exchangeIntegral: readNumber(r.exchangeIntegral),
+    productStock: readOptionalNumber(r.productStock),
+    discountsPrice: asWritten(r.discountsPrice),
+    picUrl: readText(r.picUrl),
+  }
+}
+
+export const readExchangeDetail = (v: unknown): ExchangeDetail => ({
+  ...readProductDetail(v),
+  exchangeInfo: readExchangeInfo(readRecord(v).exchangeInfo),
+})
 
 /** GET product/exchange/list */
 export const getExchangeList = (params: Record<string, unknown>) =>
@@ -28,7 +62,7 @@ export const getExchangeList = (params: Record<string, unknown>) =>
 
 /** GET product/exchange/detail: `id` is the exchange record */
 export const getExchangeDetail = (id: number) =>
-  request<ExchangeDetail>({ url: 'product/exchange/detail', params: { id } })
+  request<ExchangeDetailWire>({ url: 'product/exchange/detail', params: { id } }).then(readExchangeDetail)
 
 /** POST product/exchange/addToCart */
 export const addExchangeToCart = (body: AddToCartBody) =>

@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
 import type { Coupon } from '@/api/user/coupon'
 
 export interface ProductPromotion {
@@ -25,10 +26,12 @@ export interface GiftRule {
 /** product id → its running promotions */
 export type PromotionMap = Record<string | number, { activityInfo: ProductPromotion[] }>
 
+/** A SKU; read, its prices, weights and units stay as the server wrote them, since they are shown so. */
 export interface ProductSku {
   skuId: number
   /** the SKU's values, one "attrName:attrValue" per option group (规格) joined by "|" */
   skuValue?: string
+  /** absent when the server sends none: such a SKU counts as in stock */
   skuStock?: number
   skuPrice?: number | string
   skuWeight?: number | string
@@ -54,20 +57,20 @@ export interface ProductAttrGroup {
   [key: string]: unknown
 }
 
-/** One SKU's part in a group buy. */
-export interface GrouponSkuEntry {
+/** One SKU's part in a group buy; the wire sends `isJoin` as 1, its read form as a boolean. */
+interface GrouponSkuEntryOf<Flag> {
   skuId: number
   /** the SKU's group-buy stock */
   limitNum?: number
   grouponDetailId?: number
-  /** 1: the SKU takes part */
-  isJoin?: number
+  /** the SKU takes part */
+  isJoin?: Flag
   /** JSON text of a list of {groupNumKey, price}: the price of each group size */
   groupPrice?: string
 }
 
 /** A product's group-buy definition. */
-export interface GrouponDetail {
+interface GrouponDetailOf<Flag> {
   productId?: number
   grouponPromotionId?: number
   /** non-zero when the product has a group buy */
@@ -77,23 +80,30 @@ export interface GrouponDetail {
   groupType?: number
   /** pieces per order; 0 or absent for no limit */
   orderLimitNum?: number
+  /** the group-size keys are sent back as they came */
   groupNums?: { groupNumKey: number | string; groupNum: number }[]
-  grouponPromotionDetails?: GrouponSkuEntry[]
+  grouponPromotionDetails?: GrouponSkuEntryOf<Flag>[]
   /** the chosen ladder's price, written by the purchase sheet */
   grouponPrice?: number | string
   [key: string]: unknown
 }
 
-export interface ProductDetailItem {
+export type GrouponSkuEntry = GrouponSkuEntryOf<boolean>
+export type GrouponDetailWire = GrouponDetailOf<number>
+export type GrouponDetail = GrouponDetailOf<boolean>
+
+/** A detail's product record; the wire sends its flag `isBuy` as 1, its read form as a boolean. */
+interface ProductItemOf<Flag, Presale> {
   productId?: number
   productName?: string
   productPrice?: number | string
+  /** absent when the server sends none: the product is not taken for sold out */
   productStock?: number
   picUrl?: string
   /** 1 ordinary goods, 4 paid content */
   productType?: number
-  /** 1: paid content already bought */
-  isBuy?: number
+  /** paid content already bought (1 on the wire) */
+  isBuy?: Flag
   /** the product's own purchase limit; 0 or absent for none */
   limitNumber?: number
   productWeight?: number | string
@@ -101,10 +111,10 @@ export interface ProductDetailItem {
   productUnitWeight?: number | string
   /** above 0 a presale: 1 full payment, 2 deposit */
   saleMode?: number
-  presaleInfo?: PresaleInfo
+  presaleInfo?: Presale
   productBrief?: string
   marketPrice?: number | string
-  /** 0: off the shelf */
+  /** 0: off the shelf; absent when the server sends none */
   productStatus?: number
   shopId?: number
   /** the sales figure the shop shows */
@@ -120,6 +130,8 @@ export interface ProductDetailItem {
   picThumb?: string
   [key: string]: unknown
 }
+
+export type ProductDetailItemWire = ProductItemOf<number, PresaleInfo>
 
 /** A presale's terms. */
 export interface PresaleInfo {
@@ -170,12 +182,12 @@ export interface ProductService {
   icoImg?: string
 }
 
-export interface ProductDetail {
-  item: ProductDetailItem
+export interface ProductDetailWire {
+  item: ProductDetailItemWire
   skuList?: ProductSku[]
   /** the option groups (规格), the plain attributes and the priced add-ons */
   attrList?: { spe?: ProductAttrGroup[]; normal?: ProductNormalAttr[]; extra?: ProductAttrGroup[] }
-  grouponDetail?: GrouponDetail | null
+  grouponDetail?: GrouponDetailWire | null
   picList?: ProductPicture[]
   videoList?: ProductVideo[]
   /** the first value of each option group, "attrName:attrValue" */
@@ -186,7 +198,7 @@ export interface ProductDetail {
 }
 
 /** The price and stock of a SKU with its add-ons as the shop sells it now, with its running promotions. */
-export interface ProductAvailability {
+export interface ProductAvailabilityWire {
   price?: number | string
   originPrice?: number | string
   stock?: number
@@ -201,10 +213,216 @@ export interface BulkAmount {
   total: number | string
 }
 
+/** SKU id (as text) → its price and stock */
+export type BatchAvailability = Record<string, { price?: number | string; stock?: number }>
+
 /** A SKU and its number in a bulk purchase. */
 export interface BulkItem {
   skuId: number
   num: number
+}
+
+/** A page of a list answer, {records, total}: every row through `each`, the total a number. */
+export function readPage<T>(v: unknown, each: (row: unknown) => T): { records: T[]; total: number } {
+  const r = readRecord(v)
+  return { records: readList(r.records, each), total: readNumber(r.total) }
+}
+
+/** A price or weight as the server wrote it ("13.90" is shown so); anything else is absent. */
+export const asWritten = (v: unknown): number | string | undefined =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
+
+export const readProductSku = (v: unknown): ProductSku => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    skuId: readNumber(r.skuId),
+    skuValue: readText(r.skuValue),
+    skuStock: readOptionalNumber(r.skuStock),
+    skuPrice: asWritten(r.skuPrice),
+    skuWeight: asWritten(r.skuWeight),
+    skuUnit: readText(r.skuUnit),
+    skuUnitWeight: asWritten(r.skuUnitWeight),
+  }
+}
+
+/** A presale's terms, read. */
+export interface ProductPresale {
+  /** 1 full payment, 2 deposit */
+  saleMode?: number
+  depositAmount?: number | string
+  /** 1: the final payment opens some days after the deposit, for a duration; else between two times */
+  finalPaymentType?: number
+  finalPaymentRelativeDays?: number
+  finalPaymentDurationDays?: number
+  finalPaymentDurationHours?: number
+  finalPaymentStartTime?: string
+  finalPaymentEndTime?: string
+  /** 1: shipped some time after payment; else from a date */
+  deliveryType?: number
+  deliveryRelativeDays?: number
+  deliveryRelativeHours?: number
+  deliveryDate?: string
+}
+
+export const readProductPresale = (v: unknown): ProductPresale => {
+  const r = readRecord(v)
+  return {
+    saleMode: readNumber(r.saleMode),
+    depositAmount: asWritten(r.depositAmount),
+    finalPaymentType: readNumber(r.finalPaymentType),
+    finalPaymentRelativeDays: readNumber(r.finalPaymentRelativeDays),
+    finalPaymentDurationDays: readNumber(r.finalPaymentDurationDays),
+    finalPaymentDurationHours: readNumber(r.finalPaymentDurationHours),
+    finalPaymentStartTime: readText(r.finalPaymentStartTime),
+    finalPaymentEndTime: readText(r.finalPaymentEndTime),
+    deliveryType: readNumber(r.deliveryType),
+    deliveryRelativeDays: readNumber(r.deliveryRelativeDays),
+    deliveryRelativeHours: readNumber(r.deliveryRelativeHours),
+    deliveryDate: readText(r.deliveryDate),
+  }
+}
+
+/** The product record of a detail, read; fields no view reads a number or flag from stay as they came. */
+export type ProductDetailItem = ProductItemOf<boolean, ProductPresale>
+
+export const readProductItem = (v: unknown): ProductDetailItem => {
+  const r = readRecord(v)
+  const presale = r.presaleInfo
+  return {
+    ...r,
+    productId: readNumber(r.productId),
+    productName: readText(r.productName),
+    productPrice: asWritten(r.productPrice),
+    productStock: readOptionalNumber(r.productStock),
+    picUrl: readText(r.picUrl),
+    productType: readNumber(r.productType, 1),
+    isBuy: readFlag(r.isBuy),
+    limitNumber: readNumber(r.limitNumber),
+    saleMode: readNumber(r.saleMode),
+    presaleInfo: presale === undefined || presale === null ? undefined : readProductPresale(presale),
+    productStatus: readOptionalNumber(r.productStatus),
+    shopId: readOptionalNumber(r.shopId),
+    virtualSales: readNumber(r.virtualSales),
+    paidContent: readList(r.paidContent),
+  }
+}
+
+export const readGrouponDetail = (v: unknown): GrouponDetail => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    productId: readNumber(r.productId),
+    grouponPromotionId: readNumber(r.grouponPromotionId),
+    grouponPromotionItemId: readNumber(r.grouponPromotionItemId),
+    grouponDetailId: readNumber(r.grouponDetailId),
+    groupType: readNumber(r.groupType),
+    orderLimitNum: readNumber(r.orderLimitNum),
+    groupNums: readList(r.groupNums, (row) => {
+      const n = readRecord(row)
+      return { groupNumKey: asWritten(n.groupNumKey) ?? '', groupNum: readNumber(n.groupNum) }
+    }),
+    grouponPromotionDetails: readList(r.grouponPromotionDetails, (row) => {
+      const d = readRecord(row)
+      return {
+        skuId: readNumber(d.skuId),
+        limitNum: readNumber(d.limitNum),
+        grouponDetailId: readNumber(d.grouponDetailId),
+        isJoin: readFlag(d.isJoin),
+        groupPrice: readText(d.groupPrice),
+      }
+    }),
+    grouponPrice: asWritten(r.grouponPrice),
+  }
+}
+
+/** A product detail, read: lists are lists, the SKUs, the product and its group buy read as above. */
+export interface ProductDetail {
+  item: ProductDetailItem
+  skuList: ProductSku[]
+  attrList: { spe: ProductAttrGroup[]; normal: ProductNormalAttr[]; extra: ProductAttrGroup[] }
+  /** null without a group buy */
+  grouponDetail: GrouponDetail | null
+  picList: ProductPicture[]
+  videoList: ProductVideo[]
+  /** the first value of each option group, "attrName:attrValue" */
+  checkedValue: string[]
+  descArr: ProductDescItem[]
+  serviceList: ProductService[]
+  [key: string]: unknown
+}
+
+const readAttrGroup = (v: unknown): ProductAttrGroup => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    attrList: readList(r.attrList, (row) => {
+      const a = readRecord(row)
+      return { ...a, attributesId: readOptionalNumber(a.attributesId) }
+    }),
+  }
+}
+
+export const readProductDetail = (v: unknown): ProductDetail => {
+  const r = readRecord(v)
+  const attrs = readRecord(r.attrList)
+  const groupon = r.grouponDetail
+  return {
+    ...r,
+    item: readProductItem(r.item),
+    skuList: readList(r.skuList, readProductSku),
+    attrList: {
+      spe: readList(attrs.spe, readAttrGroup),
+      normal: readList(attrs.normal),
+      extra: readList(attrs.extra, readAttrGroup),
+    },
+    grouponDetail: groupon === undefined || groupon === null ? null : readGrouponDetail(groupon),
+    picList: readList(r.picList),
+    videoList: readList(r.videoList),
+    checkedValue: readList(r.checkedValue, (x) => readText(x)),
+    descArr: readList(r.descArr),
+    serviceList: readList(r.serviceList),
+  }
+}
+
+/** The availability, read: the prices as written, the stock a number, the promotions a list. */
+export interface ProductAvailability {
+  price?: number | string
+  originPrice?: number | string
+  stock: number
+  /** presale deposit */
+  depositAmount?: number | string
+  promotion: ProductPromotion[]
+}
+
+/** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own). */
+export const readPromotion = (v: unknown): ProductPromotion => {
+  const r = readRecord(v)
+  return { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+}
+
+export const readProductAvailability = (v: unknown): ProductAvailability => {
+  const r = readRecord(v)
+  return {
+    price: asWritten(r.price),
+    originPrice: asWritten(r.originPrice),
+    stock: readNumber(r.stock),
+    depositAmount: asWritten(r.depositAmount),
+    promotion: readList(r.promotion, readPromotion),
+  }
+}
+
+export const readBatchAvailability = (v: unknown): BatchAvailability =>
+  Object.fromEntries(
+    Object.entries(readRecord(v)).map(([skuId, row]) => {
+      const a = readRecord(row)
+      return [skuId, { price: asWritten(a.price), stock: readOptionalNumber(a.stock) }]
+    }),
+  )
+
+export const readBulkAmount = (v: unknown): BulkAmount => {
+  const r = readRecord(v)
+  return { count: readNumber(r.count), total: asWritten(r.total) ?? 0 }
 }
 
 export interface PromotionQuery {
@@ -242,35 +460,54 @@ export interface ProductListAnswer {
   total: number
 }
 
+/** A list's product: ids, stock and sale mode as numbers; prices and points stay as written, since they are shown so. */
+export const readProductCard = (v: unknown): ProductCard => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    productId: readNumber(r.productId),
+    productStock: readOptionalNumber(r.productStock),
+    saleMode: readNumber(r.saleMode),
+    price: asWritten(r.price),
+    productPrice: asWritten(r.productPrice),
+    marketPrice: asWritten(r.marketPrice),
+    id: readOptionalNumber(r.id),
+  }
+}
+
+export const readProductList = (v: unknown): ProductListAnswer => readPage(v, readProductCard)
+
 /** GET product/product/list */
 export const getProductList = (params: Record<string, unknown>) =>
-  request<ProductListAnswer>({ url: 'product/product/list', params })
+  request<ProductListAnswer>({ url: 'product/product/list', params }).then(readProductList)
 
 /** GET product/product/homeProductList: a page of the home page's product feed. */
 export const getHomeProductList = (params: Record<string, unknown>) =>
-  request<ProductListAnswer>({ url: 'product/product/homeProductList', params })
+  request<ProductListAnswer>({ url: 'product/product/homeProductList', params }).then(readProductList)
 
 /** GET product/product/detail: a number or text is the product id; an object goes as it is ({id, skuId}). */
 export const getProductDetail = (query: number | string | Record<string, unknown>) =>
-  request<ProductDetail>({
+  request<ProductDetailWire>({
     url: 'product/product/detail',
     params: typeof query === 'object' && query !== null ? query : { id: query },
-  })
+  }).then(readProductDetail)
 
 /** GET product/product/getProductAvailability */
 export const getProductAvailability = (query: { id: number; skuId?: number; extraAttrIds?: string }) =>
-  request<ProductAvailability>({ url: 'product/product/getProductAvailability', params: query })
+  request<ProductAvailabilityWire>({ url: 'product/product/getProductAvailability', params: query }).then(
+    readProductAvailability,
+  )
 
 /** GET product/product/getBatchProductAvailability: SKU id (as text) → its price and stock */
 export const getBatchProductAvailability = (skuIds: string) =>
-  request<Record<string, { price?: number | string; stock?: number }>>({
+  request<BatchAvailability>({
     url: 'product/product/getBatchProductAvailability',
     params: { skuIds },
-  })
+  }).then(readBatchAvailability)
 
 /** POST product/product/getProductAmount */
 export const getProductAmount = (body: { id: number; skuItem: BulkItem[] }) =>
-  request<BulkAmount>({ url: 'product/product/getProductAmount', method: 'POST', data: body })
+  request<BulkAmount>({ url: 'product/product/getProductAmount', method: 'POST', data: body }).then(readBulkAmount)
 
 /** A review's picture: both are stored picture paths. */
 export interface CommentPicture {
@@ -278,15 +515,15 @@ export interface CommentPicture {
   picUrl: string
 }
 
-/** One review of a product. */
-export interface ProductCommentRecord {
+/** One review of a product; the wire sends its flags as 1, their read form is a boolean. */
+interface ProductCommentOf<Flag> {
   /** a stored picture path, or empty */
   avatar: string
   username: string
-  /** 1: written by the viewer */
-  isMe: number
-  /** 1: marked "作者" */
-  isAuthor: number
+  /** written by the viewer */
+  isMe: Flag
+  /** marked "作者" */
+  isAuthor: Flag
   /** stars, 1 to 5 */
   commentRank: number
   addTime: string
@@ -296,22 +533,56 @@ export interface ProductCommentRecord {
   showPics: CommentPicture[]
 }
 
+export type ProductCommentWire = ProductCommentOf<number>
+export type ProductCommentRecord = ProductCommentOf<boolean>
+
+export interface CommentListWire {
+  records: ProductCommentWire[]
+  total: number
+}
+
 /** The review summary of a product: how many reviews, and the share of good ones in percent. */
 export interface CommentSummary {
   total: number
   goodPercent: number
 }
 
+export const readComment = (v: unknown): ProductCommentRecord => {
+  const r = readRecord(v)
+  return {
+    avatar: readText(r.avatar),
+    username: readText(r.username),
+    isMe: readFlag(r.isMe),
+    isAuthor: readFlag(r.isAuthor),
+    commentRank: readNumber(r.commentRank),
+    addTime: readText(r.addTime),
+    commentTag: readList(r.commentTag, (tag) => readText(tag)),
+    content: readText(r.content),
+    showPics: readList(r.showPics, (pic) => {
+      const p = readRecord(pic)
+      return { picThumb: readText(p.picThumb), picUrl: readText(p.picUrl) }
+    }),
+  }
+}
+
+export const readCommentList = (v: unknown): { records: ProductCommentRecord[]; total: number } =>
+  readPage(v, readComment)
+
+export const readCommentSummary = (v: unknown): CommentSummary => {
+  const r = readRecord(v)
+  return { total: readNumber(r.total), goodPercent: readNumber(r.goodPercent) }
+}
+
 /** GET product/product/getComment */
 export const getComment = (id: number | string) =>
-  request<CommentSummary>({ url: 'product/product/getComment', params: { id } })
+  request<CommentSummary>({ url: 'product/product/getComment', params: { id } }).then(readCommentSummary)
 
 /** GET product/product/getCommentList */
 export const getCommentList = (id: number | string, query: Record<string, unknown> = {}) =>
-  request<{ records: ProductCommentRecord[]; total: number }>({
+  request<CommentListWire>({
     url: 'product/product/getCommentList',
     params: { id, ...query },
-  })
+  }).then(readCommentList)
 
 /** POST product/product/promotion */
 export const postProductPromotion = (body: PromotionQuery) =>
@@ -327,15 +598,32 @@ export interface ProductEtaQuery {
 }
 
 /** What the estimate carries; `success` false (or the text "false") when none could be made. */
-export interface ProductEta {
+export interface ProductEtaWire {
   success: boolean | string
   data?: { deliveryTime?: string } | null
 }
 
+/** The estimate, read: whether one was made, and its delivery time (trimmed, empty without one). */
+export interface ProductEta {
+  success: boolean
+  deliveryTime: string
+}
+
+export const readProductEta = (v: unknown): ProductEta => {
+  const r = readRecord(v)
+  return {
+    // only a stated failure is one: an answer that leaves `success` out still shows its time
+    success: r.success !== false && r.success !== 'false',
+    deliveryTime: readText(readRecord(r.data).deliveryTime).trim(),
+  }
+}
+
 /** GET product/product/productEta; `noSkipLogin`: an expired login opens no login page from here. */
 export const getProductEta = (params: ProductEtaQuery) =>
-  request<ProductEta>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true })
+  request<ProductEtaWire>({ url: 'product/product/productEta', params: { ...params }, noSkipLogin: true }).then(
+    readProductEta,
+  )
 
 /** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
 export const getProductCollected = (productId: number | string) =>
-  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true })
+  request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true }).then(readFlag)

@@ -1,4 +1,6 @@
 import { request } from '@/utils/request'
+import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
+import { asWritten, readPage } from '@/api/product/product'
 
 /** A product of a group-buy activity. */
 export interface GrouponItemRow {
@@ -27,21 +29,37 @@ export interface GrouponItemQuery {
   grouponPromotionId: number | string
 }
 
+export const readGrouponItem = (v: unknown): GrouponItemRow => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    productId: readNumber(r.productId),
+    saleMode: readNumber(r.saleMode),
+    minGrouponPrice: asWritten(r.minGrouponPrice),
+    productPrice: asWritten(r.productPrice),
+  }
+}
+
+export const readGrouponItemList = (v: unknown): GrouponItemListAnswer => readPage(v, readGrouponItem)
+
 /** GET promotion/groupon/itemList: the products of one group-buy activity. */
 export const getGrouponItemList = (params: GrouponItemQuery) =>
-  request<GrouponItemListAnswer>({ url: 'promotion/groupon/itemList', params: { ...params } })
+  request<GrouponItemListAnswer>({ url: 'promotion/groupon/itemList', params: { ...params } }).then(readGrouponItemList)
 
-/** A member of a group-buy record. */
-export interface GrouponJoinUser {
+/** A member of a group-buy record; the wire's flag may be 1 or true, its read form is a boolean. */
+interface GrouponJoinUserOf<Flag> {
+  /** compared as text with the login's id */
   userId?: number | string
   avatar?: string
   username?: string
-  /** truthy for the one who opened the group */
-  leader?: boolean | number
+  /** the one who opened the group */
+  leader?: Flag
 }
 
+export type GrouponJoinUser = GrouponJoinUserOf<boolean>
+
 /** One group of a group-buy activity: who opened it, who joined, how far it is. */
-export interface GrouponRecord {
+interface GrouponRecordOf<Flag> {
   grouponPromotionRecordId: number
   grouponPromotionId?: number
   productId?: number
@@ -58,13 +76,21 @@ export interface GrouponRecord {
   joinStatus?: number
   /** local time, "YYYY-MM-DD HH:mm:ss" */
   endTime?: string
-  joinUsers?: GrouponJoinUser[]
+  joinUsers?: GrouponJoinUserOf<Flag>[]
   /** the picture a share of the group carries */
   shareImage?: string
   /** on list rows: the group's leader, and whether the user may join */
-  joinUser?: { avatar?: string; username?: string; canJoinGroup?: boolean | number }
+  joinUser?: { avatar?: string; username?: string; canJoinGroup?: Flag }
   picThumb?: string
   [key: string]: unknown
+}
+
+export type GrouponRecordWire = GrouponRecordOf<boolean | number>
+export type GrouponRecord = GrouponRecordOf<boolean>
+
+export interface GrouponRecordListWire {
+  records: GrouponRecordWire[]
+  total: number
 }
 
 export interface GrouponRecordListAnswer {
@@ -72,20 +98,50 @@ export interface GrouponRecordListAnswer {
   total: number
 }
 
+const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+export const readGrouponRecord = (v: unknown): GrouponRecord => {
+  const r = readRecord(v)
+  const leader = r.joinUser === undefined || r.joinUser === null ? undefined : readRecord(r.joinUser)
+  return {
+    ...r,
+    grouponPromotionRecordId: readNumber(r.grouponPromotionRecordId),
+    grouponPromotionId: readOptionalNumber(r.grouponPromotionId),
+    productId: readOptionalNumber(r.productId),
+    skuId: readOptionalNumber(r.skuId),
+    shopId: readOptionalNumber(r.shopId),
+    minGroupNum: readNumber(r.minGroupNum),
+    joinNumCount: readNumber(r.joinNumCount),
+    grouponPrice: asWritten(r.grouponPrice),
+    productPrice: asWritten(r.productPrice),
+    joinStatus: readOptionalNumber(r.joinStatus),
+    // rows that are no member are left out
+    joinUsers: readList(r.joinUsers)
+      .filter(isRecord)
+      .map((row) => {
+        const u = readRecord(row)
+        return { ...u, leader: readFlag(u.leader) }
+      }),
+    joinUser: leader && { ...leader, canJoinGroup: readFlag(leader.canJoinGroup) },
+  }
+}
+
+export const readGrouponRecordList = (v: unknown): GrouponRecordListAnswer => readPage(v, readGrouponRecord)
+
 /** GET promotion/groupon/record/list: groups a page at a time (page, size and filters as given). */
 export const getGrouponRecordList = (params: Record<string, unknown>) =>
-  request<GrouponRecordListAnswer>({ url: 'promotion/groupon/record/list', params })
+  request<GrouponRecordListWire>({ url: 'promotion/groupon/record/list', params }).then(readGrouponRecordList)
 
 /** GET promotion/groupon/record/details: one group-buy record. */
 export const getGrouponRecordDetail = (
   grouponPromotionRecordId: number | string,
   options: { noSkipLogin?: boolean } = {},
 ) =>
-  request<GrouponRecord>({
+  request<GrouponRecordWire>({
     url: 'promotion/groupon/record/details',
     params: { grouponPromotionRecordId },
     ...options,
-  })
+  }).then(readGrouponRecord)
 
 export interface GrouponPosterQuery {
   grouponPromotionRecordId: number
@@ -95,4 +151,4 @@ export interface GrouponPosterQuery {
 
 /** GET promotion/groupon/productShare: the address of a group-buy record's invite poster. */
 export const getGrouponPoster = (params: GrouponPosterQuery) =>
-  request<string>({ url: 'promotion/groupon/productShare', params })
+  request<string>({ url: 'promotion/groupon/productShare', params }).then((address) => readText(address))

@@ -1,4 +1,4 @@
-import type { ProductAttrGroup, ProductPromotion, ProductSku } from '@/api/product/product'
+import { readGrouponDetail, type ProductAttrGroup, type ProductPromotion, type ProductSku } from '@/api/product/product'
 import {
   bulkRows,
   bulkSelection,
@@ -174,16 +174,18 @@ describe('group-buy pricing', () => {
   ])
   const entries = (isJoin = 1): GrouponEntry[] => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    return grouponEntries({
-      groupNums: [
-        { groupNumKey: 1, groupNum: 2 },
-        { groupNumKey: 2, groupNum: 5 },
-      ],
-      grouponPromotionDetails: [
-        { skuId: 10, limitNum: 3, grouponDetailId: 71, isJoin, groupPrice: ladders },
-        { skuId: 11, limitNum: 50, grouponDetailId: 72, isJoin: 0, groupPrice: 'not json' },
-      ],
-    })
+    return grouponEntries(
+      readGrouponDetail({
+        groupNums: [
+          { groupNumKey: 1, groupNum: 2 },
+          { groupNumKey: 2, groupNum: 5 },
+        ],
+        grouponPromotionDetails: [
+          { skuId: 10, limitNum: 3, grouponDetailId: 71, isJoin, groupPrice: ladders },
+          { skuId: 11, limitNum: 50, grouponDetailId: 72, isJoin: 0, groupPrice: 'not json' },
+        ],
+      }),
+    )
   }
   const input = { currentSkuId: 10, stock: 8, minGroupNum: 0, orderLimitNum: 0 }
 
@@ -193,13 +195,13 @@ describe('group-buy pricing', () => {
         skuId: 10,
         stock: 3,
         grouponDetailId: 71,
-        isJoin: 1,
+        isJoin: true,
         ladders: [
           { key: 1, groupNum: 2, price: 89 },
           { key: 2, groupNum: 5, price: 79 },
         ],
       },
-      { skuId: 11, stock: 50, grouponDetailId: 72, isJoin: 0, ladders: [] },
+      { skuId: 11, stock: 50, grouponDetailId: 72, isJoin: false, ladders: [] },
     ])
   })
 

@@ -9,6 +9,7 @@ import type {
   ProductSku,
 } from '@/api/product/product'
 import { t } from '@/utils/i18n'
+import { readNumber } from '@/utils/read'
 
 /** A value as a SKU names it: "attrName:attrValue". */
 export const valueText = (v: ProductAttrValue) => `${v.attrName ?? ''}:${v.attrValue ?? ''}`
@@ -54,7 +55,7 @@ export function markValues(
     attrList: (group.attrList ?? []).map((v) => {
       const text = valueText(v)
       const other = groups.map((_, i) => (i === g ? text : (selection[i] ?? '')))
-      return { ...v, checked: selection[g] === text, stock: Number(skuOf(skus, other)?.skuStock) || 0 }
+      return { ...v, checked: selection[g] === text, stock: skuOf(skus, other)?.skuStock ?? 0 }
     }),
   }))
 }
@@ -66,9 +67,9 @@ export function preferredSku(
   selection: readonly string[],
 ): ProductSku | undefined {
   return (
-    (wanted > 0 ? skus.find((s) => Number(s.skuId) === wanted) : undefined) ??
+    (wanted > 0 ? skus.find((s) => s.skuId === wanted) : undefined) ??
     (selection.length ? skuOf(skus, selection) : undefined) ??
-    skus.find((s) => Number(s.skuStock) !== 0) ??
+    skus.find((s) => s.skuStock !== 0) ??
     skus[0]
   )
 }
@@ -135,9 +136,9 @@ const field = (record: unknown, key: string): unknown =>
 
 /** What the sheet takes of an availability answer's promotions (the first of each type counts). */
 export function readPromotions(list: readonly ProductPromotion[]): PromotionState {
-  const chips = list.filter((p) => ![1, 6, 7].includes(Number(p.type)))
-  const discount = list.find((p) => Number(p.type) === 6)
-  const seckill = list.find((p) => Number(p.type) === 1)
+  const chips = list.filter((p) => ![1, 6, 7].includes(p.type))
+  const discount = list.find((p) => p.type === 6)
+  const seckill = list.find((p) => p.type === 1)
   const discountItem = field(discount?.data, 'item')
   const seckillItem = field(seckill?.data, 'item')
   return {
@@ -153,9 +154,9 @@ export function readPromotions(list: readonly ProductPromotion[]): PromotionStat
       ? {
           on: true,
           endTime: String(field(seckill.data, 'seckillEndTime') ?? ''),
-          sales: Number(field(seckillItem, 'seckillSales')) || 0,
-          stock: Number(field(seckillItem, 'seckillStock')) || 0,
-          limit: Number(field(seckill.data, 'seckillLimitNum')) || 0,
+          sales: readNumber(field(seckillItem, 'seckillSales')),
+          stock: readNumber(field(seckillItem, 'seckillStock')),
+          limit: readNumber(field(seckill.data, 'seckillLimitNum')),
         }
       : { on: false, endTime: '', sales: 0, stock: 0, limit: 0 },
   }
@@ -175,7 +176,8 @@ export interface GrouponEntry {
   /** the SKU's group-buy stock */
   stock: number
   grouponDetailId: number
-  isJoin: number
+  /** the SKU takes part */
+  isJoin: boolean
   ladders: Ladder[]
 }
 
@@ -193,10 +195,10 @@ function parseLadders(text: unknown): { groupNumKey: number | string; price: num
 export function grouponEntries(detail: GrouponDetail): GrouponEntry[] {
   const sizes = detail.groupNums ?? []
   return (detail.grouponPromotionDetails ?? []).map((d) => ({
-    skuId: Number(d.skuId),
-    stock: Number(d.limitNum) || 0,
-    grouponDetailId: Number(d.grouponDetailId) || 0,
-    isJoin: Number(d.isJoin) || 0,
+    skuId: d.skuId,
+    stock: d.limitNum ?? 0,
+    grouponDetailId: d.grouponDetailId ?? 0,
+    isJoin: d.isJoin ?? false,
     ladders: parseLadders(d.groupPrice).map((l) => ({
       key: l.groupNumKey,
       groupNum: sizes.find((s) => String(s.groupNumKey) === String(l.groupNumKey))?.groupNum,
@@ -218,9 +220,9 @@ export interface GrouponInput {
 export function grouponPricing(
   q: GrouponInput,
 ): { entry: GrouponEntry; ladder: Ladder; stock: number; limit: number | null } | null {
-  if (!q.entries.some((e) => e.isJoin !== 0)) return null
+  if (!q.entries.some((e) => e.isJoin)) return null
   const entry = q.entries.find((e) => e.skuId === q.currentSkuId)
-  if (!entry || entry.isJoin !== 1) return null
+  if (!entry?.isJoin) return null
   const stock = entry.stock < q.stock ? entry.stock : q.stock
   const ladder = q.minGroupNum ? entry.ladders.find((l) => l.groupNum === q.minGroupNum) : entry.ladders[0]
   if (!ladder) return null

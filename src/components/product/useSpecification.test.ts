@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, reactive, type EffectScope } from 'vue'
 import type { HttpRequest } from '@/kit'
 import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
-import type { ProductDetail } from '@/api/product/product'
+import { readProductDetail, type ProductDetailWire } from '@/api/product/product'
+import { readExchangeDetail } from '@/api/product/exchange'
 import { useConfigStore } from '@/store/config'
 import { useSpecification, type SpecificationProps } from './useSpecification'
 
@@ -37,7 +38,7 @@ const spec = (attrName: string, values: string[]) => ({
   attrName,
   attrList: values.map((attrValue, i) => ({ attributesId: i + 1, attrName, attrValue })),
 })
-const DETAIL: ProductDetail = {
+const DETAIL: ProductDetailWire = {
   item: { productId: 5, productName: 'Tee', productPrice: 10, productStock: 20 },
   attrList: { spe: [spec('颜色', ['红', '蓝']), spec('尺码', ['M', 'L'])], extra: [] },
   // blue M does not exist
@@ -120,6 +121,40 @@ describe('the availability step', () => {
   })
 })
 
+describe('a detail the host hands over', () => {
+  const EXCHANGE = readExchangeDetail({ ...DETAIL, exchangeInfo: { id: 501, productStock: 3, discountsPrice: 2 } })
+
+  it.each([
+    ['a product', '', 5, readProductDetail(DETAIL)],
+    ['an exchange record', 'exchange', 501, EXCHANGE],
+  ])('of %s is used as it is: no detail is asked for', async (_name, type, modelValue, detail) => {
+    const { s } = sheet({ type, modelValue, detail })
+    await flushPromises()
+    expect(backend.of('/detail')).toEqual([])
+    expect(s.state.loaded).toBe(true)
+    if (!type) expect(backend.query('getProductAvailability')).toEqual({ id: '5', skuId: '52' })
+  })
+
+  it('of another product than the one named is not used: the sheet loads its own', async () => {
+    const { s } = sheet({ modelValue: 6, detail: readProductDetail(DETAIL) })
+    await flushPromises()
+    expect(backend.query('product/detail')).toEqual({ id: '6' })
+    expect(s.state.loaded).toBe(false)
+  })
+
+  it('wins over a load of the sheet’s own still on its way, and stays when the host lets go of it', async () => {
+    const { s, props } = sheet({ modelValue: 5 })
+    await flushPromises()
+    props.detail = readProductDetail(DETAIL)
+    await flushPromises()
+    await backend.answer('product/detail', { data: { ...DETAIL, item: { ...DETAIL.item, productName: 'Old' } } })
+    expect(s.state.name).toBe('Tee')
+    props.detail = null
+    await flushPromises()
+    expect([backend.of('product/detail').length, s.state.name]).toEqual([1, 'Tee'])
+  })
+})
+
 describe('a choice that names no SKU', () => {
   it('has no SKU and no stock, asks nothing, and the next choice that names one is priced again', async () => {
     const { s, events } = sheet({ modelValue: 5 })
@@ -177,7 +212,7 @@ describe('a failed product load', () => {
 })
 
 describe('the group-buy step', () => {
-  const groupBuy = (over: Record<string, unknown> = {}): ProductDetail => ({
+  const groupBuy = (over: Record<string, unknown> = {}): ProductDetailWire => ({
     ...DETAIL,
     grouponDetail: {
       grouponPromotionId: 7,

@@ -15,7 +15,7 @@ import {
   type ProductPromotion,
   type ProductSku,
 } from '@/api/product/product'
-import { getExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
+import { getExchangeDetail, type ExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
 import { salesmanIdOf } from '@/hooks/salesman'
 import { debounced, latest } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
@@ -62,6 +62,11 @@ export interface SpecificationProps {
   grouponRecordInfo: GrouponRecordInfo
   /** buy-now shows the order confirmation inside the sheet */
   directCheckout: boolean
+  /**
+   * the host's own answer of the detail (an exchange's detail for exchange goods): the sheet asks for none of the
+   * product it names; without it the sheet loads the detail itself
+   */
+  detail?: ProductDetail | ExchangeDetail | null
 }
 
 /** What the sheet reports to its host after each price and at each close. */
@@ -116,7 +121,7 @@ function initial() {
     /** the last product load failed: a tap loads it again */
     failed: false,
     productType: 1,
-    isBuy: 0,
+    isBuy: false,
     name: '',
     picture: '',
     groups: [] as ProductAttrGroup[],
@@ -180,17 +185,17 @@ export function useSpecification(
   let addedTimer: ReturnType<typeof setTimeout> | undefined
 
   const exchange = computed(() => props.type === 'exchange')
-  const currentId = computed(() => Number(state.current.skuId) || 0)
+  const currentId = computed(() => state.current.skuId ?? 0)
   /** a choice of values that names no SKU: nothing to price or buy */
   const noSku = computed(() => state.groups.length > 0 && currentId.value === 0)
-  const hasGroupBuy = computed(() => Number(state.groupon.grouponPromotionItemId) !== 0)
+  const hasGroupBuy = computed(() => !!state.groupon.grouponPromotionItemId)
   const groups = computed(() => markValues(state.groups, state.selection, state.skus))
   const currentEntry = computed(() => state.grouponEntries.find((e) => e.skuId === currentId.value))
   const ladderMode = computed(
     () =>
       state.grouponPricing === 1 &&
       props.grouponEnable &&
-      Number(state.groupon.groupType) === 2 &&
+      state.groupon.groupType === 2 &&
       currentEntry.value !== undefined,
   )
   const chosenLadder = computed(() => currentEntry.value?.ladders.find((l) => l.key === state.ladderKey))
@@ -224,7 +229,7 @@ export function useSpecification(
   )
   const footer = computed<FooterKind>(() => {
     if (checkoutActive.value) return 'checkout'
-    if (state.productType === 4 && state.isBuy === 1) return 'bought'
+    if (state.productType === 4 && state.isBuy) return 'bought'
     if (bulkMode.value) return 'bulk'
     if (exchange.value) return 'exchange'
     if (state.productType === 1 && grouponOn.value) return 'groupon'
@@ -246,7 +251,7 @@ export function useSpecification(
         loading: state.loading,
         productId: Number(props.modelValue) || 0,
         productType: state.productType,
-        isBuy: state.isBuy,
+        isBuy: state.isBuy ? 1 : 0,
         bulk: bulkMode.value,
         bulkCount: state.bulkSelection.length,
         stock: stock.value,
@@ -257,13 +262,13 @@ export function useSpecification(
       checkoutLine({
         exchange: exchange.value,
         productId: Number(props.modelValue) || 0,
-        exchangeId: Number(state.exchangeInfo?.id) || 0,
+        exchangeId: state.exchangeInfo?.id ?? 0,
         quantity: Number(state.quantity) || 0,
         skuId: currentId.value,
         extraAttrIds: extraIds.value,
         bulk: bulkMode.value,
         bulkSelection: state.bulkSelection,
-        grouponData: grouponOn.value && Number(state.grouponData.grouponPromotionId) !== 0 ? state.grouponData : null,
+        grouponData: grouponOn.value && state.grouponData.grouponPromotionId !== 0 ? state.grouponData : null,
         salesmanId: exchange.value ? 0 : salesmanIdOf(props.modelValue),
       }),
     ),
@@ -329,13 +334,13 @@ export function useSpecification(
         ...(currentId.value ? { skuId: currentId.value } : {}),
         ...(extraIds.value ? { extraAttrIds: extraIds.value } : {}),
       })
-      const a = answer ?? {}
+      const a = answer
       if (a.price !== undefined) state.price = a.price
       state.originPrice = a.originPrice ?? state.current.skuPrice ?? '0'
-      state.stock = Number(a.stock) || 0
+      state.stock = a.stock
       if (state.selection.length) state.skuStr = valueParts(state.selection)
       if (a.depositAmount !== undefined) state.presale.deposit = a.depositAmount
-      const promotions = readPromotions(Array.isArray(a.promotion) ? a.promotion : [])
+      const promotions = readPromotions(a.promotion)
       state.chips = promotions.chips
       state.discount = promotions.discount
       const { limit, ...seckill } = promotions.seckill
@@ -359,8 +364,8 @@ export function useSpecification(
       state.grouponReady = true
       state.originPrice = state.price
       if (state.groupon.grouponPromotionDetails) {
-        state.grouponData.grouponPromotionId = Number(state.groupon.grouponPromotionId) || 0
-        state.grouponData.grouponPromotionItemId = Number(state.groupon.grouponPromotionItemId) || 0
+        state.grouponData.grouponPromotionId = state.groupon.grouponPromotionId ?? 0
+        state.grouponData.grouponPromotionItemId = state.groupon.grouponPromotionItemId ?? 0
         state.grouponEntries = grouponEntries(state.groupon)
       }
     }
@@ -369,7 +374,7 @@ export function useSpecification(
       currentSkuId: currentId.value,
       stock: state.stock,
       minGroupNum: Number(props.grouponRecordInfo.minGroupNum) || 0,
-      orderLimitNum: Number(state.groupon.orderLimitNum) || 0,
+      orderLimitNum: state.groupon.orderLimitNum ?? 0,
     })
     if (!priced) {
       state.grouponPricing = 0
@@ -411,10 +416,10 @@ export function useSpecification(
       state.current = {}
       return
     }
-    if (Number(sku.skuId) !== currentId.value && !exchange.value) {
+    if (sku.skuId !== currentId.value && !exchange.value) {
       if (sku.skuPrice !== undefined) state.price = sku.skuPrice
       state.originPrice = sku.skuPrice ?? '0'
-      if (sku.skuStock !== undefined) state.stock = Number(sku.skuStock)
+      if (sku.skuStock !== undefined) state.stock = sku.skuStock
     }
     if (props.grouponEnable && hasGroupBuy.value) state.originPrice = sku.skuPrice ?? state.originPrice
     state.current = sku
@@ -424,7 +429,7 @@ export function useSpecification(
     if (state.groups.length) {
       const pick = preferredSku(state.skus, Number(props.skuId) || 0, state.selection)
       if (pick) {
-        state.selection = String(pick.skuValue ?? '').split('|')
+        state.selection = (pick.skuValue ?? '').split('|')
         const first = state.groups[0]?.attrList?.find((v) => valueText(v) === state.selection[0])
         if (first?.attrPic) state.picture = first.attrPic
       }
@@ -447,7 +452,7 @@ export function useSpecification(
   }
 
   function tapExtra(group: number, value: ProductAttrValue) {
-    const id = Number(value.attributesId)
+    const id = value.attributesId ?? 0
     const choice = [...state.extraChoice]
     choice[group] = choice[group] === id ? undefined : id
     state.extraChoice = choice
@@ -463,17 +468,18 @@ export function useSpecification(
   }
 
   function applyProduct(d: ProductDetail) {
-    const item = d.item ?? {}
-    state.productType = Number(item.productType) || 1
-    state.isBuy = Number(item.isBuy) || 0
+    const item = d.item
+    state.productType = item.productType || 1
+    state.isBuy = item.isBuy ?? false
     state.name = item.productName ?? ''
-    state.groups = d.attrList?.spe ?? []
-    state.extras = d.attrList?.extra ?? []
-    state.skus = d.skuList ?? []
-    if (Number(item.saleMode) > 0) {
+    state.groups = d.attrList.spe
+    state.extras = d.attrList.extra
+    state.skus = d.skuList
+    const saleMode = item.saleMode ?? 0
+    if (saleMode > 0) {
       state.presale = {
         on: true,
-        saleMode: Number(item.saleMode),
+        saleMode,
         deposit: item.presaleInfo ? item.presaleInfo.depositAmount : undefined,
       }
     }
@@ -482,10 +488,18 @@ export function useSpecification(
   async function loadBulk() {
     try {
       const answer = await productStep(getBatchProductAvailability(state.skus.map((s) => s.skuId).join(',')))
-      state.bulkRows = bulkRows(state.skus, answer ?? {})
+      state.bulkRows = bulkRows(state.skus, answer)
     } catch (e) {
       console.error('[specification] bulk availability', e)
     }
+  }
+
+  /** The host's detail when it is of product `id` (for exchange goods, of exchange record `id`). */
+  function handed(id: number): ProductDetail | null {
+    const d = props.detail
+    if (!d) return null
+    const own = exchange.value ? (d as Partial<ExchangeDetail>).exchangeInfo?.id : d.item?.productId
+    return own === id ? d : null
   }
 
   /** Loads the product; `openAs` opens the sheet in that mode once it has loaded. */
@@ -495,23 +509,27 @@ export function useSpecification(
     bulkQuiet.cancel()
     Object.assign(state, initial())
     state.loading = true
+    const own = handed(id)
+    // a load of our own still on its way must not overwrite the host's answer
+    if (own) productStep.cancel()
     try {
       if (exchange.value) {
-        const d = await productStep(getExchangeDetail(id))
-        const info = d.exchangeInfo ?? { id: 0 }
+        // handed() checked that it is the exchange's detail
+        const d = (own as ExchangeDetail | null) ?? (await productStep(getExchangeDetail(id)))
+        const info = d.exchangeInfo
         state.exchangeInfo = info
-        state.stock = Number(info.productStock) || 0
+        state.stock = info.productStock ?? 0
         state.price = info.discountsPrice ?? '0'
-        state.picture = info.picUrl ?? ''
+        state.picture = info.picUrl
         applyProduct(d)
       } else {
-        const d = await productStep(getProductDetail(id))
-        const item = d.item ?? {}
-        state.stock = Number(item.productStock) || 0
+        const d = own ?? (await productStep(getProductDetail(id)))
+        const item = d.item
+        state.stock = item.productStock ?? 0
         state.price = item.productPrice ?? '0'
         state.picture = item.picUrl ?? ''
         state.groupon = d.grouponDetail ? { ...d.grouponDetail } : emptyGroupon()
-        state.productLimit = Number(item.limitNumber) || 0
+        state.productLimit = item.limitNumber ?? 0
         if (['productWeight', 'productUnit', 'productUnitWeight'].some((k) => item[k] !== undefined)) {
           state.current = {
             skuWeight: item.productWeight ?? '',
@@ -584,10 +602,12 @@ export function useSpecification(
     addedTimer = setTimeout(() => on.addCardSucceed(), 500)
   }
 
+  const wantedId = computed(() => Number(props.modelValue) || 0)
   watch(
-    () => props.modelValue,
-    (id) => {
-      if (Number(id) > 0) void load(Number(id))
+    [wantedId, () => handed(wantedId.value)],
+    ([id, own], before) => {
+      // a host's detail that goes away leaves the product as loaded
+      if (id > 0 && (own || id !== before?.[0])) void load(id)
     },
     { immediate: true },
   )
@@ -602,7 +622,7 @@ export function useSpecification(
     (id) => {
       const wanted = Number(id) || 0
       if (!state.loaded || wanted <= 0 || wanted === currentId.value) return
-      if (state.skus.some((s) => Number(s.skuId) === wanted)) selectionStep()
+      if (state.skus.some((s) => s.skuId === wanted)) selectionStep()
     },
   )
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, stubPage, stubRoutes } from '@/kit/testing'
-import type { GrouponRecord } from '@/api/promotion/groupon'
+import type { GrouponRecordWire } from '@/api/promotion/groupon'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import GroupBuying from './groupBuying.vue'
 
@@ -9,7 +9,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const local = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
-const RECORD: GrouponRecord = {
+const RECORD: GrouponRecordWire = {
   grouponPromotionRecordId: 31,
   grouponPromotionId: 73,
   productId: 310,
@@ -60,6 +60,12 @@ beforeEach(() => {
 })
 
 describe('the record page', () => {
+  it('asks for the product’s detail once: its purchase sheet takes the page’s answer', async () => {
+    const { sent } = await open()
+    expect(sent('product/product/detail')).toBe(1)
+    expect(sent('product/product/getProductAvailability')).toBe(1)
+  })
+
   it.each([
     ['the record', { 'promotion/groupon/record/details': { code: 1, message: '拼团记录不存在' } }],
     ['the product', { 'product/product/detail': { code: 1, message: '商品不存在或已下架' } }],

@@ -1,14 +1,15 @@
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ProductDetail } from '@/api/product/product'
+import { readProductDetail, type ProductDetail } from '@/api/product/product'
 import { installTestKit, memoryHttp } from '@/kit/testing'
 import { attachedRefs, loadAttached, showsMarketPrice } from './attached'
 import ProductItem from './productItem.vue'
 
-const detail = (productId: number, extra: Record<string, unknown> = {}): ProductDetail => ({
-  item: { productId, productName: `商品${productId}`, picThumb: `/p${productId}.png`, productPrice: 10, ...extra },
-})
+const detail = (productId: number, extra: Record<string, unknown> = {}): ProductDetail =>
+  readProductDetail({
+    item: { productId, productName: `商品${productId}`, picThumb: `/p${productId}.png`, productPrice: 10, ...extra },
+  })
 
 describe('attachedRefs', () => {
   it('fetches by id or by value, skips a record without id and anything else', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readComment } from '@/api/product/product'
 import { reviewerMark } from './commentMark'
 
 describe('the mark after a reviewer’s name', () => {
@@ -11,6 +12,6 @@ describe('the mark after a reviewer’s name', () => {
     [{ isMe: 2, isAuthor: 2 }, ''],
     [{}, ''],
   ])('%j shows %j', (review, mark) => {
-    expect(reviewerMark(review)).toBe(mark)
+    expect(reviewerMark(readComment(review))).toBe(mark)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readGrouponRecord } from '@/api/promotion/groupon'
 import {
   hasEnded,
   inGroup,
@@ -59,7 +60,7 @@ describe('missing members and the ended rule', () => {
     [3, 0, 3],
     [undefined, undefined, 0],
   ])('group of %s with %s members lacks %d', (minGroupNum, joinNumCount, missing) =>
-    expect(missingMembers({ minGroupNum, joinNumCount })).toBe(missing),
+    expect(missingMembers(readGrouponRecord({ minGroupNum, joinNumCount }))).toBe(missing),
   )
 
   const received = new Date(2027, 0, 1, 12, 0, 0).getTime()
@@ -73,14 +74,14 @@ describe('missing members and the ended rule', () => {
     ['running without an end', 1, undefined, true],
     ['running with an unreadable end', 1, '2027-02-31 00:00:00', true],
   ])('%s: ended %s', (_case, joinStatus, endTime, ended) =>
-    expect(hasEnded({ joinStatus: joinStatus as number, endTime }, received)).toBe(ended),
+    expect(hasEnded(readGrouponRecord({ joinStatus, endTime }), received)).toBe(ended),
   )
 })
 
 describe('members and title', () => {
   it('moves the leaders to the front and keeps each group in its order', () => {
     const users = [{ userId: 1 }, { userId: 2, leader: 1 }, { userId: 3, leader: 0 }, { userId: 4, leader: true }]
-    expect(leadersFirst(users).map((u) => u.userId)).toEqual([2, 4, 1, 3])
+    expect(leadersFirst(readGrouponRecord({ joinUsers: users }).joinUsers).map((u) => u.userId)).toEqual([2, 4, 1, 3])
     expect(leadersFirst(undefined)).toEqual([])
     expect(leadersFirst([null, { userId: 5 }, 'x'] as never)).toEqual([{ userId: 5 }])
   })
@@ -90,7 +91,9 @@ describe('members and title', () => {
     [2, '拼团成功'],
     ['3', '拼团失败'],
     [undefined, '拼团'],
-  ])('status %s is titled %s', (status, title) => expect(statusTitle(status)).toBe(title))
+  ])('status %s is titled %s', (status, title) =>
+    expect(statusTitle(readGrouponRecord({ joinStatus: status }).joinStatus)).toBe(title),
+  )
 })
 
 describe('the footer', () => {

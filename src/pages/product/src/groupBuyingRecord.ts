@@ -33,22 +33,21 @@ export function inGroup(token: string, userId: unknown, members: GrouponJoinUser
 
 /** Ended: not running, or without a readable end time, or its end is before the moment the record came in. */
 export function hasEnded(record: Pick<GrouponRecord, 'joinStatus' | 'endTime'>, receivedAt: number): boolean {
-  if (Number(record.joinStatus) !== 1) return true
+  if (record.joinStatus !== 1) return true
   const end = localMoment(record.endTime)
   return end === null || end < receivedAt
 }
 
 /** Members the group still lacks; never below 0. */
 export function missingMembers(record: Pick<GrouponRecord, 'minGroupNum' | 'joinNumCount'>): number {
-  const size = Number(record.minGroupNum) || 0
-  const joined = Number(record.joinNumCount) || 0
+  const size = record.minGroupNum ?? 0
+  const joined = record.joinNumCount ?? 0
   return joined > size ? 0 : size - joined
 }
 
 /** The frame's title by the group's status. */
-export function statusTitle(joinStatus: unknown): string {
-  const status = Number(joinStatus)
-  return status === 2 ? '拼团成功' : status === 3 ? '拼团失败' : '拼团'
+export function statusTitle(joinStatus: number | undefined): string {
+  return joinStatus === 2 ? '拼团成功' : joinStatus === 3 ? '拼团失败' : '拼团'
 }
 
 // a field the answer left out is not a zero

@@ -4,6 +4,7 @@ import { installTestKit, memoryHttp, stubRoutes, type HttpHandler, type TestKit 
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import ProductComment from './productComment.vue'
+import { readComment } from '@/api/product/product'
 import { reviewerMark } from './commentMark'
 
 describe('the tag after a reviewer’s name', () => {
@@ -13,7 +14,7 @@ describe('the tag after a reviewer’s name', () => {
     [{ isMe: 0, isAuthor: 1 }, '作者'],
     [{ isMe: 0, isAuthor: 0 }, ''],
     [{}, ''],
-  ])('%j gives %j', (review, tag) => expect(reviewerMark(review)).toBe(tag))
+  ])('%j gives %j', (review, tag) => expect(reviewerMark(readComment(review))).toBe(tag))
 })
 
 const review = (i: number, extra = {}) => ({

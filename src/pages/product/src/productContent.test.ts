@@ -14,16 +14,16 @@ describe('the description’s order', () => {
   const descArr = [pic('d.png'), { type: 'video', pic: 'v.mp4' }, text('<p>desc</p>')]
   const paidContent = [text('<p>paid</p>'), pic('p.png')]
   const kinds = (input: Partial<Parameters<typeof descriptionBlocks>[0]>) =>
-    descriptionBlocks({ descArr, productType: 4, isBuy: 0, paidContent, paidContentOn: true, ...input }).map((b) =>
+    descriptionBlocks({ descArr, productType: 4, isBuy: false, paidContent, paidContentOn: true, ...input }).map((b) =>
       b.kind === 'pic' ? b.src : b.kind === 'text' ? b.html : 'locked',
     )
 
   it.each([
     ['paid content not bought: the locked picture, then the description', {}, ['locked', 'd.png', '<p>desc</p>']],
-    ['paid content bought: the paid items first', { isBuy: 1 }, ['<p>paid</p>', 'p.png', 'd.png', '<p>desc</p>']],
-    ['bought without paid items: no lock', { isBuy: 1, paidContent: [] }, ['d.png', '<p>desc</p>']],
-    ['an ordinary product', { productType: 1, isBuy: 1 }, ['d.png', '<p>desc</p>']],
-    ['the paid-content feature off', { paidContentOn: false, isBuy: 1 }, ['d.png', '<p>desc</p>']],
+    ['paid content bought: the paid items first', { isBuy: true }, ['<p>paid</p>', 'p.png', 'd.png', '<p>desc</p>']],
+    ['bought without paid items: no lock', { isBuy: true, paidContent: [] }, ['d.png', '<p>desc</p>']],
+    ['an ordinary product', { productType: 1, isBuy: true }, ['d.png', '<p>desc</p>']],
+    ['the paid-content feature off', { paidContentOn: false, isBuy: true }, ['d.png', '<p>desc</p>']],
   ])('%s', (_name, input, out) => expect(kinds(input)).toEqual(out))
 })
 

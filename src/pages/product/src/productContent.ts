@@ -5,7 +5,8 @@ export type DescriptionBlock = { kind: 'pic'; src: string } | { kind: 'text'; ht
 export interface DescriptionInput {
   descArr: ProductDescItem[] | null | undefined
   productType: number
-  isBuy: number
+  /** paid content already bought */
+  isBuy: boolean
   paidContent: ProductDescItem[] | null | undefined
   /** the paid-content feature of this build */
   paidContentOn: boolean
@@ -25,8 +26,8 @@ function blocksOf(items: ProductDescItem[] | null | undefined): DescriptionBlock
  */
 export function descriptionBlocks(input: DescriptionInput): DescriptionBlock[] {
   const paid: DescriptionBlock[] = []
-  if (input.paidContentOn && Number(input.productType) === 4) {
-    if (Number(input.isBuy) === 1 && Array.isArray(input.paidContent)) paid.push(...blocksOf(input.paidContent))
+  if (input.paidContentOn && input.productType === 4) {
+    if (input.isBuy && Array.isArray(input.paidContent)) paid.push(...blocksOf(input.paidContent))
     else paid.push({ kind: 'locked' })
   }
   return [...paid, ...blocksOf(input.descArr)]

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
-import type { GrouponRecord } from '@/api/promotion/groupon'
+import { readGrouponRecord, type GrouponRecord, type GrouponRecordWire } from '@/api/promotion/groupon'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend } from '@/test-support/backend'
 import ProductGroupon from './productGroupon.vue'
@@ -10,15 +10,16 @@ import { hasEnded, missingMembers } from './groupBuyingRecord'
 import { rowCountdownText } from './productGroupon'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
-const row = (id: number, over: Partial<GrouponRecord> = {}): GrouponRecord => ({
-  grouponPromotionRecordId: id,
-  minGroupNum: 3,
-  joinNumCount: 1,
-  joinStatus: 1,
-  endTime: '2027-01-02 12:00:00',
-  joinUser: { avatar: `/a/${id}.png`, username: `用户${id}号`, canJoinGroup: 1 },
-  ...over,
-})
+const row = (id: number, over: Partial<GrouponRecordWire> = {}): GrouponRecord =>
+  readGrouponRecord({
+    grouponPromotionRecordId: id,
+    minGroupNum: 3,
+    joinNumCount: 1,
+    joinStatus: 1,
+    endTime: '2027-01-02 12:00:00',
+    joinUser: { avatar: `/a/${id}.png`, username: `用户${id}号`, canJoinGroup: 1 },
+    ...over,
+  })
 
 describe('open-group rows', () => {
   it.each([

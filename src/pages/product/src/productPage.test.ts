@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ProductSku } from '@/api/product/product'
+import { readProductItem, type ProductSku } from '@/api/product/product'
 import type { SkuSelection } from '@/components/product/useSpecification'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
@@ -121,15 +121,16 @@ describe('the presale texts', () => {
 })
 
 describe('the bottom bar', () => {
-  const facts = (f: Partial<BarFacts>): BarFacts => ({
-    productType: 1,
-    productStatus: 1,
-    productStock: 5,
-    type: '',
-    isGroupon: 0,
-    isPresale: 0,
-    ...f,
-  })
+  // the product's part of the facts comes as the detail's reader gives it
+  const facts = (f: Record<string, unknown>): BarFacts => {
+    const { type = '', isGroupon = 0, isPresale = 0, ...item } = f as Partial<BarFacts>
+    return {
+      ...readProductItem({ productType: 1, productStatus: 1, productStock: 5, ...item }),
+      type,
+      isGroupon,
+      isPresale,
+    }
+  }
   it.each([
     ['bought paid content, even off the shelf', { productType: 4, isBuy: 1, productStatus: 0 }, 'bought'],
     ['paid content not bought', { productType: 4, isBuy: 0 }, 'other'],
@@ -146,7 +147,7 @@ describe('the bottom bar', () => {
     ['a group buy of another type', { productType: 7, isGroupon: 1 }, 'other'],
     ['a service', { productType: 8 }, 'other'],
   ])('%s', (_case, f, kind) => {
-    expect(barKind(facts(f as Partial<BarFacts>))).toBe(kind)
+    expect(barKind(facts(f))).toBe(kind)
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { getExchangeDetail } from '@/api/product/exchange'
 import {
   getProductDetail,
   type GrouponDetail,
-  type PresaleInfo,
+  type ProductPresale,
   type ProductDetail,
   type ProductDetailItem,
   type ProductPromotion,
@@ -19,8 +19,6 @@ const LOG = '[pages/product/index]'
 
 /** A value the backend really sent: not absent, null or empty. */
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-/** A term that counts: given and not zero. */
-const set = (v: unknown): boolean => given(v) && Number(v) !== 0
 
 /** "attrName:attrValue" of the first option group of a SKU's value. */
 export const firstSegment = (skuValue: unknown): string => String(skuValue ?? '').split('|')[0]
@@ -69,25 +67,24 @@ export function tieSalesman(stored: unknown, salesmanId: string, productId: stri
 }
 
 /** The presale's final-payment and delivery texts; both empty without terms. */
-export function presaleTexts(info: PresaleInfo | undefined | null): { finalPayment: string; delivery: string } {
+export function presaleTexts(info: ProductPresale | undefined | null): { finalPayment: string; delivery: string } {
   if (!info) return { finalPayment: '', delivery: '' }
   let finalPayment: string
-  if (Number(info.finalPaymentType) === 1) {
+  if (info.finalPaymentType === 1) {
     const days = info.finalPaymentDurationDays
     const hours = info.finalPaymentDurationHours
-    const duration =
-      set(days) || set(hours) ? `${set(days) ? `${days}天` : ''}${set(hours) ? `${hours}小时` : ''}内完成支付` : ''
-    const opens = set(info.finalPaymentRelativeDays) ? `付定金${info.finalPaymentRelativeDays}天后开始支付尾款` : ''
+    const duration = days || hours ? `${days ? `${days}天` : ''}${hours ? `${hours}小时` : ''}内完成支付` : ''
+    const opens = info.finalPaymentRelativeDays ? `付定金${info.finalPaymentRelativeDays}天后开始支付尾款` : ''
     // without a duration the sentence ends at the opening
     finalPayment = opens && duration ? `${opens}，并需要在${duration}` : opens || duration
   } else {
     finalPayment = `${info.finalPaymentStartTime ?? ''} - ${info.finalPaymentEndTime ?? ''}`
   }
   let delivery: string
-  if (Number(info.deliveryType) === 1) {
-    const days = set(info.deliveryRelativeDays) ? `${info.deliveryRelativeDays}天` : ''
-    const hours = set(info.deliveryRelativeHours) ? `${info.deliveryRelativeHours}小时` : ''
-    delivery = `${Number(info.saleMode) === 1 ? '付全款' : '付尾款'}${days}${hours}后发货`
+  if (info.deliveryType === 1) {
+    const days = info.deliveryRelativeDays ? `${info.deliveryRelativeDays}天` : ''
+    const hours = info.deliveryRelativeHours ? `${info.deliveryRelativeHours}小时` : ''
+    delivery = `${info.saleMode === 1 ? '付全款' : '付尾款'}${days}${hours}后发货`
   } else {
     delivery = `${info.deliveryDate ?? ''}开始`
   }
@@ -99,10 +96,10 @@ export type BarKind =
 
 export interface BarFacts {
   productType?: number
-  isBuy?: number
+  isBuy?: boolean
   productStatus?: number
   /** the whole product's stock: a sold-out SKU leaves the buttons, the sheet refuses it itself */
-  productStock?: number | string
+  productStock?: number
   type: string
   isGroupon: number
   isPresale: number
@@ -111,20 +108,20 @@ export interface BarFacts {
 
 /** The bottom bar's buttons: the first rule that matches. */
 export function barKind(f: BarFacts): BarKind {
-  const productType = Number(f.productType ?? 1)
-  if (productType === 4 && Number(f.isBuy) === 1) return 'bought'
-  if (Number(f.productStatus) === 0 || Number(f.productStock) === 0) return 'unavailable'
+  const productType = f.productType ?? 1
+  if (productType === 4 && f.isBuy) return 'bought'
+  if (f.productStatus === 0 || f.productStock === 0) return 'unavailable'
   if (f.type === 'exchange') return 'exchange'
   if (productType === 1 && f.isGroupon) return 'groupon'
-  if (productType === 1 && f.isPresale) return Number(f.saleMode) === 1 ? 'presaleFull' : 'presaleDeposit'
+  if (productType === 1 && f.isPresale) return f.saleMode === 1 ? 'presaleFull' : 'presaleDeposit'
   if (productType === 1) return 'normal'
   return 'other'
 }
 
 /** The line under the buttons: off the shelf, else the whole product sold out. */
 export function statusLine(item: ProductDetailItem): string {
-  if (Number(item.productStatus) === 0) return '商品已下架'
-  if (Number(item.productStock) === 0) return '商品已售罄'
+  if (item.productStatus === 0) return '商品已下架'
+  if (item.productStock === 0) return '商品已售罄'
   return ''
 }
 
@@ -138,7 +135,9 @@ export function useProductState() {
     productInfo: emptyItem(),
     /** the purchase sheet's product: the product, or the exchange record */
     sheetId: 0,
-    attrList: {} as NonNullable<ProductDetail['attrList']>,
+    /** the detail as it came, handed to the sheet so that it asks for it no second time */
+    sheetDetail: null as ProductDetail | null,
+    attrList: { spe: [], normal: [], extra: [] } as ProductDetail['attrList'],
     picList: [] as NonNullable<ProductDetail['picList']>,
     videoList: [] as NonNullable<ProductDetail['videoList']>,
     skuList: [] as ProductSku[],
@@ -194,19 +193,20 @@ export function useProductState() {
         if (typeof arg === 'object') throw new Error('an exchange product opened by its serial number')
         const answer = await getExchangeDetail(arg)
         const info = answer.exchangeInfo
-        state.exchangeIntegral = Number(info.exchangeIntegral ?? 0) || 0
-        state.productStock = Number(info.productStock ?? 0) || 0
+        state.exchangeIntegral = info.exchangeIntegral
+        state.productStock = info.productStock ?? 0
         state.shelfStock = info.productStock
         state.productPrice = given(info.discountsPrice) ? info.discountsPrice! : '0'
         state.sheetId = info.id
         detail = answer
       } else {
         detail = await getProductDetail(arg)
-        state.productStock = Number(detail.item.productStock ?? 0) || 0
+        state.productStock = detail.item.productStock ?? 0
         state.shelfStock = detail.item.productStock
         state.productPrice = given(detail.item.productPrice) ? detail.item.productPrice! : '0'
         state.sheetId = detail.item.productId ?? 0
       }
+      state.sheetDetail = detail
       applyDetail(detail)
       return true
     } catch (e) {
@@ -219,19 +219,19 @@ export function useProductState() {
     const item = detail.item
     state.productId = item.productId ?? 0
     state.productInfo = item
-    state.attrList = detail.attrList ?? {}
-    state.picList = detail.picList ?? []
-    state.videoList = detail.videoList ?? []
-    state.skuList = detail.skuList ?? []
-    state.checkedValue = detail.checkedValue ?? []
+    state.attrList = detail.attrList
+    state.picList = detail.picList
+    state.videoList = detail.videoList
+    state.skuList = detail.skuList
+    state.checkedValue = detail.checkedValue
     const first = initialSku(state.skuList, state.skuId, state.checkedValue)
     state.skuId = first.skuId
     state.firstGroup = first.firstGroup
     if (!isExchange() && first.sku && given(first.sku.skuPrice)) state.productPrice = first.sku.skuPrice!
-    state.descArr = detail.descArr ?? []
-    state.serviceList = detail.serviceList ?? []
+    state.descArr = detail.descArr
+    state.serviceList = detail.serviceList
     state.groups.query.productId = state.productId
-    if (Number(item.saleMode) > 0) state.isPresale = 1
+    if ((item.saleMode ?? 0) > 0) state.isPresale = 1
     void setNavigationBarTitle({ title: item.productName ?? '' }).catch(() => undefined)
     if (item.shopId) void loadShop()
   }
@@ -257,9 +257,9 @@ export function useProductState() {
   async function loadOpenGroups() {
     try {
       const answer = await getGrouponRecordList({ ...state.groups.query })
-      if (answer?.records) {
+      if (answer.records) {
         state.groups.list = answer.records
-        state.groups.total = Number(answer.total) || 0
+        state.groups.total = answer.total
         if (answer.records.length) state.groups.rows = answer.records.slice(0, 2)
       }
     } catch (e) {
@@ -299,7 +299,7 @@ export function useProductState() {
     if (isExchange()) return
     const item = state.productInfo
     state.productPrice = given(sku.skuPrice) ? sku.skuPrice! : given(item.productPrice) ? item.productPrice! : '0'
-    state.productStock = given(sku.skuStock) ? Number(sku.skuStock) : Number(item.productStock ?? 0)
+    state.productStock = sku.skuStock ?? item.productStock ?? 0
   }
 
   return { state, loadProduct, loadShop, loadCartCount, loadOpenGroups, applySkuSelection, selectSkuCard, fail }

@@ -3,9 +3,9 @@ import type { ProductAttrValue, ProductSku } from '@/api/product/product'
 /** A spec value's key, the same form as one group of a SKU's skuValue. */
 export const valueKey = (value: ProductAttrValue) => `${value.attrName ?? ''}:${value.attrValue ?? ''}`
 
-const groupsOf = (sku: ProductSku) => String(sku.skuValue ?? '').split('|')
+const groupsOf = (sku: ProductSku) => (sku.skuValue ?? '').split('|')
 const laterGroups = (sku: ProductSku) => groupsOf(sku).slice(1).join('|')
-const inStock = (sku: ProductSku) => Number(sku.skuStock) !== 0
+const inStock = (sku: ProductSku) => sku.skuStock !== 0
 
 /** What the cards look up: the SKUs by their first group's value (in list order), and the current SKU. */
 export interface CardIndex {
@@ -22,7 +22,7 @@ export function cardIndex(skuList: ProductSku[], skuId: number): CardIndex {
     const carrying = byFirst.get(first)
     if (carrying) carrying.push(sku)
     else byFirst.set(first, [sku])
-    if (!current && Number(sku.skuId) === Number(skuId)) current = sku
+    if (!current && sku.skuId === skuId) current = sku
   }
   return { byFirst, current }
 }
@@ -40,7 +40,7 @@ export function cardSku(
   const carrying = index.byFirst.get(key) ?? []
   const rest = index.current ? laterGroups(index.current) : null
   return (
-    carrying.find((sku) => Number(sku.skuId) === Number(skuId)) ??
+    carrying.find((sku) => sku.skuId === skuId) ??
     (rest === null ? undefined : carrying.find((sku) => inStock(sku) && laterGroups(sku) === rest)) ??
     carrying.find(inStock) ??
     carrying[0]
