@@ -19,7 +19,6 @@ import { getExchangeDetail, type ExchangeDetail, type ExchangeInfo } from '@/api
 import { salesmanIdOf } from '@/hooks/salesman'
 import { debounced, latest } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
-import { readFlag as isOn } from '@/utils/read'
 import { useUserStore } from '@/store/user'
 import { isEnterpriseFeatureEnabled } from '@/utils'
 import { t } from '@/utils/i18n'
@@ -213,7 +212,7 @@ export function useSpecification(
     () =>
       isEnterpriseFeatureEnabled() &&
       state.skus.length > 1 &&
-      isOn(config.bulkPurchase) &&
+      config.bulkPurchase &&
       state.productType !== 4 &&
       !exchange.value,
   )
@@ -550,7 +549,7 @@ export function useSpecification(
       return
     }
     state.loaded = true
-    if (state.skus.length > 1 && isOn(config.bulkPurchase)) void loadBulk()
+    if (state.skus.length > 1 && config.bulkPurchase) void loadBulk()
     selectionStep()
     if (openAs) open(openAs)
   }
@@ -573,7 +572,7 @@ export function useSpecification(
 
   function handleShowPopup(mode: string = 'cart') {
     if (props.directCheckout && mode === 'buy') {
-      if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
+      if (config.closeOrder) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
       if (!useUserStore().isLoggedIn) return redirectToLogin()
     }
     const wanted = mode === 'buy' ? 'buy' : 'cart'
