@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, scrollToBottom, scrollUntil, settled, startLoggedIn } from './app'
+import { test, expect, expectStack, scrollToBottom, settled, startLoggedIn } from './app'
 
 const FEED = '/mobile/pages/__e2e/waterfall?categoryId=1'
 
@@ -97,7 +97,8 @@ test.describe('logged in', () => {
     page,
     demo,
   }) => {
-    const PAGES = 6
+    // two runs a column: the first one far above the screen once the last is reached
+    const PAGES = 4
     await demo.script(
       'product/product/list',
       Array.from({ length: PAGES }, (_, p) => ({
@@ -120,7 +121,12 @@ test.describe('logged in', () => {
     const all = page.getByTestId('product-card')
     await expect(all).toHaveCount(10)
     // the pictures arriving make the page taller than the bottom just reached: the shopper scrolls on
-    for (let n = 2; n <= PAGES; n++) await expect(() => scrollUntil(page, all, n * 10)).toPass()
+    for (let n = 2; n <= PAGES; n++)
+      await expect(async () => {
+        await scrollToBottom(page)
+        expect(await all.count()).toBeGreaterThanOrEqual(n * 10)
+      }).toPass({ intervals: [500] })
+    await expect(all).toHaveCount(PAGES * 10)
     await settled(page)
     const first = page.locator('[data-product-id="5000"]')
     const drawn = () => first.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))
