@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, scrollToBottom, startLoggedIn } from './app'
+import { test, expect, expectStack, scrollToBottom, settled, startLoggedIn } from './app'
 
 const FEED = '/mobile/pages/__e2e/waterfall?categoryId=1'
 
@@ -91,6 +91,51 @@ test.describe('logged in', () => {
     const pages = (await demo.log('product/product/list')).map((e) => e.query.page)
     expect(pages).toEqual(['1', '2', '2'])
     await expect(page.locator('[data-product-id="111"]')).toHaveCount(1)
+  })
+
+  test('a long feed keeps the far cards out of drawing until the shopper scrolls back to them', async ({
+    page,
+    demo,
+  }) => {
+    // two runs a column: the first one far above the screen once the last is reached
+    const PAGES = 4
+    await demo.script(
+      'product/product/list',
+      Array.from({ length: PAGES }, (_, p) => ({
+        code: 0,
+        data: {
+          total: PAGES * 10,
+          records: Array.from({ length: 10 }, (_, i) => {
+            const id = 5000 + p * 10 + i
+            return {
+              productId: id,
+              productName: `长列表商品 ${id}`,
+              picUrl: `/products/p${101 + (i % 9)}.png`,
+              price: 9,
+            }
+          }),
+        },
+      })),
+    )
+    await page.goto(FEED)
+    const all = page.getByTestId('product-card')
+    await expect(all).toHaveCount(10)
+    // the pictures arriving make the page taller than the bottom just reached: the shopper scrolls on
+    for (let n = 2; n <= PAGES; n++)
+      await expect(async () => {
+        await scrollToBottom(page)
+        expect(await all.count()).toBeGreaterThanOrEqual(n * 10)
+      }).toPass({ intervals: [500] })
+    await expect(all).toHaveCount(PAGES * 10)
+    await settled(page)
+    const first = page.locator('[data-product-id="5000"]')
+    const drawn = () => first.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))
+    // far above the screen the first run of cards is skipped, at its kept size
+    await expect.poll(drawn).toBe(false)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(drawn).toBe(true)
+    await expect(first.locator('img')).toBeVisible()
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
   test('a category without products shows the empty state', async ({ page }) => {

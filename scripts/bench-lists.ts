@@ -15,7 +15,7 @@ const KEYWORD = '基准'
 const PAGES = 100
 const SIZE = 10
 const MEASURED = [2, 50, 100]
-const TARGETS = { ratio: 1.5, longest: 100 }
+const TARGETS = { ratio: 1.3, longest: 100 }
 
 type SearchAnswer = ApiAnswers['search/search/getProduct']
 type CartAnswer = ApiAnswers['cart/cart/list']
@@ -94,14 +94,31 @@ function benchPage(page: number): SearchAnswer {
   return { records, total: PAGES * SIZE }
 }
 
-// handed over as text, so no bundler helper ends up in the page
+// handed over as text, so no bundler helper ends up in the page; the rows are tallied as they come and go, since
+// counting them by a search of the page on every poll would cost the bench itself more the longer the list
 const OBSERVE = `(() => {
-  const m = { long: [], events: [] }
+  const m = { long: [], events: [], rows: {} }
   window.__bench = m
+  const tally = (node, step) => {
+    if (node.nodeType !== 1) return
+    const rows = [node, ...node.querySelectorAll('[data-testid]')]
+    for (const el of rows) { const id = el.dataset.testid; if (id) m.rows[id] = (m.rows[id] || 0) + step }
+  }
+  new MutationObserver((records) => {
+    for (const r of records) { for (const n of r.addedNodes) tally(n, 1); for (const n of r.removedNodes) tally(n, -1) }
+  }).observe(document, { childList: true, subtree: true })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) m.long.push(e.duration) }).observe({ type: 'longtask', buffered: true })
   // an input's duration runs from the input to the next paint after its handlers
   new PerformanceObserver((l) => { for (const e of l.getEntries()) m.events.push({ name: e.name, duration: e.duration }) }).observe({ type: 'event', durationThreshold: 16, buffered: true })
 })()`
+
+/** Waits until `count` rows of `testId` are in the page, by the tally of `OBSERVE`. */
+const rowsDrawn = (page: Page, testId: string) => (count: number) =>
+  page.waitForFunction(
+    ([id, n]) => ((window as { __bench?: { rows: Record<string, number> } }).__bench?.rows[id] ?? 0) >= n,
+    [testId, count] as const,
+    { timeout: 60_000, polling: 50 },
+  )
 
 /**
  * Scrolls to the end of the list page by page up to `pages`, each time until `placed` sees the next page's rows
@@ -140,13 +157,7 @@ async function main() {
     const { context, page, cdp } = await phonePage(browser, { observe: OBSERVE, origin, session })
     const taskTime = await taskTimer(cdp)
     const cards = page.locator('.kit-page:visible [data-testid="product-card"]')
-    const placed = async (count: number) => {
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('.kit-page [data-testid="product-card"]').length >= n,
-        count,
-        { timeout: 60_000, polling: 50 },
-      )
-    }
+    const placed = rowsDrawn(page, 'product-card')
 
     await page.goto(`${origin}/mobile/pages/search/result?keyWords=${encodeURIComponent(KEYWORD)}`)
     await placed(SIZE)
@@ -260,11 +271,7 @@ async function benchReviews(browser: Browser, origin: string) {
   await script(origin, session, 'product/product/getCommentList', answers)
   const { context, page, cdp } = await phonePage(browser, { observe: OBSERVE, origin, session, token: 'demo-token-1' })
   const taskTime = await taskTimer(cdp)
-  const placed = (count: number) =>
-    page.waitForFunction((n) => document.querySelectorAll('.kit-page [data-testid="review"]').length >= n, count, {
-      timeout: 60_000,
-      polling: 50,
-    })
+  const placed = rowsDrawn(page, 'review')
   await page.goto(`${origin}/mobile/pages/product/comment?id=101`)
   await placed(SIZE)
   await page.waitForTimeout(300)

@@ -9,7 +9,9 @@ export interface ColumnSink<T> {
 export interface PlacementHost<T, C extends ColumnSink<T> = T[]> {
   /** the two columns, left first; rows are pushed into them in place */
   columns: [C, C]
-  /** the column's height after the next render; null when it could not be measured */
+  /** the columns' heights after the last card placed, kept up in place from one change to the next */
+  heights: [number, number]
+  /** the column's height after the next render, the card just placed included; null when it could not be measured */
   measure(column: 0 | 1): Promise<number | null>
   wait(ms: number): Promise<void>
   /** false once the run was overtaken (the list started again), so it stops placing */
@@ -27,8 +29,9 @@ export function placeRows<T, C extends ColumnSink<T>>(
 }
 
 /**
- * Deals `added`, the rows of a change, into the shorter column; `fresh` empties the columns first, else both are
- * measured first. Only the new rows are handled, however many are placed already.
+ * Deals `added`, the rows of a change, into the shorter column; `fresh` empties the columns first. The heights go on
+ * from where the last change left them and only each new card's column is measured, once, so a change costs what its
+ * own rows cost however many are placed already.
  */
 export async function placeAdded<T, C extends ColumnSink<T>>(
   added: readonly T[],
@@ -36,14 +39,12 @@ export async function placeAdded<T, C extends ColumnSink<T>>(
   host: PlacementHost<T, C>,
 ): Promise<void> {
   if (added.length === 0) return
-  const heights = [0, 0]
+  const heights = host.heights
   if (fresh) {
     host.columns[0].splice(0)
     host.columns[1].splice(0)
-  } else {
-    const [left, right] = await Promise.all([host.measure(0), host.measure(1)])
-    heights[0] = left ?? 0
-    heights[1] = right ?? 0
+    heights[0] = 0
+    heights[1] = 0
   }
   for (const row of added) {
     if (!host.alive()) return
@@ -52,6 +53,8 @@ export async function placeAdded<T, C extends ColumnSink<T>>(
     await host.wait(PLACE_PAUSE_MS)
     if (!host.alive()) return
     const h = await host.measure(column)
+    // a newer list started from fresh heights while this one measured
+    if (!host.alive()) return
     if (h) heights[column] = h
   }
 }

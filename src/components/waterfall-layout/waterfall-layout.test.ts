@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, reactive, shallowRef } from 'vue'
 import WaterfallLayout from './waterfall-layout.vue'
 
 interface Post {
@@ -45,6 +45,28 @@ describe('WaterfallLayout', () => {
     expect(column(w, 'left')).toEqual(['post 1@0', 'post 3@2', 'post 5@4'])
     expect(column(w, 'right')).toEqual(['post 2@1', 'post 4@3'])
     expect(w.find('[data-testid="column-right"]').find('.card').element).toBe(shown)
+  })
+
+  it.each([
+    ['a plain list', (l: Post[]) => l],
+    ['a reactive list', (l: Post[]) => reactive(l)],
+  ])('appending to %s draws only the last runs, never the cards above them', async (_name, wrap) => {
+    const drawn: number[] = []
+    const card = ({ item }: { item: unknown }) => (drawn.push((item as Post).buyerShowId), [h('p', { class: 'card' })])
+    const list = shallowRef(wrap(posts(45)))
+    // a page's template hands its slots over as compiled, stable ones
+    const Host = defineComponent(
+      () => () => h(WaterfallLayout, { list: list.value }, { item: card, itemRight: card, _: 1 } as never),
+    )
+    const w = mount(Host)
+    await nextTick()
+    expect(drawn).toHaveLength(45)
+    drawn.length = 0
+    list.value = wrap([...list.value, ...posts(2, 46)])
+    await nextTick()
+    expect(w.findAll('.card')).toHaveLength(47)
+    // runs of ten a column: the new cards and the ones of their own runs
+    expect(drawn.sort((a, b) => a - b)).toEqual([41, 42, 43, 44, 45, 46, 47])
   })
 
   it('single shows every item in order; back to double re-splits the current list', async () => {
