@@ -3,7 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { memoryHttp, mountPage } from '@/kit/testing'
 import type { CartAnswer, CartItem } from '@/api/cart/cart'
 import CartIndex from './index.vue'
-import CartPage from './src/cartPage.vue'
+import type { useCartPage } from './src/useCartPage'
+
+// the object the page drew with, for the test to act on
+const made = vi.hoisted(() => ({ cart: null as ReturnType<typeof useCartPage> | null }))
+vi.mock('./src/useCartPage', async (actual) => {
+  const mod = await actual<typeof import('./src/useCartPage')>()
+  return { ...mod, useCartPage: (...a: Parameters<typeof mod.useCartPage>) => (made.cart = mod.useCartPage(...a)) }
+})
 
 const total = (checkedCount: number): CartAnswer['total'] => ({
   checkedCount,
@@ -52,7 +59,7 @@ async function open() {
     waiting[i](a)
     await flushPromises()
   }
-  const load = () => void (page.wrapper.findComponent(CartPage).vm as unknown as { load: () => Promise<void> }).load()
+  const load = () => void made.cart!.load()
   return { ...page, answer, load, sent, text: () => page.wrapper.text() }
 }
 
