@@ -2,8 +2,8 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
-import type { getCartCount } from './cart/cart'
+import type { addToCart, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
+import type { CartCountWire, CartListWire } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { getAfterSalesService } from './common/config'
@@ -79,12 +79,12 @@ type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnTy
 export interface ApiAnswers {
   'appVersion/versionInfo': DataOf<typeof getVersionInfo>
   'cart/cart/addToCart': DataOf<typeof addToCart>
-  'cart/cart/list': DataOf<typeof getCartList>
+  'cart/cart/list': CartListWire
   'cart/cart/updateItem': DataOf<typeof updateCartItem>
   'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
   'cart/cart/clear': DataOf<typeof clearCart>
   'cart/cart/removeItem': DataOf<typeof removeCartItem>
-  'cart/cart/getCount': DataOf<typeof getCartCount>
+  'cart/cart/getCount': CartCountWire
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>

@@ -3,6 +3,7 @@ import { hideLoading, hideTabBar, navigateTo, rpx, showLoading, showModal, showT
 import {
   clearCart,
   getCartList,
+  readCartTotal,
   removeCartItem,
   updateCartCheck,
   updateCartItem,
@@ -12,27 +13,15 @@ import {
 } from '@/api/cart/cart'
 import { collectProduct } from '@/api/user/collectProduct'
 import { latest, STALE } from '@/hooks/useLatest'
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
+import { readFlag } from '@/utils/read'
 import { useTabbarStore } from '@/store/tabbar'
 import { t } from '@/utils/i18n'
 import { failureCode, failureMessage } from '@/utils/request'
-import { isOne } from '@/utils/flags'
 import { recomputeTicks, reuseCart, tickEnabled, tickEntries, tickedIds } from './cart'
 
 const QUANTITY_DELAY_MS = 300
 const REFUSED_TOAST_MS = 800
-
-const zeroTotal = (): CartTotal => ({
-  checkedCount: 0,
-  totalCount: 0,
-  productAmount: 0,
-  discountAfter: 0,
-  discountCouponAmount: 0,
-  discountProductPromotionAmount: 0,
-  discountSeckillAmount: 0,
-  discountTimeDiscountAmount: 0,
-  discounts: 0,
-})
 
 export interface CartPageProps {
   /** the second entry, opened over another page rather than as the tab */
@@ -44,7 +33,7 @@ export function useCartPage(props: CartPageProps) {
   const config = useConfigStore()
   const tabbar = useTabbarStore()
   const groups = ref<CartShopGroup[]>([])
-  const total = ref<CartTotal>(zeroTotal())
+  const total = ref<CartTotal>(readCartTotal(null))
   const loggedOut = ref(!storage.get('token'))
   const firstLoad = ref(true)
   const manage = ref(false)
@@ -61,7 +50,7 @@ export function useCartPage(props: CartPageProps) {
     return `calc(${rpx(120)} + ${below})`
   })
   const anyTicked = computed(() => tickedIds(groups.value).length > 0)
-  const canCheckout = computed(() => Number(total.value.checkedCount) > 0)
+  const canCheckout = computed(() => total.value.checkedCount > 0)
 
   // overlapping loads: only the latest answer is drawn; an older load ends without a word
   const cartList = latest(getCartList, { stale: STALE })
@@ -71,8 +60,8 @@ export function useCartPage(props: CartPageProps) {
       const answer = await cartList()
       if (answer === STALE) return
       // an answer without its list is no cart: the page keeps what it shows
-      if (!Array.isArray(answer?.cartList)) throw new Error('cart list answer without cartList')
-      total.value = answer.total ?? zeroTotal()
+      if (!answer.listed) throw new Error('cart list answer without cartList')
+      total.value = answer.total
       groups.value = reuseCart(groups.value, answer.cartList)
       // a change still waiting for its timer stays on screen
       for (const l of groups.value.flatMap((g) => g.carts)) {
@@ -109,7 +98,7 @@ export function useCartPage(props: CartPageProps) {
 
   const tickLine = () => void sync()
   function tickGroup(group: CartShopGroup) {
-    tickEnabled([group], isOne(group.isChecked))
+    tickEnabled([group], group.isChecked)
     void sync()
   }
   function tickAll(on: boolean) {
@@ -227,7 +216,7 @@ export function useCartPage(props: CartPageProps) {
   let checkingOut = false
   async function checkout() {
     if (checkingOut || !canCheckout.value) return
-    if (isOn(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
+    if (readFlag(config.closeOrder)) return showToast({ title: t('商城已关闭下单'), icon: 'none' })
     checkingOut = true
     try {
       if (!(await flushQuantities()) || !canCheckout.value) return
