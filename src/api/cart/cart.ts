@@ -1,5 +1,14 @@
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
+import {
+  readAmount,
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
 import type { BulkItem } from '@/api/product/product'
 import type { ProductPromotion } from '@/api/product/product'
 
@@ -132,10 +141,6 @@ export interface CartAnswer {
   listed: boolean
 }
 
-type Amount = number | string
-/** A money figure as it came; absent or of another kind, `fallback`. */
-const amountOf = <T extends Amount | undefined>(value: unknown, fallback: T): Amount | T =>
-  typeof value === 'number' || typeof value === 'string' ? value : fallback
 const skuValues = (value: unknown) => readList(value, (row) => readRecord(row) as { value?: string })
 
 export function readCartLine(value: unknown): CartItem {
@@ -183,16 +188,16 @@ export function readCartTotal(value: unknown): CartTotal {
   return {
     checkedCount: readNumber(r.checkedCount),
     totalCount: readNumber(r.totalCount),
-    productAmount: amountOf(r.productAmount, 0),
-    serviceFee: amountOf(r.serviceFee, undefined),
-    discountAmount: amountOf(r.discountAmount, undefined),
-    discountCouponAmount: amountOf(r.discountCouponAmount, 0),
-    discountDiscountAmount: amountOf(r.discountDiscountAmount, undefined),
-    discountAfter: amountOf(r.discountAfter, 0),
-    discountProductPromotionAmount: amountOf(r.discountProductPromotionAmount, 0),
-    discountSeckillAmount: amountOf(r.discountSeckillAmount, 0),
-    discountTimeDiscountAmount: amountOf(r.discountTimeDiscountAmount, 0),
-    discounts: Array.isArray(r.discounts) ? r.discounts : amountOf(r.discounts, 0),
+    productAmount: readAmount(r.productAmount),
+    serviceFee: readOptionalAmount(r.serviceFee),
+    discountAmount: readOptionalAmount(r.discountAmount),
+    discountCouponAmount: readAmount(r.discountCouponAmount),
+    discountDiscountAmount: readOptionalAmount(r.discountDiscountAmount),
+    discountAfter: readAmount(r.discountAfter),
+    discountProductPromotionAmount: readAmount(r.discountProductPromotionAmount),
+    discountSeckillAmount: readAmount(r.discountSeckillAmount),
+    discountTimeDiscountAmount: readAmount(r.discountTimeDiscountAmount),
+    discounts: Array.isArray(r.discounts) ? r.discounts : readAmount(r.discounts),
   }
 }
 
