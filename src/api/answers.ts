@@ -64,14 +64,8 @@ import type {
 } from './order/check'
 import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
-import type {
-  createDepositPayment,
-  createOrderPayment,
-  getOrderPayInfo,
-  getOrderPayStatus,
-  getPayLog,
-} from './order/pay'
-import type { createRechargePayment, getRechargePayInfo, getRechargeStatus } from './user/rechargeOrder'
+import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
+import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -173,14 +167,14 @@ export interface ApiAnswers {
   'order/check/submit': DataOf<typeof submitOrder>
   'order/check/getInvoice': DataOf<typeof getLastInvoice>
   'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
-  'order/pay/index': DataOf<typeof getOrderPayInfo>
+  'order/pay/index': OrderPaymentInfoWire
   'order/pay/create': DataOf<typeof createOrderPayment>
   'order/pay/createDepositPayment': DataOf<typeof createDepositPayment>
-  'order/pay/checkStatus': DataOf<typeof getOrderPayStatus>
-  'order/pay/getPayLog': DataOf<typeof getPayLog>
+  'order/pay/checkStatus': PayStatus
+  'order/pay/getPayLog': PayLogWire
   'user/rechargeOrder/pay': DataOf<typeof getRechargePayInfo>
   'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
-  'user/rechargeOrder/checkStatus': DataOf<typeof getRechargeStatus>
+  'user/rechargeOrder/checkStatus': PayStatus
   'user/credit/repayment/create': DataOf<typeof createRepayment>
   'product/product/getCoupon': DataOf<typeof getProductCoupons>
   'user/coupon/claim': DataOf<typeof claimCoupon>

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, stubPage, stubRoutes, type PaymentOutcome } from '@/kit/testing'
-import type { OrderPaymentInfo, PayOrder } from '@/api/order/pay'
+import type { OrderPaymentInfoWire, PayOrderWire } from '@/api/order/pay'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import Pay from './pay.vue'
 
-const ORDER: PayOrder = {
+const ORDER: PayOrderWire = {
   orderId: 71,
   orderSn: 'SN2027000071',
   unpaidAmount: '128.50',
@@ -14,7 +14,7 @@ const ORDER: PayOrder = {
   shippingTypeName: '快递',
   addTime: '2027-01-01 10:00:00',
 }
-const INFO: OrderPaymentInfo = { order: ORDER, paymentList: ['wexpayWechat', 'wxpay', 'paypal'] }
+const INFO: OrderPaymentInfoWire = { order: ORDER, paymentList: ['wexpayWechat', 'wxpay', 'paypal'] }
 const GATEWAY_URL = 'https://pay.example.test/sandbox?payNo=P1'
 const WXPAY = {
   appId: 'wx1',

@@ -27,7 +27,6 @@ import { currentRoute } from '@/utils'
 import { grouponRecordPageLink } from '@/utils/applink'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
-import { isPaid } from './payMethods'
 import { launchPayment } from './payLaunch'
 import { createPayPoll } from './payPoll'
 import { wechatPayErrorText } from './wechatPayError'
@@ -36,7 +35,7 @@ interface PaySubject {
   orderSn?: string
   unpaidAmount?: number | string
   amount?: number | string
-  payTypeId?: number | string
+  payTypeId?: number
   shippingTypeName?: string
   addTime?: string
 }
@@ -66,7 +65,7 @@ export function usePayPage() {
 
   const isRecharge = computed(() => kind.value === 'recharge')
   const isOrder = computed(() => kind.value === '')
-  const isOffline = computed(() => Number(subject.value?.payTypeId) === OFFLINE)
+  const isOffline = computed(() => subject.value?.payTypeId === OFFLINE)
   const payTypeLabel = computed(() => (isOffline.value ? '线下支付' : '在线支付'))
   const amount = computed(() => (isRecharge.value ? subject.value?.amount : subject.value?.unpaidAmount))
 
@@ -105,8 +104,8 @@ export function usePayPage() {
     const id = paymentId
     if (id === null) return
     return getOrderPayStatus({ id, vendorType }).then(
-      (status) => {
-        if (unloaded || givenUp || !isPaid(status)) return
+      (paid) => {
+        if (unloaded || givenUp || !paid) return
         poll.stop()
         later(() => goOnce(RESULT, resultOf(id)), 1500)
       },
@@ -119,8 +118,8 @@ export function usePayPage() {
     const id = paymentId
     if (id === null) return
     return getRechargeStatus(id).then(
-      (status) => {
-        if (unloaded || givenUp || !isPaid(status)) return
+      (paid) => {
+        if (unloaded || givenUp || !paid) return
         poll.stop()
         toast(t('支付成功'))
         later(() => goOnce(WALLET, WALLET), 1500)
@@ -140,7 +139,7 @@ export function usePayPage() {
       const answer = await getOrderPayInfo({ id, vendorType })
       if (!answer) throw { message: t('加载失败') }
       const order = answer.order
-      methods.value = answer.paymentList ?? []
+      methods.value = answer.paymentList
       selected.value = methods.value[0] ?? ''
       offlineTexts.value = (await texts) ?? answer.offlinePaymentList ?? {}
       subject.value = order ?? {}
@@ -193,7 +192,7 @@ export function usePayPage() {
 
   async function createOrder(code?: string): Promise<PaymentCreated | null> {
     const params = { id: paymentId!, type: selected.value, ...(code ? { code } : {}) }
-    const deposit = Number(presale?.saleMode) === 2 && Number(presale?.presaleStatus) !== 1
+    const deposit = presale?.saleMode === 2 && presale.presaleStatus !== 1
     try {
       return deposit ? await createDepositPayment(params) : await createOrderPayment({ ...params, vendorType })
     } catch (e) {
