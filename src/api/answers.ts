@@ -24,7 +24,7 @@ import type {
 import type { getBatchProductAvailability, getProductAmount, getProductAvailability } from './product/product'
 import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, getShopCategoryTree } from './shop/category'
-import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
+import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, getShopList } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeCoupons, getHomeDecorate, getMobileNav, getSeckill } from './home/home'
@@ -118,9 +118,9 @@ export interface ApiAnswers {
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | DataOf<typeof getShopCategoryTree>
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
-  'search/search/getProduct': DataOf<typeof searchProducts>
-  'search/search/getFilter': DataOf<typeof getSearchFilter>
-  'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
+  'search/search/getProduct': SearchAnswer
+  'search/search/getFilter': SearchFilter
+  'search/search/getAttributeSuggestions': AttributeSuggestions
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'shop/shop/collect': DataOf<typeof collectShop>

@@ -14,7 +14,8 @@ import {
 import { getCategoryParentTree, type CategoryNode } from '@/api/shop/category'
 import { latest } from '@/hooks/useLatest'
 import { useList } from '@/hooks/useList'
-import { isOn, useConfigStore } from '@/store/config'
+import { useConfigStore } from '@/store/config'
+import { readFlag } from '@/utils/read'
 import { safeDecodeURIComponent } from '@/utils/applink'
 import { deepClone } from '@/utils/clone'
 import { isMultiShopEnabled } from '@/utils/flags'
@@ -89,11 +90,11 @@ export function useResultPage() {
     params.brand = brandChoices.value.join(',')
     try {
       const answer = await filterStep(getSearchFilter(deepClone(params)))
-      brands.value = answer?.filter?.brand ?? []
-      categories.value = answer?.filter?.category ?? []
-      shopCategories.value = answer?.filter?.shopCategory ?? []
-      brandLabel.value = answer?.filterSelected?.brand ?? ''
-      params.attrs = answer?.filterSelected?.attrs ?? []
+      brands.value = answer.filter.brand
+      categories.value = answer.filter.category
+      shopCategories.value = answer.filter.shopCategory
+      brandLabel.value = answer.filterSelected.brand
+      params.attrs = answer.filterSelected.attrs
       const cat = params.cat
       const shopCategoryId = params.shopCategoryId
       if (isSet(cat)) {
@@ -111,10 +112,10 @@ export function useResultPage() {
 
   const suggestionsOf = latest(getAttributeSuggestions)
   async function reloadSuggestions() {
-    if (!isOn(config.enableAttributeFilter)) return
+    if (!readFlag(config.enableAttributeFilter)) return
     try {
       const answer = await suggestionsOf({ keyword: params.keyword, cat: params.cat })
-      suggestions.value = answer?.attributes ?? []
+      suggestions.value = answer.attributes
     } catch (e) {
       console.error('[search/result] attribute suggestions', e)
     }
