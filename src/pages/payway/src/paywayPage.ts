@@ -4,6 +4,7 @@ import {
   getPayOrderInfo,
   getPayPassages,
   postCashierPay,
+  readCashierOrderInfo,
   type CashierOrderInfo,
   type PayPassage,
 } from '@/api/cashier/cashier'
@@ -28,7 +29,7 @@ export function usePaywayPage() {
   const buyerRemark = ref('')
   const modelRemark = ref('')
   const remarkVisible = ref(false)
-  const payOrderInfo = ref<CashierOrderInfo>({})
+  const payOrderInfo = ref<CashierOrderInfo>(readCashierOrderInfo(null))
   let clearStorageFlag = 0
   const payPassages = shallowRef<PayPassage[]>([])
   const selectedIfCode = ref('')
@@ -37,11 +38,7 @@ export function usePaywayPage() {
   const keyboard = ref<AmountKeypad | null>(null)
   const remarkInput = ref<HTMLInputElement | null>(null)
 
-  /** A flag of the gateway: true, 1 or "1" and the like; 0, "0", false and nothing are unset. */
-  const isSet = (v: unknown) => v === true || (v !== false && v != null && v !== '' && v !== 'false' && Number(v) !== 0)
-  const accepted = (code: unknown) => code === 0 || code === '0'
-
-  const fixed = computed(() => isSet(payOrderInfo.value.fixedFlag))
+  const fixed = computed(() => payOrderInfo.value.fixedFlag)
   const shownPassages = computed(() =>
     showIfCode.value ? payPassages.value : payPassages.value.slice(0, SHOWN_PASSAGES),
   )
@@ -49,15 +46,13 @@ export function usePaywayPage() {
 
   async function loadOrder() {
     try {
-      const info = (await getPayOrderInfo()).bizData ?? {}
+      const info = (await getPayOrderInfo()).bizData
       payOrderInfo.value = info
-      const cents = Number(info.amount)
-      if (info.amount !== undefined && info.amount !== null && info.amount !== '' && Number.isFinite(cents))
-        amount.value = String(cents / 100)
+      if (typeof info.amount === 'number') amount.value = String(info.amount / 100)
       await nextTick()
       keyboard.value?.setValue(amount.value)
-      if (Number(info.state) === 2) return showErrorPage('订单已支付')
-      if (isSet(info.autoPay)) await cashierPay()
+      if (info.state === 2) return showErrorPage('订单已支付')
+      if (info.autoPay) await cashierPay()
     } catch (e) {
       // a failing answer has opened the error page already
       console.error('[payway] the order did not load:', e)
@@ -67,9 +62,8 @@ export function usePaywayPage() {
   async function loadPassages() {
     payPassages.value = []
     try {
-      const list = (await getPayPassages()).bizData
-      payPassages.value = Array.isArray(list) ? list : []
-      const configured = payPassages.value.find((p) => Number(p.configState) === 1)
+      payPassages.value = (await getPayPassages()).bizData
+      const configured = payPassages.value.find((p) => p.configState === 1)
       if (configured) selectedIfCode.value = configured.ifCode
       else if (payPassages.value.length === 1) selectedIfCode.value = payPassages.value[0].ifCode
     } catch (e) {
@@ -94,9 +88,9 @@ export function usePaywayPage() {
         })
       ).bizData
       hideLoading()
-      if (!accepted(answer?.code)) return showErrorPage(answer?.msg)
-      const data = answer.data ?? {}
-      if (Number(data.orderState) !== 1) return showErrorPage(data.errMsg)
+      if (!answer.accepted) return showErrorPage(answer.msg)
+      const data = answer.data
+      if (data.orderState !== 1) return showErrorPage(data.errMsg)
       if (data.payUrl) return void leaveAppFor(data.payUrl)
       const invoke = invokerFor(cashierSettings.currentPageType)
       if (invoke)
