@@ -42,6 +42,9 @@ interface Open {
   paidAt?: number
 }
 
+// a poll left running would tick into the next test's backend: every test closes the page it opened
+const opened: (() => Promise<unknown>)[] = []
+
 async function open({ query = 'orderId=71&vendorType=1', answers = {}, client = 'app', outcome, paidAt }: Open = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -67,6 +70,7 @@ async function open({ query = 'orderId=71&vendorType=1', answers = {}, client = 
     global: { plugins: [pinia] },
   })
   if (outcome) page.kit.payment.outcome = outcome
+  opened.push(() => page.kit.router.reLaunch({ url: '/pages/user/index' }))
   const sent = (path: string) =>
     backend.http.requests
       .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
@@ -84,7 +88,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  for (const close of opened.splice(0)) await close().catch(() => undefined)
+  vi.useRealTimers()
+})
 
 describe('loading', () => {
   it('shows the order with its methods, the first one on, and asks for the remittance texts apart', async () => {
