@@ -1,6 +1,6 @@
 // The cart as its page sees it: the login's lines grouped by shop in the order they were carted, each with its
 // stock, shelf state and priced extras, and the totals of the ticked lines that are not disabled.
-import type { CartAnswer, CartItem, CartShopGroup, CartTotal } from '../../src/api/cart/cart.ts'
+import type { CartItemWire, CartListWire, CartShopGroupWire, CartTotalWire } from '../../src/api/cart/cart.ts'
 import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
 import { cartOf, type CartLine } from './cart.ts'
@@ -30,7 +30,7 @@ export function lineTerms(line: CartLine) {
   return { product, ...skuTerms(product, sku, []) }
 }
 
-function itemOf(line: CartLine): CartItem {
+function itemOf(line: CartLine): CartItemWire {
   const { product, price, originPrice, stock } = lineTerms(line)
   const extras = extrasOf(line)
   const values = (product.skuList.find((s) => s.skuId === line.skuId)?.skuValue ?? '')
@@ -65,10 +65,10 @@ function itemOf(line: CartLine): CartItem {
 
 const counts = (line: CartLine) => line.isChecked === 1 && !line.offShelf
 
-export function cartAnswer(session: DemoSession, userId: number): CartAnswer {
+export function cartAnswer(session: DemoSession, userId: number): CartListWire {
   const lines = cartOf(session, userId)
-  const gifts = checkoutSeedData().gifts as Record<string, CartShopGroup['gift']>
-  const groups: CartShopGroup[] = []
+  const gifts = checkoutSeedData().gifts as Record<string, CartShopGroupWire['gift']>
+  const groups: CartShopGroupWire[] = []
   let checkedCount = 0
   let productAmount = 0
   let serviceFee = 0
@@ -104,7 +104,7 @@ export function cartAnswer(session: DemoSession, userId: number): CartAnswer {
     else timeDiscount += off
   }
   const discount = seckill + timeDiscount
-  const total: CartTotal = {
+  const total: CartTotalWire = {
     checkedCount,
     totalCount: lines.reduce((n, l) => n + l.number, 0),
     productAmount: money(productAmount),

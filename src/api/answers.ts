@@ -2,8 +2,8 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type { addToCart, clearCart, getCartList, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
-import type { getCartCount } from './cart/cart'
+import type { addToCart, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
+import type { CartCountWire, CartListWire } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { getAfterSalesService } from './common/config'
@@ -24,7 +24,7 @@ import type {
 import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
 import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
-import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
+import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
@@ -63,14 +63,8 @@ import type {
 } from './order/check'
 import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
-import type {
-  createDepositPayment,
-  createOrderPayment,
-  getOrderPayInfo,
-  getOrderPayStatus,
-  getPayLog,
-} from './order/pay'
-import type { createRechargePayment, getRechargePayInfo, getRechargeStatus } from './user/rechargeOrder'
+import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
+import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -78,12 +72,12 @@ type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnTy
 export interface ApiAnswers {
   'appVersion/versionInfo': DataOf<typeof getVersionInfo>
   'cart/cart/addToCart': DataOf<typeof addToCart>
-  'cart/cart/list': DataOf<typeof getCartList>
+  'cart/cart/list': CartListWire
   'cart/cart/updateItem': DataOf<typeof updateCartItem>
   'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
   'cart/cart/clear': DataOf<typeof clearCart>
   'cart/cart/removeItem': DataOf<typeof removeCartItem>
-  'cart/cart/getCount': DataOf<typeof getCartCount>
+  'cart/cart/getCount': CartCountWire
   'common/config/initConfigSettings': DataOf<typeof getInitConfigSettings>
   'common/config/themeSettings': DataOf<typeof getThemeSettings>
   'common/config/mobileAreaCode': DataOf<typeof getMobileAreaCode>
@@ -123,9 +117,9 @@ export interface ApiAnswers {
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | ShopCategoryNodeWire[]
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
-  'search/search/getProduct': DataOf<typeof searchProducts>
-  'search/search/getFilter': DataOf<typeof getSearchFilter>
-  'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
+  'search/search/getProduct': SearchAnswer
+  'search/search/getFilter': SearchFilter
+  'search/search/getAttributeSuggestions': AttributeSuggestions
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
   'shop/shop/detail': DataOf<typeof getShopDetail>
   'shop/shop/collect': DataOf<typeof collectShop>
@@ -172,14 +166,14 @@ export interface ApiAnswers {
   'order/check/submit': OrderSubmitResultWire
   'order/check/getInvoice': InvoiceRequest | null
   'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
-  'order/pay/index': DataOf<typeof getOrderPayInfo>
+  'order/pay/index': OrderPaymentInfoWire
   'order/pay/create': DataOf<typeof createOrderPayment>
   'order/pay/createDepositPayment': DataOf<typeof createDepositPayment>
-  'order/pay/checkStatus': DataOf<typeof getOrderPayStatus>
-  'order/pay/getPayLog': DataOf<typeof getPayLog>
+  'order/pay/checkStatus': PayStatus
+  'order/pay/getPayLog': PayLogWire
   'user/rechargeOrder/pay': DataOf<typeof getRechargePayInfo>
   'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
-  'user/rechargeOrder/checkStatus': DataOf<typeof getRechargeStatus>
+  'user/rechargeOrder/checkStatus': PayStatus
   'user/credit/repayment/create': DataOf<typeof createRepayment>
   'product/product/getCoupon': DataOf<typeof getProductCoupons>
   'user/coupon/claim': DataOf<typeof claimCoupon>

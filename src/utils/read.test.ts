@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from './read'
+import {
+  readAmount,
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from './read'
 
 describe('readNumber', () => {
   it.each([
@@ -57,5 +66,20 @@ describe('readText, readList, readRecord', () => {
     expect(readRecord([1])).toEqual({})
     expect(readRecord('x')).toEqual({})
     expect(readRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+})
+
+describe('readAmount', () => {
+  it.each([
+    ['12.50', '12.50', '12.50'],
+    [12.5, 12.5, 12.5],
+    [0, 0, 0],
+    [null, 0, undefined],
+    [undefined, 0, undefined],
+    [NaN, 0, undefined],
+    [{}, 0, undefined],
+  ])('%j reads as %j (or %j where it may be absent)', (value, amount, optional) => {
+    expect(readAmount(value)).toBe(amount)
+    expect(readOptionalAmount(value)).toBe(optional)
   })
 })

@@ -38,3 +38,13 @@ export function readList<T = unknown>(value: unknown, each?: (row: unknown) => T
 export function readRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
+
+/** A money figure as the server wrote it ("12.50" stays "12.50", for a price to show it so), else undefined. */
+export function readOptionalAmount(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return typeof value === 'string' ? value : undefined
+}
+
+/** A money figure as the server wrote it; anything but a number or a text is `fallback`. */
+export const readAmount = (value: unknown, fallback: number | string = 0): number | string =>
+  readOptionalAmount(value) ?? fallback

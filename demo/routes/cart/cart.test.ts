@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { CartAnswer } from '../../../src/api/cart/cart.ts'
+import type { CartListWire } from '../../../src/api/cart/cart.ts'
 import { okData, api, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
@@ -96,7 +96,7 @@ describe('addToCart', () => {
 describe('the cart page endpoints', () => {
   const call = (path: string, body: unknown, session: string) =>
     api(app, path, { method: 'POST', token: 'demo-token-2', body, session })
-  const list = async (session: string): Promise<CartAnswer> =>
+  const list = async (session: string): Promise<CartListWire> =>
     data(await api(app, 'cart/cart/list', { token: 'demo-token-2', session }))
 
   it('groups the lines by shop, the platform shop untitled, with the odd lines a page must draw', async () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { CashierOrderInfo, CashierPayAnswer, PayPassage } from '../../../src/api/cashier/cashier.ts'
+import type { CashierOrderInfoWire, CashierPayAnswer, PayPassageWire } from '../../../src/api/cashier/cashier.ts'
 import { bodyOf, originOf } from '../../http.ts'
 import { GATEWAY_PREFIX, gatewayFail, gatewayOk, gatewaySeedFor, variantOf } from './envelope.ts'
 
@@ -8,14 +8,14 @@ let serial = 0
 export function register(app: FastifyInstance): void {
   app.post(`${GATEWAY_PREFIX}/api/cashier/payOrderInfo`, (req) => {
     const seed = gatewaySeedFor(req)
-    const order: CashierOrderInfo = { ...seed.order, ...variantOf(req, seed).order }
+    const order: CashierOrderInfoWire = { ...seed.order, ...variantOf(req, seed).order }
     return gatewayOk('/api/cashier/payOrderInfo', order)
   })
 
   app.get(`${GATEWAY_PREFIX}/api/cashier/payPassages`, (req) => {
     const seed = gatewaySeedFor(req)
     const unconfigured = variantOf(req, seed).passages === 'unconfigured'
-    const list: PayPassage[] = seed.passages.map((p) => (unconfigured ? { ...p, configState: 0 } : p))
+    const list: PayPassageWire[] = seed.passages.map((p) => (unconfigured ? { ...p, configState: 0 } : p))
     return gatewayOk('/api/cashier/payPassages', list)
   })
 

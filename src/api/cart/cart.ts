@@ -1,4 +1,14 @@
 import { request } from '@/utils/request'
+import {
+  readAmount,
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
 import type { BulkItem } from '@/api/product/product'
 import type { ProductPromotion } from '@/api/product/product'
 
@@ -35,8 +45,8 @@ export const addToCart = (body: AddToCartBody) =>
     data: body,
   })
 
-/** One cart line. */
-export interface CartItem {
+/** One cart line, as the server sends it. */
+export interface CartItemWire {
   cartId: number
   productId: number
   /** 0: no SKU */
@@ -63,7 +73,15 @@ export interface CartItem {
   serviceFee?: number | string
 }
 
-export interface CartGift {
+/** One cart line as the page holds it; money stays as the server wrote it, for the price to show it so. */
+export interface CartItem extends Omit<CartItemWire, 'isDisabled' | 'isChecked' | 'skuData' | 'extraSkuData'> {
+  isDisabled: boolean
+  isChecked: boolean
+  skuData: { value?: string }[]
+  extraSkuData: NonNullable<CartItemWire['extraSkuData']>
+}
+
+export interface CartGiftWire {
   giftId?: number
   picThumb?: string
   productName: string
@@ -71,18 +89,29 @@ export interface CartGift {
   num: number
 }
 
-export interface CartShopGroup {
+export interface CartGift extends Omit<CartGiftWire, 'skuData'> {
+  skuData: { value?: string }[]
+}
+
+export interface CartShopGroupWire {
   /** 0: no shop page to open */
   shopId: number
   shopTitle?: string
   isChecked?: number | boolean
-  carts: CartItem[]
-  gift?: CartGift[]
+  carts: CartItemWire[]
+  gift?: CartGiftWire[]
   usedPromotions?: Pick<ProductPromotion, 'type' | 'promotionId'>[] | null
 }
 
+export interface CartShopGroup extends Omit<CartShopGroupWire, 'shopId' | 'isChecked' | 'carts' | 'gift'> {
+  shopId: number
+  isChecked: boolean
+  carts: CartItem[]
+  gift: CartGift[]
+}
+
 /** The amounts of the ticked lines, as the backend counted them. */
-export interface CartTotal {
+export interface CartTotalWire {
   checkedCount: number
   totalCount: number
   productAmount: number | string
@@ -97,13 +126,93 @@ export interface CartTotal {
   discounts: number | string | unknown[]
 }
 
+/** The totals as the page holds them: the amounts stay as the server wrote them, for the page to show them so. */
+export type CartTotal = CartTotalWire
+
+export interface CartListWire {
+  cartList: CartShopGroupWire[]
+  total: CartTotalWire
+}
+
 export interface CartAnswer {
   cartList: CartShopGroup[]
   total: CartTotal
+  /** false when the answer carried no list: that is no cart, and the page keeps the one it shows */
+  listed: boolean
+}
+
+const skuValues = (value: unknown) => readList(value, (row) => readRecord(row) as { value?: string })
+
+export function readCartLine(value: unknown): CartItem {
+  const r = readRecord(value)
+  return {
+    ...(r as Partial<CartItemWire>),
+    cartId: readNumber(r.cartId),
+    productId: readNumber(r.productId),
+    skuId: readNumber(r.skuId),
+    productName: readText(r.productName),
+    stock: readNumber(r.stock),
+    productStatus: readOptionalNumber(r.productStatus),
+    isDisabled: readFlag(r.isDisabled),
+    isChecked: readFlag(r.isChecked),
+    quantity: readNumber(r.quantity),
+    skuData: skuValues(r.skuData),
+    extraSkuData: readList(r.extraSkuData, readRecord) as CartItem['extraSkuData'],
+  }
+}
+
+export function readCartGift(value: unknown): CartGift {
+  const r = readRecord(value)
+  return {
+    ...(r as Partial<CartGiftWire>),
+    giftId: readOptionalNumber(r.giftId),
+    productName: readText(r.productName),
+    skuData: skuValues(r.skuData),
+    num: readNumber(r.num),
+  }
+}
+
+export function readCartShopGroup(value: unknown): CartShopGroup {
+  const r = readRecord(value)
+  return {
+    ...(r as Partial<CartShopGroupWire>),
+    shopId: readNumber(r.shopId),
+    isChecked: readFlag(r.isChecked),
+    carts: readList(r.carts, readCartLine),
+    gift: readList(r.gift, readCartGift),
+  }
+}
+
+export function readCartTotal(value: unknown): CartTotal {
+  const r = readRecord(value)
+  return {
+    checkedCount: readNumber(r.checkedCount),
+    totalCount: readNumber(r.totalCount),
+    productAmount: readAmount(r.productAmount),
+    serviceFee: readOptionalAmount(r.serviceFee),
+    discountAmount: readOptionalAmount(r.discountAmount),
+    discountCouponAmount: readAmount(r.discountCouponAmount),
+    discountDiscountAmount: readOptionalAmount(r.discountDiscountAmount),
+    discountAfter: readAmount(r.discountAfter),
+    discountProductPromotionAmount: readAmount(r.discountProductPromotionAmount),
+    discountSeckillAmount: readAmount(r.discountSeckillAmount),
+    discountTimeDiscountAmount: readAmount(r.discountTimeDiscountAmount),
+    discounts: Array.isArray(r.discounts) ? r.discounts : readAmount(r.discounts),
+  }
+}
+
+export function readCartList(value: unknown): CartAnswer {
+  const r = readRecord(value)
+  return {
+    cartList: readList(r.cartList, readCartShopGroup),
+    total: readCartTotal(r.total),
+    listed: Array.isArray(r.cartList),
+  }
 }
 
 /** GET cart/cart/list; a guest's 401 rejects without the login road. */
-export const getCartList = () => request<CartAnswer>({ url: 'cart/cart/list', method: 'GET', noSkipLogin: true })
+export const getCartList = () =>
+  request<CartListWire>({ url: 'cart/cart/list', method: 'GET', noSkipLogin: true }).then(readCartList)
 
 /** POST cart/cart/updateItem */
 export const updateCartItem = (cartId: number, quantity: number) =>
@@ -120,5 +229,8 @@ export const clearCart = () => request<unknown>({ url: 'cart/cart/clear', method
 export const removeCartItem = (cartIds: number[]) =>
   request<unknown>({ url: 'cart/cart/removeItem', method: 'POST', data: { cartIds } })
 
+export type CartCountWire = number
+
 /** GET cart/cart/getCount: the cart's count as the backend counts it (the demo counts pieces); a guest's 401 rejects without the login road. */
-export const getCartCount = () => request<number>({ url: 'cart/cart/getCount', noSkipLogin: true })
+export const getCartCount = () =>
+  request<CartCountWire>({ url: 'cart/cart/getCount', noSkipLogin: true }).then((count) => readNumber(count))

@@ -1,4 +1,13 @@
 import { request } from '@/utils/request'
+import {
+  readAmount,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
 
 /** The text code of a payment channel ("wxpay", "alipay", "wexpayWechat" …), as the server lists them. */
 export type PaymentMethodCode = string
@@ -12,7 +21,7 @@ export interface OfflinePaymentInfo {
 }
 
 /** The presale terms of an order, as far as paying it reads them. */
-export interface OrderPresaleInfo {
+export interface OrderPresaleInfoWire {
   /** 2: a deposit presale */
   saleMode?: number | string
   /** 1: the final payment is due */
@@ -20,8 +29,13 @@ export interface OrderPresaleInfo {
   [field: string]: unknown
 }
 
-/** The order record of the payment page. */
-export interface PayOrder {
+export interface OrderPresaleInfo extends OrderPresaleInfoWire {
+  saleMode: number
+  presaleStatus: number
+}
+
+/** The order record of the payment page, as the server sends it. */
+export interface PayOrderWire {
   orderId: number
   orderSn: string
   unpaidAmount: number | string
@@ -29,17 +43,31 @@ export interface PayOrder {
   payTypeId?: number | string
   shippingTypeName?: string
   addTime?: string
-  presaleInfo?: OrderPresaleInfo | null
+  presaleInfo?: OrderPresaleInfoWire | null
   [field: string]: unknown
 }
 
-export interface OrderPaymentInfo {
+/** The order as the page holds it; the amount stays as the server wrote it, for the page to show it so. */
+export interface PayOrder extends PayOrderWire {
+  orderId: number
+  orderSn: string
+  payTypeId: number
+  /** without terms, a sale mode of 0 */
+  presaleInfo: OrderPresaleInfo
+}
+
+export interface OrderPaymentInfoWire {
   /** absent when asked without an id (the remittance texts alone) */
-  order?: PayOrder
+  order?: PayOrderWire
   paymentList?: PaymentMethodCode[]
   offlinePaymentList?: OfflinePaymentInfo
   /** present when the order belongs to a group buy */
   grouponPromotionRecordId?: number | string
+}
+
+export interface OrderPaymentInfo extends Omit<OrderPaymentInfoWire, 'order' | 'paymentList'> {
+  order?: PayOrder
+  paymentList: PaymentMethodCode[]
 }
 
 /** What a created payment hands the app; its fields depend on the code and the client type. */
@@ -70,11 +98,54 @@ export interface PaymentCreated {
 /** 1 (or "1"): paid. */
 export type PayStatus = number | string
 
-export interface PayLog {
+export interface PayLogWire {
   payAmount?: number | string
   /** 12: a gift-card exchange order */
   orderType?: number | string
   [field: string]: unknown
+}
+
+export interface PayLog extends PayLogWire {
+  orderType?: number
+}
+
+export function readOrderPresale(value: unknown): OrderPresaleInfo {
+  const r = readRecord(value)
+  return { ...r, saleMode: readNumber(r.saleMode), presaleStatus: readNumber(r.presaleStatus) }
+}
+
+export function readPayOrder(value: unknown): PayOrder {
+  const r = readRecord(value)
+  return {
+    ...(r as Partial<PayOrderWire>),
+    orderId: readNumber(r.orderId),
+    orderSn: readText(r.orderSn),
+    unpaidAmount: readAmount(r.unpaidAmount),
+    payTypeId: readNumber(r.payTypeId),
+    presaleInfo: readOrderPresale(r.presaleInfo),
+  }
+}
+
+const readOfflineTexts = (value: unknown): OfflinePaymentInfo | undefined =>
+  value === undefined || value === null ? undefined : readRecord(value)
+
+export function readOrderPaymentInfo(value: unknown): OrderPaymentInfo {
+  const r = readRecord(value)
+  return {
+    ...(r as Partial<OrderPaymentInfoWire>),
+    // an answer without an order (the remittance texts alone) stays without one
+    order: r.order === undefined || r.order === null ? undefined : readPayOrder(r.order),
+    paymentList: readList(r.paymentList, (code) => readText(code)),
+    offlinePaymentList: readOfflineTexts(r.offlinePaymentList),
+  }
+}
+
+/** Paid is the status 1 or "1" alone. */
+export const readPayStatus = (value: unknown): boolean => value === 1 || value === '1'
+
+export function readPayLog(value: unknown): PayLog {
+  const r = readRecord(value)
+  return { ...r, payAmount: readOptionalAmount(r.payAmount), orderType: readOptionalNumber(r.orderType) }
 }
 
 export interface CreatePaymentParams {
@@ -87,7 +158,10 @@ export interface CreatePaymentParams {
 
 /** GET order/pay/index: the order to pay with its methods; without `id`, the remittance texts alone. */
 export const getOrderPayInfo = (params: { id?: number | string; vendorType?: number }) =>
-  request<OrderPaymentInfo>({ url: 'order/pay/index', params })
+  request<OrderPaymentInfoWire>({ url: 'order/pay/index', params }).then((answer: unknown) =>
+    // no data at all is no order: the page fails its load
+    answer === undefined || answer === null ? null : readOrderPaymentInfo(answer),
+  )
 
 /** GET order/pay/create: an order's (or a repayment's) payment. */
 export const createOrderPayment = (params: CreatePaymentParams) =>
@@ -97,9 +171,10 @@ export const createOrderPayment = (params: CreatePaymentParams) =>
 export const createDepositPayment = (params: Omit<CreatePaymentParams, 'vendorType'>) =>
   request<PaymentCreated>({ url: 'order/pay/createDepositPayment', params })
 
-/** GET order/pay/checkStatus: an order's (or a repayment's) payment state. */
+/** GET order/pay/checkStatus: whether an order (or a repayment) is paid. */
 export const getOrderPayStatus = (params: { id: number | string; vendorType?: number }) =>
-  request<PayStatus>({ url: 'order/pay/checkStatus', params })
+  request<PayStatus>({ url: 'order/pay/checkStatus', params }).then(readPayStatus)
 
 /** GET order/pay/getPayLog */
-export const getPayLog = (id: number) => request<PayLog>({ url: 'order/pay/getPayLog', params: { id } })
+export const getPayLog = (id: number) =>
+  request<PayLogWire>({ url: 'order/pay/getPayLog', params: { id } }).then(readPayLog)

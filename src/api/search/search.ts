@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { CategoryNode } from '@/api/shop/category'
 import type { ProductCard } from '@/api/product/product'
 
@@ -55,14 +56,60 @@ export interface AttributeSuggestion {
   values: { value: string }[]
 }
 
+export interface AttributeSuggestions {
+  attributes: AttributeSuggestion[]
+}
+
+export function readSearchAnswer(value: unknown): SearchAnswer {
+  const r = readRecord(value)
+  return { records: readList(r.records), total: readNumber(r.total) }
+}
+
+const readBrandOption = (value: unknown): BrandOption => {
+  const r = readRecord(value)
+  return { ...r, brandId: readNumber(r.brandId), brandName: readText(r.brandName) }
+}
+
+const readAttrFilter = (value: unknown): AttrFilter => {
+  const r = readRecord(value)
+  return { ...r, attrName: readText(r.attrName), attrValue: readList(r.attrValue, (v) => readText(v)) }
+}
+
+export function readSearchFilter(value: unknown): SearchFilter {
+  const r = readRecord(value)
+  const filter = readRecord(r.filter)
+  const selected = readRecord(r.filterSelected)
+  return {
+    filter: {
+      brand: readList(filter.brand, readBrandOption),
+      category: readList(filter.category),
+      shopCategory: readList(filter.shopCategory),
+    },
+    filterSelected: { brand: readText(selected.brand), attrs: readList(selected.attrs, readAttrFilter) },
+  }
+}
+
+const readSuggestion = (value: unknown): AttributeSuggestion => {
+  const r = readRecord(value)
+  return {
+    ...r,
+    name: readText(r.name),
+    values: readList(r.values, (v) => ({ ...readRecord(v), value: readText(readRecord(v).value) })),
+  }
+}
+
+export const readAttributeSuggestions = (value: unknown): AttributeSuggestions => ({
+  attributes: readList(readRecord(value).attributes, readSuggestion),
+})
+
 /** POST search/search/getProduct: a page of the products a search matches */
 export const searchProducts = (body: Record<string, unknown>) =>
-  request<SearchAnswer>({ url: 'search/search/getProduct', method: 'POST', data: body })
+  request<SearchAnswer>({ url: 'search/search/getProduct', method: 'POST', data: body }).then(readSearchAnswer)
 
 /** POST search/search/getFilter: the filter choices of a search and what of them is chosen */
 export const getSearchFilter = (body: SearchParams) =>
-  request<SearchFilter>({ url: 'search/search/getFilter', method: 'POST', data: body })
+  request<SearchFilter>({ url: 'search/search/getFilter', method: 'POST', data: body }).then(readSearchFilter)
 
 /** GET search/search/getAttributeSuggestions */
 export const getAttributeSuggestions = (params: { keyword: string; cat: number | string }) =>
-  request<{ attributes: AttributeSuggestion[] }>({ url: 'search/search/getAttributeSuggestions', params })
+  request<AttributeSuggestions>({ url: 'search/search/getAttributeSuggestions', params }).then(readAttributeSuggestions)

@@ -1,5 +1,5 @@
 import { request } from '@/utils/request'
-import type { PaymentCreated, PaymentMethodCode, PayStatus } from '@/api/order/pay'
+import { readPayStatus, type PaymentCreated, type PaymentMethodCode, type PayStatus } from '@/api/order/pay'
 
 export interface RechargePayOrder {
   orderId: number
@@ -20,6 +20,6 @@ export const getRechargePayInfo = (orderId: number | string) =>
 export const createRechargePayment = (body: { id: number | string; type: PaymentMethodCode; code?: string }) =>
   request<PaymentCreated>({ url: 'user/rechargeOrder/create', method: 'POST', data: body })
 
-/** GET user/rechargeOrder/checkStatus */
+/** GET user/rechargeOrder/checkStatus: whether the recharge is paid. */
 export const getRechargeStatus = (id: number | string) =>
-  request<PayStatus>({ url: 'user/rechargeOrder/checkStatus', params: { id } })
+  request<PayStatus>({ url: 'user/rechargeOrder/checkStatus', params: { id } }).then(readPayStatus)

@@ -1,11 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { memoryHttp, mountPage } from '@/kit/testing'
-import type { CartAnswer, CartItem } from '@/api/cart/cart'
+import type { CartListWire, CartItemWire } from '@/api/cart/cart'
 import CartIndex from './index.vue'
-import CartPage from './src/cartPage.vue'
+import type { useCartPage } from './src/useCartPage'
 
-const total = (checkedCount: number): CartAnswer['total'] => ({
+// the object the page drew with, for the test to act on
+const made = vi.hoisted(() => ({ cart: null as ReturnType<typeof useCartPage> | null }))
+vi.mock('./src/useCartPage', async (actual) => {
+  const mod = await actual<typeof import('./src/useCartPage')>()
+  return { ...mod, useCartPage: (...a: Parameters<typeof mod.useCartPage>) => (made.cart = mod.useCartPage(...a)) }
+})
+
+const total = (checkedCount: number): CartListWire['total'] => ({
   checkedCount,
   totalCount: checkedCount,
   productAmount: 0,
@@ -16,7 +23,7 @@ const total = (checkedCount: number): CartAnswer['total'] => ({
   discountTimeDiscountAmount: 0,
   discounts: 0,
 })
-const item = (cartId: number, productName: string): CartItem => ({
+const item = (cartId: number, productName: string): CartItemWire => ({
   cartId,
   productId: cartId,
   skuId: 0,
@@ -25,7 +32,7 @@ const item = (cartId: number, productName: string): CartItem => ({
   isChecked: 1,
   quantity: 1,
 })
-const cart = (name: string): CartAnswer => ({
+const cart = (name: string): CartListWire => ({
   cartList: [{ shopId: 1, shopTitle: 'shop', carts: [item(1, name)] }],
   total: total(1),
 })
@@ -34,7 +41,7 @@ const cart = (name: string): CartAnswer => ({
 async function open() {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const waiting: ((a: CartAnswer) => void)[] = []
+  const waiting: ((a: CartListWire) => void)[] = []
   const sent: string[] = []
   const http = memoryHttp((req) => {
     const path = new URL(req.url, 'http://x').pathname.replace(/^\/api\//, '')
@@ -48,11 +55,11 @@ async function open() {
     storage: { token: 'tk' },
     global: { plugins: [pinia], stubs: { Recommend: true } },
   })
-  const answer = async (i: number, a: CartAnswer) => {
+  const answer = async (i: number, a: CartListWire) => {
     waiting[i](a)
     await flushPromises()
   }
-  const load = () => void (page.wrapper.findComponent(CartPage).vm as unknown as { load: () => Promise<void> }).load()
+  const load = () => void made.cart!.load()
   return { ...page, answer, load, sent, text: () => page.wrapper.text() }
 }
 
@@ -76,7 +83,7 @@ describe('cart loads', () => {
     await answer(0, cart('kept'))
     load()
     await flushPromises()
-    await answer(1, { total: total(0) } as CartAnswer)
+    await answer(1, { total: total(0) } as CartListWire)
     expect(text()).toContain('kept')
     expect(text()).toContain('已选商品1件')
   })

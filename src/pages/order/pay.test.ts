@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, stubPage, stubRoutes, type PaymentOutcome } from '@/kit/testing'
-import type { OrderPaymentInfo, PayOrder } from '@/api/order/pay'
+import type { OrderPaymentInfoWire, PayOrderWire } from '@/api/order/pay'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend, type Answers } from '@/test-support/backend'
 import Pay from './pay.vue'
 
-const ORDER: PayOrder = {
+const ORDER: PayOrderWire = {
   orderId: 71,
   orderSn: 'SN2027000071',
   unpaidAmount: '128.50',
@@ -14,7 +14,7 @@ const ORDER: PayOrder = {
   shippingTypeName: '快递',
   addTime: '2027-01-01 10:00:00',
 }
-const INFO: OrderPaymentInfo = { order: ORDER, paymentList: ['wexpayWechat', 'wxpay', 'paypal'] }
+const INFO: OrderPaymentInfoWire = { order: ORDER, paymentList: ['wexpayWechat', 'wxpay', 'paypal'] }
 const GATEWAY_URL = 'https://pay.example.test/sandbox?payNo=P1'
 const WXPAY = {
   appId: 'wx1',
@@ -42,6 +42,9 @@ interface Open {
   paidAt?: number
 }
 
+// a poll left running would tick into the next test's backend: every test closes the page it opened
+const opened: (() => Promise<unknown>)[] = []
+
 async function open({ query = 'orderId=71&vendorType=1', answers = {}, client = 'app', outcome, paidAt }: Open = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -67,6 +70,7 @@ async function open({ query = 'orderId=71&vendorType=1', answers = {}, client = 
     global: { plugins: [pinia] },
   })
   if (outcome) page.kit.payment.outcome = outcome
+  opened.push(() => page.kit.router.reLaunch({ url: '/pages/user/index' }))
   const sent = (path: string) =>
     backend.http.requests
       .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
@@ -84,7 +88,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  for (const close of opened.splice(0)) await close().catch(() => undefined)
+  vi.useRealTimers()
+})
 
 describe('loading', () => {
   it('shows the order with its methods, the first one on, and asks for the remittance texts apart', async () => {

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { memoryHttp, mountPage, stubPage, type HttpHandler } from '@/kit/testing'
-import type { CashierOrderInfo, CashierPayAnswer, PayPassage } from '@/api/cashier/cashier'
+import type { CashierOrderInfoWire, CashierPayAnswer, PayPassageWire } from '@/api/cashier/cashier'
 import { cashierSettings } from '@/api/cashier/client'
 import { useUserStore } from '@/store/user'
 import Payway from './index.vue'
 
 const BASE = 'https://pay.example.test'
-const ORDER: CashierOrderInfo = { amount: 250, state: 1, mchName: '街角咖啡' }
-const passage = (ifCode: string, configState = 0, oauth2Id = ''): PayPassage => ({
+const ORDER: CashierOrderInfoWire = { amount: 250, state: 1, mchName: '街角咖啡' }
+const passage = (ifCode: string, configState = 0, oauth2Id = ''): PayPassageWire => ({
   ifCode,
   ifName: ifCode,
   configState,
@@ -18,8 +18,8 @@ const PASSAGES = [passage('wxpay'), passage('alipay', 1, 'oa-2'), passage('ysf')
 const ACCEPTED: CashierPayAnswer = { code: 0, msg: 'ok', data: { orderState: 1, payUrl: 'https://pay.example/h5' } }
 
 interface Answers {
-  order?: CashierOrderInfo
-  passages?: PayPassage[]
+  order?: CashierOrderInfoWire
+  passages?: PayPassageWire[]
   pay?: CashierPayAnswer | { outer: number; msg: string }
 }
 
@@ -133,7 +133,7 @@ describe('a payment', () => {
   })
 })
 
-it.each<[string, CashierOrderInfo, number, string[]]>([
+it.each<[string, CashierOrderInfoWire, number, string[]]>([
   [
     'paid already, even with autoPay: "订单已支付" and no payment',
     { ...ORDER, state: 2, autoPay: 1 },

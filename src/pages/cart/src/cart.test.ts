@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartItem, CartShopGroup } from '@/api/cart/cart'
+import { readCartLine, type CartItem, type CartShopGroup } from '@/api/cart/cart'
 import {
   badgePromotions,
   productRoute,
@@ -12,8 +12,8 @@ import {
 } from './cart'
 
 const line = (cartId: number, isChecked: number, isDisabled = 0): CartItem =>
-  ({ cartId, isChecked, isDisabled, productId: 1, skuId: 0, productName: '', stock: 5, quantity: 1 }) as CartItem
-const group = (...carts: CartItem[]): CartShopGroup => ({ shopId: 1, carts, isChecked: 0 })
+  readCartLine({ cartId, isChecked, isDisabled, productId: 1, skuId: 0, productName: '', stock: 5, quantity: 1 })
+const group = (...carts: CartItem[]): CartShopGroup => ({ shopId: 1, carts, isChecked: false, gift: [] })
 
 describe('tick recomputation', () => {
   it.each([
@@ -83,7 +83,7 @@ describe('a reload over the cart on screen', () => {
     expect(next[0]).toBe(shown[0])
     expect(next[0].carts[0]).toBe(first)
     expect(next[0].carts[1]).toBe(second)
-    expect(second).toMatchObject({ isChecked: 1, quantity: 4 })
+    expect(second).toMatchObject({ isChecked: true, quantity: 4 })
     expect(next[0].carts.map((l) => l.cartId)).toEqual([1, 2, 4])
   })
 
@@ -92,7 +92,7 @@ describe('a reload over the cart on screen', () => {
     const carts = shown[0].carts
     reuseCart(shown, [group({ ...line(1, 0) }, { ...line(2, 0) })])
     expect(shown[0].carts).toBe(carts)
-    expect(carts[0].isChecked).toBe(0)
+    expect(carts[0].isChecked).toBe(false)
   })
 
   it('drops a field the new answer no longer has', () => {

@@ -1,27 +1,26 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
 import { productPageLink } from '@/utils/applink'
-import { readFlag as isOne } from '@/utils/read'
 
 const COUPON = 2
 
 /** Group and bar ticks from the line ticks; disabled lines never count, a group without enabled lines is ticked. */
 export function recomputeTicks(groups: CartShopGroup[]): boolean {
-  for (const g of groups) g.isChecked = g.carts.every((l) => isOne(l.isDisabled) || isOne(l.isChecked))
+  for (const g of groups) g.isChecked = g.carts.every((l) => l.isDisabled || l.isChecked)
   return groups.every((g) => g.isChecked)
 }
 
 /** Gives every enabled line of the groups the tick; disabled lines keep theirs. */
 export function tickEnabled(groups: CartShopGroup[], on: boolean): void {
-  for (const g of groups) for (const l of g.carts) if (!isOne(l.isDisabled)) l.isChecked = on
+  for (const g of groups) for (const l of g.carts) if (!l.isDisabled) l.isChecked = on
 }
 
 /** One entry per line of the cart, disabled ones too, in group and line order. */
 export const tickEntries = (groups: CartShopGroup[]) =>
-  groups.flatMap((g) => g.carts.map((l) => ({ cartId: l.cartId, isChecked: isOne(l.isChecked) ? 1 : (0 as 1 | 0) })))
+  groups.flatMap((g) => g.carts.map((l) => ({ cartId: l.cartId, isChecked: l.isChecked ? 1 : (0 as 1 | 0) })))
 
 export const tickedIds = (groups: CartShopGroup[]) =>
-  groups.flatMap((g) => g.carts.filter((l) => isOne(l.isChecked)).map((l) => l.cartId))
+  groups.flatMap((g) => g.carts.filter((l) => l.isChecked).map((l) => l.cartId))
 
 /**
  * Which promotions get a badge: the first that is not a coupon, then a coupon one — the one the group applied
@@ -53,7 +52,7 @@ export const showsExpected = (line: CartItem) => num(line.price) !== 0 && num(li
 
 /** The product page of a line, on its SKU when it has one. */
 export function productRoute(line: Pick<CartItem, 'productId' | 'skuId'>): string {
-  const sku = num(line.skuId) > 0 ? `&skuId=${line.skuId}` : ''
+  const sku = line.skuId > 0 ? `&skuId=${line.skuId}` : ''
   return productPageLink(line.productId) + sku
 }
 

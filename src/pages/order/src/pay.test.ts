@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestKit, stubPage } from '@/kit/testing'
 import type { PayInfo } from '@/api/order/pay'
 import { launchPayment } from './payLaunch'
-import { isPaid, offlineTabs } from './payMethods'
+import { offlineTabs } from './payMethods'
 import { createPayPoll } from './payPoll'
 import { wechatPayErrorText } from './wechatPayError'
 
@@ -77,15 +77,6 @@ describe('the launch table', () => {
     ['offline', 'h5', { url: URL_OK }, []],
   ])('%s in the %s client', async (code, client, info, seen) => expect(await launch(code, client, info)).toEqual(seen))
 })
-
-it.each<[unknown, boolean]>([
-  [1, true],
-  ['1', true],
-  [0, false],
-  ['0', false],
-  [true, false],
-  [null, false],
-])('a status of %j is paid: %s', (status, paid) => expect(isPaid(status)).toBe(paid))
 
 describe('the remittance tabs', () => {
   it.each([

@@ -39,6 +39,3 @@ export function offlineTabs(info: OfflinePaymentInfo | null | undefined) {
     return typeof text === 'string' && text.trim() !== ''
   })
 }
-
-/** A status answer of 1, as a number or a text, means paid. */
-export const isPaid = (status: unknown) => status === 1 || status === '1'

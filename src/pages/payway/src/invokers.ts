@@ -12,7 +12,10 @@ import {
 import { broadcastPayEvent, type CashierOrderInfo, type CashierPayData } from '@/api/cashier/cashier'
 import { PAGE_TYPE_ENUM, showErrorPage, type PageType } from '@/api/cashier/client'
 
-export type PayInvoker = (data: CashierPayData, order: CashierOrderInfo) => void | Promise<void>
+/** What an invoker reads of the order: the typed amount and the way back. */
+export type PaidOrder = Pick<CashierOrderInfo, 'amount' | 'returnUrl'>
+
+export type PayInvoker = (data: CashierPayData, order: PaidOrder) => void | Promise<void>
 
 export const SUCCESS_ROUTE = '/pages/paySuccess/paySuccess'
 
@@ -32,7 +35,7 @@ function payParams(payInfo: unknown): Record<string, unknown> {
 
 const json = (v: unknown) => JSON.stringify(v)
 
-export async function invokeWechatH5Pay(data: CashierPayData, order: CashierOrderInfo) {
+export async function invokeWechatH5Pay(data: CashierPayData, order: PaidOrder) {
   const params = payParams(data.payInfo)
   const bridge = await wechatBridge()
   bridge.invoke('getBrandWCPayRequest', params, (res: BridgeResult) => {
@@ -71,7 +74,7 @@ export async function invokeAlipayH5Pay(data: CashierPayData) {
   })
 }
 
-export function invokeWechatLitePay(data: CashierPayData, order: CashierOrderInfo) {
+export function invokeWechatLitePay(data: CashierPayData, order: PaidOrder) {
   const mini = wechatMiniProgram()
   if (!mini) return console.warn('[cashier] not in a WeChat mini program')
   const p = payParams(data.payInfo)
@@ -89,7 +92,7 @@ export function invokeWechatLitePay(data: CashierPayData, order: CashierOrderInf
 
 const ALIPAY_LITE_FAILURES: Record<number, string> = { 6001: '取消支付', 4000: '订单处理失败', 4: '无权限调用' }
 
-export function invokeAlipayLitePay(data: CashierPayData, order: CashierOrderInfo) {
+export function invokeAlipayLitePay(data: CashierPayData, order: PaidOrder) {
   const mini = alipayMiniProgram()
   if (!mini) return console.warn('[cashier] not in an Alipay mini program')
   mini.tradePay({
