@@ -1,5 +1,13 @@
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
+import {
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
 import type { ProductAttrGroup, ProductPromotion } from '@/api/product/product'
 import type { InvoiceQualification } from '@/api/user/invoice'
 
@@ -92,9 +100,6 @@ const AMOUNTS = [
   'finalPaymentAmount',
 ] as const
 
-/** A number or a text as the server wrote it (money, ids sent on); none when it is neither. */
-const asWritten = (v: unknown): Amount | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
-
 /** Sets the fields whose value is not undefined: a field the server left out stays out. */
 function given<T extends object>(fields: { [K in keyof T]: T[K] | undefined }): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T
@@ -103,7 +108,7 @@ function given<T extends object>(fields: { [K in keyof T]: T[K] | undefined }): 
 export function readCheckoutTotal(value: unknown): CheckoutTotal {
   const r = readRecord(value)
   return given<CheckoutTotal>({
-    ...Object.fromEntries(AMOUNTS.map((key) => [key, asWritten(r[key])])),
+    ...Object.fromEntries(AMOUNTS.map((key) => [key, readOptionalAmount(r[key])])),
     shippingTime: typeof r.shippingTime === 'string' ? r.shippingTime : undefined,
     orderStatus: readOptionalNumber(r.orderStatus),
     exchangePoints: readOptionalNumber(r.exchangePoints),
@@ -264,8 +269,8 @@ export function readCheckoutCoupon(value: unknown): CheckoutCoupon {
     disableReason: optionalText(r.disableReason),
     endDate: optionalText(r.endDate),
     couponType: readNumber(r.couponType),
-    couponDiscount: asWritten(r.couponDiscount),
-    couponMoney: asWritten(r.couponMoney),
+    couponDiscount: readOptionalAmount(r.couponDiscount),
+    couponMoney: readOptionalAmount(r.couponMoney),
     selected: readFlag(r.selected),
   })
 }
@@ -308,7 +313,7 @@ export function readCreditPaymentInfo(value: unknown): CreditPaymentInfo {
   return given<CreditPaymentInfo>({
     canUseCredit: readFlag(r.canUseCredit),
     creditPaymentStatus: readNumber(r.creditPaymentStatus),
-    availableAmount: asWritten(r.availableAmount),
+    availableAmount: readOptionalAmount(r.availableAmount),
   })
 }
 
@@ -330,7 +335,7 @@ export function readLineExtra(value: unknown): LineExtra {
   return {
     attributesId: readNumber(r.attributesId),
     attrValue: readText(r.attrValue),
-    attrPrice: asWritten(r.attrPrice) ?? '',
+    attrPrice: readOptionalAmount(r.attrPrice) ?? '',
   }
 }
 
@@ -382,8 +387,8 @@ export function readCheckoutLine(value: unknown): CheckoutLine {
     skuData: Array.isArray(r.skuData) ? (r.skuData as CheckoutLine['skuData']) : undefined,
     isPresale: readFlag(r.isPresale),
     activityInfo: Array.isArray(r.activityInfo) ? (r.activityInfo as ProductPromotion[]) : undefined,
-    price: asWritten(r.price) ?? '',
-    originPrice: asWritten(r.originPrice),
+    price: readOptionalAmount(r.price) ?? '',
+    originPrice: readOptionalAmount(r.originPrice),
     quantity: readNumber(r.quantity),
     vendorId: readNumber(r.vendorId),
     extraSkuAllData: r.extraSkuAllData as CheckoutLine['extraSkuAllData'],
@@ -562,8 +567,8 @@ export function readOrderSubmitResult(value: unknown): OrderSubmitResult {
   const r = readRecord(value)
   return given<OrderSubmitResult>({
     returnType: readNumber(r.returnType),
-    orderId: asWritten(r.orderId),
-    grouponPromotionRecordId: asWritten(r.grouponPromotionRecordId),
+    orderId: readOptionalAmount(r.orderId),
+    grouponPromotionRecordId: readOptionalAmount(r.grouponPromotionRecordId),
   })
 }
 

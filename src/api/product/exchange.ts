@@ -1,7 +1,7 @@
 import { request } from '@/utils/request'
-import { readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
+import { readNumber, readOptionalAmount, readOptionalNumber, readRecord, readText } from '@/utils/read'
 import type { AddToCartBody } from '@/api/cart/cart'
-import { asWritten, readProductDetail, type ProductDetail, type ProductDetailWire } from './product'
+import { readProductDetail, type ProductDetail, type ProductDetailWire } from './product'
 
 /** A points-exchange record: a product sold for points and a cash part. */
 export interface ExchangeInfoWire {
@@ -46,7 +46,7 @@ export const readExchangeInfo = (v: unknown): ExchangeInfo => {
     id: readNumber(r.id),
     exchangeIntegral: readNumber(r.exchangeIntegral),
     productStock: readOptionalNumber(r.productStock),
-    discountsPrice: asWritten(r.discountsPrice),
+    discountsPrice: readOptionalAmount(r.discountsPrice),
     picUrl: readText(r.picUrl),
   }
 }

@@ -1,5 +1,13 @@
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
+import {
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
 import type { Coupon } from '@/api/user/coupon'
 
 export interface ProductPromotion {
@@ -228,10 +236,6 @@ export function readPage<T>(v: unknown, each: (row: unknown) => T): { records: T
   return { records: readList(r.records, each), total: readNumber(r.total) }
 }
 
-/** A price or weight as the server wrote it ("13.90" is shown so); anything else is absent. */
-export const asWritten = (v: unknown): number | string | undefined =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
-
 export const readProductSku = (v: unknown): ProductSku => {
   const r = readRecord(v)
   return {
@@ -239,10 +243,10 @@ export const readProductSku = (v: unknown): ProductSku => {
     skuId: readNumber(r.skuId),
     skuValue: readText(r.skuValue),
     skuStock: readOptionalNumber(r.skuStock),
-    skuPrice: asWritten(r.skuPrice),
-    skuWeight: asWritten(r.skuWeight),
+    skuPrice: readOptionalAmount(r.skuPrice),
+    skuWeight: readOptionalAmount(r.skuWeight),
     skuUnit: readText(r.skuUnit),
-    skuUnitWeight: asWritten(r.skuUnitWeight),
+    skuUnitWeight: readOptionalAmount(r.skuUnitWeight),
   }
 }
 
@@ -269,7 +273,7 @@ export const readProductPresale = (v: unknown): ProductPresale => {
   const r = readRecord(v)
   return {
     saleMode: readNumber(r.saleMode),
-    depositAmount: asWritten(r.depositAmount),
+    depositAmount: readOptionalAmount(r.depositAmount),
     finalPaymentType: readNumber(r.finalPaymentType),
     finalPaymentRelativeDays: readNumber(r.finalPaymentRelativeDays),
     finalPaymentDurationDays: readNumber(r.finalPaymentDurationDays),
@@ -293,7 +297,7 @@ export const readProductItem = (v: unknown): ProductDetailItem => {
     ...r,
     productId: readNumber(r.productId),
     productName: readText(r.productName),
-    productPrice: asWritten(r.productPrice),
+    productPrice: readOptionalAmount(r.productPrice),
     productStock: readOptionalNumber(r.productStock),
     picUrl: readText(r.picUrl),
     productType: readNumber(r.productType, 1),
@@ -320,7 +324,7 @@ export const readGrouponDetail = (v: unknown): GrouponDetail => {
     orderLimitNum: readNumber(r.orderLimitNum),
     groupNums: readList(r.groupNums, (row) => {
       const n = readRecord(row)
-      return { groupNumKey: asWritten(n.groupNumKey) ?? '', groupNum: readNumber(n.groupNum) }
+      return { groupNumKey: readOptionalAmount(n.groupNumKey) ?? '', groupNum: readNumber(n.groupNum) }
     }),
     grouponPromotionDetails: readList(r.grouponPromotionDetails, (row) => {
       const d = readRecord(row)
@@ -332,7 +336,7 @@ export const readGrouponDetail = (v: unknown): GrouponDetail => {
         groupPrice: readText(d.groupPrice),
       }
     }),
-    grouponPrice: asWritten(r.grouponPrice),
+    grouponPrice: readOptionalAmount(r.grouponPrice),
   }
 }
 
@@ -404,10 +408,10 @@ export const readPromotion = (v: unknown): ProductPromotion => {
 export const readProductAvailability = (v: unknown): ProductAvailability => {
   const r = readRecord(v)
   return {
-    price: asWritten(r.price),
-    originPrice: asWritten(r.originPrice),
+    price: readOptionalAmount(r.price),
+    originPrice: readOptionalAmount(r.originPrice),
     stock: readNumber(r.stock),
-    depositAmount: asWritten(r.depositAmount),
+    depositAmount: readOptionalAmount(r.depositAmount),
     promotion: readList(r.promotion, readPromotion),
   }
 }
@@ -416,13 +420,13 @@ export const readBatchAvailability = (v: unknown): BatchAvailability =>
   Object.fromEntries(
     Object.entries(readRecord(v)).map(([skuId, row]) => {
       const a = readRecord(row)
-      return [skuId, { price: asWritten(a.price), stock: readOptionalNumber(a.stock) }]
+      return [skuId, { price: readOptionalAmount(a.price), stock: readOptionalNumber(a.stock) }]
     }),
   )
 
 export const readBulkAmount = (v: unknown): BulkAmount => {
   const r = readRecord(v)
-  return { count: readNumber(r.count), total: asWritten(r.total) ?? 0 }
+  return { count: readNumber(r.count), total: readOptionalAmount(r.total) ?? 0 }
 }
 
 export interface PromotionQuery {
@@ -468,9 +472,9 @@ export const readProductCard = (v: unknown): ProductCard => {
     productId: readNumber(r.productId),
     productStock: readOptionalNumber(r.productStock),
     saleMode: readNumber(r.saleMode),
-    price: asWritten(r.price),
-    productPrice: asWritten(r.productPrice),
-    marketPrice: asWritten(r.marketPrice),
+    price: readOptionalAmount(r.price),
+    productPrice: readOptionalAmount(r.productPrice),
+    marketPrice: readOptionalAmount(r.marketPrice),
     id: readOptionalNumber(r.id),
   }
 }

@@ -1,6 +1,14 @@
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
-import { asWritten, readPage } from '@/api/product/product'
+import {
+  readFlag,
+  readList,
+  readNumber,
+  readOptionalAmount,
+  readOptionalNumber,
+  readRecord,
+  readText,
+} from '@/utils/read'
+import { readPage } from '@/api/product/product'
 
 /** A product of a group-buy activity. */
 export interface GrouponItemRow {
@@ -35,8 +43,8 @@ export const readGrouponItem = (v: unknown): GrouponItemRow => {
     ...r,
     productId: readNumber(r.productId),
     saleMode: readNumber(r.saleMode),
-    minGrouponPrice: asWritten(r.minGrouponPrice),
-    productPrice: asWritten(r.productPrice),
+    minGrouponPrice: readOptionalAmount(r.minGrouponPrice),
+    productPrice: readOptionalAmount(r.productPrice),
   }
 }
 
@@ -112,8 +120,8 @@ export const readGrouponRecord = (v: unknown): GrouponRecord => {
     shopId: readOptionalNumber(r.shopId),
     minGroupNum: readNumber(r.minGroupNum),
     joinNumCount: readNumber(r.joinNumCount),
-    grouponPrice: asWritten(r.grouponPrice),
-    productPrice: asWritten(r.productPrice),
+    grouponPrice: readOptionalAmount(r.grouponPrice),
+    productPrice: readOptionalAmount(r.productPrice),
     joinStatus: readOptionalNumber(r.joinStatus),
     // rows that are no member are left out
     joinUsers: readList(r.joinUsers)
