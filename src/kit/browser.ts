@@ -2,6 +2,7 @@ import { browserBridges } from './bridges'
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
+import { afterFirstScreen } from './idle'
 import { browserLocation } from './location'
 import { browserMedia } from './media'
 import { browserPayment } from './payment'
@@ -17,7 +18,7 @@ import { installKit } from './services'
 import { browserShare } from './share'
 import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
-import { vantUi } from './ui'
+import { browserUi, loadUi } from './ui'
 
 /** Installs the browser implementations; answers the route a cold start opens (null: the home page). */
 export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; home?: string } = {}) {
@@ -32,7 +33,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     storage: webStorage(window.localStorage),
     // the first module's calls are taken by the app's own
     http: withPrefetched(fetchHttp),
-    ui: vantUi,
+    ui: browserUi,
     runtime,
     router,
     media,
@@ -47,12 +48,14 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     viewport: windowViewport(window),
     share: browserShare(window.navigator, {
       copy: media.setClipboardData,
-      toast: (text) => vantUi.showToast({ title: text, icon: 'none' }),
+      toast: (text) => browserUi.showToast({ title: text, icon: 'none' }),
       fileOf: media.fileOf,
     }),
     title,
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)
+  // the messages' code comes in once the first screen is drawn, so a message later (offline, say) needs no fetch
+  afterFirstScreen(() => void loadUi().catch(() => undefined))
   return { firstRoute: start.route }
 }
