@@ -42,6 +42,8 @@ export { onLaunch, onAppShow, onAppHide, onExit } from './app'
 export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
 export { isWebAddress } from './address'
+export { afterFirstScreen } from './idle'
+export { loadOnce } from './load-once'
 
 export const storage: Storage = {
   get: <T>(key: string) => kit().storage.get<T>(key),
