@@ -45,8 +45,12 @@ export default defineConfig(({ mode }) => ({
             ...firstScreenGroups({
               early: src('early.ts'),
               entryPage: src('pages/index/index.vue'),
-              // the product cards' dates
-              apart: { dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\// },
+              apart: {
+                // the product cards' dates
+                dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\//,
+                // behind the faces of utils and the kit: the rich text's helpers, the poster's canvas, the dragged buttons
+                rare: /\/src\/utils\/html\.ts$|\/src\/kit\/(canvas|drag)\.ts$/,
+              },
             }),
           ],
         },
