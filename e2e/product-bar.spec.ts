@@ -98,7 +98,7 @@ test.describe('a choice the sheet cannot sell keeps the bar’s buttons, and the
   }
 })
 
-test('a purchase button loads the sheet’s product again after its load failed, and a failure says so', async ({
+test('the sheet opens on the page’s own detail: a later failing detail answer is never asked for', async ({
   page,
   demo,
 }) => {
@@ -108,17 +108,14 @@ test('a purchase button loads the sheet’s product again after its load failed,
     skuList: [{ skuId: 3030, skuValue: '容量:350ml', skuPrice: 79, skuStock: 30 }],
     attrList: { spe: [{ attrName: '容量', attrList: [{ attributesId: 1, attrName: '容量', attrValue: '350ml' }] }] },
   }
-  // the page's detail, then the sheet's twice
-  await demo.script(DETAIL, [{ data: cup }, { code: 1, message: '服务繁忙' }, { code: 1, message: '网络开小差了' }])
+  await demo.script(DETAIL, [{ data: cup }, { code: 1, message: '服务繁忙' }])
   await open(page, 'id=303')
-  await expect.poll(() => toasts(page)).toEqual(['服务繁忙'])
   const add = buttons(page).filter({ hasText: '加入购物车' })
   await add.click()
-  await expect.poll(() => toasts(page)).toEqual(['服务繁忙', '网络开小差了'])
-  expect(await demo.log(DETAIL)).toHaveLength(3)
-  await add.click()
   await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible()
-  expect(await demo.log(DETAIL)).toHaveLength(4)
+  await settled(page)
+  expect(await toasts(page)).toEqual([])
+  expect(await demo.log(DETAIL)).toHaveLength(1)
 })
 
 test('the deposit shows as the backend sends it', async ({ page, demo }) => {

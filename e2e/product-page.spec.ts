@@ -133,6 +133,14 @@ test.describe('the address', () => {
     })
   }
 
+  test('an open sends one detail request, and the sheet prices that answer', async ({ page, demo }) => {
+    await open(page, `id=${TEA}`)
+    await expect(barButton(page, '加入购物车')).toBeVisible()
+    await settled(page)
+    expect(await askedDetails(demo)).toEqual([String(TEA)])
+    expect(await askedSkus(demo)).toHaveLength(1)
+  })
+
   test('a scene names the one product the page loads', async ({ page, demo }) => {
     await open(page, `scene=${encodeURIComponent(`id=${TEA}`)}&id=301`)
     await expect(page).toHaveTitle(TEA_NAME)

@@ -120,6 +120,40 @@ describe('the availability step', () => {
   })
 })
 
+describe('a detail the host hands over', () => {
+  const EXCHANGE = { ...DETAIL, exchangeInfo: { id: 501, productStock: 3, discountsPrice: 2 } }
+
+  it.each([
+    ['a product', '', 5, DETAIL],
+    ['an exchange record', 'exchange', 501, EXCHANGE],
+  ])('of %s is used as it is: no detail is asked for', async (_name, type, modelValue, detail) => {
+    const { s } = sheet({ type, modelValue, detail })
+    await flushPromises()
+    expect(backend.of('/detail')).toEqual([])
+    expect(s.state.loaded).toBe(true)
+    if (!type) expect(backend.query('getProductAvailability')).toEqual({ id: '5', skuId: '52' })
+  })
+
+  it('of another product than the one named is not used: the sheet loads its own', async () => {
+    const { s } = sheet({ modelValue: 6, detail: DETAIL })
+    await flushPromises()
+    expect(backend.query('product/detail')).toEqual({ id: '6' })
+    expect(s.state.loaded).toBe(false)
+  })
+
+  it('wins over a load of the sheet’s own still on its way, and stays when the host lets go of it', async () => {
+    const { s, props } = sheet({ modelValue: 5 })
+    await flushPromises()
+    props.detail = DETAIL
+    await flushPromises()
+    await backend.answer('product/detail', { data: { ...DETAIL, item: { ...DETAIL.item, productName: 'Old' } } })
+    expect(s.state.name).toBe('Tee')
+    props.detail = null
+    await flushPromises()
+    expect([backend.of('product/detail').length, s.state.name]).toEqual([1, 'Tee'])
+  })
+})
+
 describe('a choice that names no SKU', () => {
   it('has no SKU and no stock, asks nothing, and the next choice that names one is priced again', async () => {
     const { s, events } = sheet({ modelValue: 5 })

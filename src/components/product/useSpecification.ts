@@ -15,7 +15,7 @@ import {
   type ProductPromotion,
   type ProductSku,
 } from '@/api/product/product'
-import { getExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
+import { getExchangeDetail, type ExchangeDetail, type ExchangeInfo } from '@/api/product/exchange'
 import { salesmanIdOf } from '@/hooks/salesman'
 import { debounced, latest } from '@/hooks/useLatest'
 import { isOn, useConfigStore } from '@/store/config'
@@ -61,6 +61,11 @@ export interface SpecificationProps {
   grouponRecordInfo: GrouponRecordInfo
   /** buy-now shows the order confirmation inside the sheet */
   directCheckout: boolean
+  /**
+   * the host's own answer of the detail (an exchange's detail for exchange goods): the sheet asks for none of the
+   * product it names; without it the sheet loads the detail itself
+   */
+  detail?: ProductDetail | ExchangeDetail | null
 }
 
 /** What the sheet reports to its host after each price and at each close. */
@@ -487,6 +492,14 @@ export function useSpecification(
     }
   }
 
+  /** The host's detail when it is of product `id` (for exchange goods, of exchange record `id`). */
+  function handed(id: number): ProductDetail | null {
+    const d = props.detail
+    if (!d) return null
+    const own = exchange.value ? (d as Partial<ExchangeDetail>).exchangeInfo?.id : d.item?.productId
+    return Number(own) === id ? d : null
+  }
+
   /** Loads the product; `openAs` opens the sheet in that mode once it has loaded. */
   async function load(id: number, openAs?: 'cart' | 'buy') {
     availability.cancel()
@@ -494,9 +507,13 @@ export function useSpecification(
     bulkQuiet.cancel()
     Object.assign(state, initial())
     state.loading = true
+    const own = handed(id)
+    // a load of our own still on its way must not overwrite the host's answer
+    if (own) productStep.cancel()
     try {
       if (exchange.value) {
-        const d = await productStep(getExchangeDetail(id))
+        // handed() checked that it is the exchange's detail
+        const d = (own as ExchangeDetail | null) ?? (await productStep(getExchangeDetail(id)))
         const info = d.exchangeInfo ?? { id: 0 }
         state.exchangeInfo = info
         state.stock = Number(info.productStock) || 0
@@ -504,7 +521,7 @@ export function useSpecification(
         state.picture = info.picUrl ?? ''
         applyProduct(d)
       } else {
-        const d = await productStep(getProductDetail(id))
+        const d = own ?? (await productStep(getProductDetail(id)))
         const item = d.item ?? {}
         state.stock = Number(item.productStock) || 0
         state.price = item.productPrice ?? '0'
@@ -583,10 +600,12 @@ export function useSpecification(
     addedTimer = setTimeout(() => on.addCardSucceed(), 500)
   }
 
+  const wantedId = computed(() => Number(props.modelValue) || 0)
   watch(
-    () => props.modelValue,
-    (id) => {
-      if (Number(id) > 0) void load(Number(id))
+    [wantedId, () => handed(wantedId.value)],
+    ([id, own], before) => {
+      // a host's detail that goes away leaves the product as loaded
+      if (id > 0 && (own || id !== before?.[0])) void load(id)
     },
     { immediate: true },
   )

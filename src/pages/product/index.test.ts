@@ -55,7 +55,6 @@ describe('the product page’s address', () => {
     ['scene=id%3D15&sn=SN3', ['?id=15'], '商品15'],
   ])('%s asks for %j', async (query, asked, title) => {
     const page = await open(query)
-    // the sheet asks for the same product once it has its id
     expect([...new Set(page.asked())]).toEqual(asked)
     if (title) expect(page.kit.title.text).toBe(title)
   })
@@ -82,6 +81,16 @@ describe('the product page’s address', () => {
       expect(errorShown(page.wrapper.text())).toBe(false)
     },
   )
+
+  it.each([
+    ['id=15', 'product/product/detail', ['?id=15']],
+    ['type=exchange&id=501', 'product/exchange/detail', ['?id=501']],
+  ])('%s sends one detail request: the sheet prices the page’s own answer', async (query, path, asked) => {
+    const page = await open(query)
+    expect(page.asked()).toEqual(asked)
+    expect(page.paths().filter((p) => p === path)).toHaveLength(1)
+    if (!query.startsWith('type=')) expect(page.paths()).toContain('product/product/getProductAvailability')
+  })
 
   it('ties the salesman to the product, one entry per product', async () => {
     const first = await open('id=12&salesmanId=7', { salesmanProducts: [{ salesmanId: '3', productId: '40' }] })

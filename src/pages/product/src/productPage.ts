@@ -138,6 +138,8 @@ export function useProductState() {
     productInfo: emptyItem(),
     /** the purchase sheet's product: the product, or the exchange record */
     sheetId: 0,
+    /** the detail as it came, handed to the sheet so that it asks for it no second time */
+    sheetDetail: null as ProductDetail | null,
     attrList: {} as NonNullable<ProductDetail['attrList']>,
     picList: [] as NonNullable<ProductDetail['picList']>,
     videoList: [] as NonNullable<ProductDetail['videoList']>,
@@ -207,6 +209,7 @@ export function useProductState() {
         state.productPrice = given(detail.item.productPrice) ? detail.item.productPrice! : '0'
         state.sheetId = detail.item.productId ?? 0
       }
+      state.sheetDetail = detail
       applyDetail(detail)
       return true
     } catch (e) {
