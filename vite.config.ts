@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
-import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { compileFirstScreenWhole, earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
 
@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     preloadEntryPage('pages/index/index', '/mobile/'),
     // shared product links open the product page cold
     preloadEntryPage('pages/product/index', '/mobile/', { atBase: false }),
+    preloadElsewhere(src('page-loaders.ts'), ['pages/index/index', 'pages/product/index'], '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
@@ -44,8 +45,12 @@ export default defineConfig(({ mode }) => ({
             ...firstScreenGroups({
               early: src('early.ts'),
               entryPage: src('pages/index/index.vue'),
-              // the product cards' dates
-              apart: { dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\// },
+              apart: {
+                // the product cards' dates
+                dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\//,
+                // behind the faces of utils and the kit: the rich text's helpers, the poster's canvas, the dragged buttons
+                rare: /\/src\/utils\/html\.ts$|\/src\/kit\/(canvas|drag)\.ts$/,
+              },
             }),
           ],
         },

@@ -21,7 +21,7 @@ import {
 } from './bench-browser.ts'
 
 const LOADS = 5
-const TARGETS = { lcp: 1800, tbt: 100, cls: 0.05, ratio: 3 }
+const TARGETS = { lcp: 1800, tbt: 100, cls: 0.05, ratio: 2.5 }
 // the benchmark's own decoration, kept apart from the one later work changes
 const BENCH_PREVIEW = '900'
 // the custom page of counting cards, its loads and its idle window

@@ -1,5 +1,6 @@
 // Loads the product detail page cold in throttled headless Chromium against the demo backend and prints LCP, CLS
-// and TBT (medians of five loads) and the page's chain of backend requests.
+// and TBT (medians of five loads) beside the LCP of a static page that holds only the same first screen, and the
+// page's chain of backend requests.
 // Run: npm run bench:product
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -7,8 +8,8 @@ import { projectRoot } from '../demo/settings.ts'
 import { chromiumPath, mark, median, phonePage, READ_VITALS, startDemo, VITALS, type Metrics } from './bench-browser.ts'
 
 const LOADS = 5
-// the "good" lines of the three measures
-const TARGETS = { lcp: 2500, tbt: 200, cls: 0.1 }
+// LCP within `ratio` times the static first screen's; TBT and CLS at their "good" lines
+const TARGETS = { lcp: 2000, tbt: 200, cls: 0.1, ratio: 2.5 }
 // the product with every detail part: gallery with a video, groups, attributes, services, a long description
 const BENCH_PRODUCT = 315
 const PAGE = `/mobile/pages/product/index?id=${BENCH_PRODUCT}`
@@ -49,8 +50,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
     const runs: { metrics: Metrics; calls: Call[] }[] = []
-    for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(browser, origin + PAGE))
+    const staticRuns: Metrics[] = []
+    for (let i = 0; i < LOADS; i++) {
+      runs.push(await loadOnce(browser, origin + PAGE))
+      staticRuns.push((await loadOnce(browser, `${origin}/demo-pages/bench-product.html`)).metrics)
+    }
     const lcp = median(runs.map((r) => r.metrics.lcp))
+    const staticLcp = median(staticRuns.map((m) => m.lcp))
+    const ratio = lcp / staticLcp
     const tbt = median(runs.map((r) => r.metrics.tbt))
     const cls = median(runs.map((r) => r.metrics.cls))
     console.log(
@@ -59,6 +66,9 @@ async function main() {
     console.log(`  LCP ${Math.round(lcp)} ms  (target ≤ ${TARGETS.lcp})  ${mark(lcp <= TARGETS.lcp)}`)
     console.log(`  CLS ${cls.toFixed(3)}  (target ≤ ${TARGETS.cls})  ${mark(cls <= TARGETS.cls)}`)
     console.log(`  TBT ${Math.round(tbt)} ms  (target ≤ ${TARGETS.tbt})  ${mark(tbt <= TARGETS.tbt)}`)
+    console.log(
+      `static first screen LCP ${Math.round(staticLcp)} ms; ratio ${ratio.toFixed(2)}  (target ≤ ${TARGETS.ratio})  ${mark(ratio <= TARGETS.ratio)}`,
+    )
     console.log(
       `  each load (LCP/TBT/CLS): ${runs.map((r) => `${Math.round(r.metrics.lcp)}/${Math.round(r.metrics.tbt)}/${r.metrics.cls.toFixed(3)}`).join('  ')}`,
     )

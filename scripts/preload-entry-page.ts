@@ -52,3 +52,27 @@ export function preloadEntryPage(entryPage: string, base: string, { atBase = tru
     },
   }
 }
+
+/**
+ * Preloads the chunk of `moduleId` (the other pages' loaders) while the entry loads, when the address opens a page
+ * other than those of `pages`, which come without it: a cold start elsewhere needs it before its page's own chunk.
+ */
+export function preloadElsewhere(moduleId: string, pages: string[], base: string): Plugin {
+  return {
+    name: 'preload-elsewhere',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === moduleId,
+        )
+        if (!chunk) return html
+        const b = base.replace(/\//g, '\\/')
+        const at = ['index\\.html', ...pages.map((p) => p.replace(/\//g, '\\/'))].join('|')
+        const script = `(function(){if(/^${b}(${at})?$/.test(location.pathname))return;var l=document.createElement('link');l.rel='modulepreload';l.href='${base}${chunk.fileName}';l.crossOrigin='';document.head.appendChild(l)})()`
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
+      },
+    },
+  }
+}

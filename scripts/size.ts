@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { MAIN_PAGES, SUB_PACKAGES } from '../src/route-groups.ts'
 
-export const FIRST_SCREEN_JS = 100 * 1024
+export const FIRST_SCREEN_JS = 85 * 1024
 export const FIRST_SCREEN_CSS = 40 * 1024
 export const PAGE_JS = 60 * 1024
 /** the first module runs ahead of the rest only while it loads alone, in a few kilobytes */

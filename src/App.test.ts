@@ -58,6 +58,8 @@ describe('App launch queue', () => {
     const { kit, backend } = boot({ launch: PRODUCT_12 })
     void startApp(null)
     await vi.waitFor(() => expect(routes(kit)).toEqual(['/pages/product/index?id=12']))
+    // the update check waits for the first screen
+    await vi.waitFor(() => expect(backend.paths()).toContain('appVersion/versionInfo'))
     const loads = backend.paths().filter((p) => START_UP.includes(p) || p === 'appVersion/versionInfo')
     expect(loads.slice(0, 4).sort()).toEqual([...START_UP].sort())
     expect(loads[4]).toBe('appVersion/versionInfo')

@@ -120,7 +120,7 @@ const FLOORS: [floor: string, places: string[]][] = [
   ['store', ['store/']],
   ['api', ['api/']],
   // the helpers read the settings and the route table, whose pages load through a glob (the placeholder aside)
-  ['utils', ['utils/', 'settings.ts', 'pages.ts', 'route-groups.ts', 'pages-placeholder.vue']],
+  ['utils', ['utils/', 'settings.ts', 'pages.ts', 'page-loaders.ts', 'route-groups.ts', 'pages-placeholder.vue']],
   ['kit', ['kit/']],
 ]
 

@@ -5,7 +5,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installBrowserKit } from './kit/browser'
 import { startApp } from './kit/start'
-import { ROUTES } from './pages'
+import { ROUTES, pageLoaders } from './pages'
+import { afterFirstScreen } from './kit'
 import { settings } from './settings'
 import { CONSENT } from './consent'
 import { useConfigStore } from './store/config'
@@ -30,3 +31,5 @@ installRouteGuard()
 if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e-hooks')).installE2eHooks()
 app.mount('#app')
 void startApp(firstRoute, { consent: CONSENT })
+// the other pages' loaders, so that the first tap to another page waits for its own chunk only
+afterFirstScreen(() => void pageLoaders().catch(() => undefined))

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteDef } from './kit'
+import { loadOnce, type RouteDef } from './kit'
 import { MAIN_PAGES, SUB_PACKAGES } from './route-groups'
 
 type Row = Omit<RouteDef, 'path' | 'subPackage' | 'load'>
@@ -33,18 +33,15 @@ const ROWS: Record<string, Row> = {
 export const ENTRY_PAGE = 'pages/index/index'
 export const TAB_ROUTES = ['/pages/index/index', '/pages/productCate/index', '/pages/cart/index', '/pages/user/index']
 
-// Built pages are found by file; a route whose page is not built yet shows the placeholder.
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/src/**',
-  // the pages only the browser tests open come with the test hooks
-  '!./pages/__e2e/**',
-  './pages/user/invoiceManagement/src/imageView.vue',
-])
-const placeholder = () => import('./pages-placeholder.vue')
+// the pages a cold start opens come with the route table; every other page's loader sits in a chunk of its own
+// (which the file names of a hundred pages and their chunks make large), fetched for the first such page
+const startPages = import.meta.glob<{ default: Component }>(['./pages/index/index.vue', './pages/product/index.vue'])
+/** The other pages' loaders; a failed fetch is tried again by the next opening. */
+export const pageLoaders = loadOnce(() => import('./page-loaders'))
 
 function def(path: string, subPackage: string | null): RouteDef {
-  return { path, subPackage, ...ROWS[path], load: files[`./${path}.vue`] ?? placeholder }
+  const load = startPages[`./${path}.vue`] ?? (() => pageLoaders().then((m) => m.pageLoader(path)()))
+  return { path, subPackage, ...ROWS[path], load }
 }
 
 export const ROUTES: RouteDef[] = [

@@ -2,8 +2,9 @@ import { browserBridges } from './bridges'
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
+import { afterFirstScreen } from './idle'
 import { browserLocation } from './location'
-import { browserMedia } from './media'
+import type { Media } from './media'
 import { browserPayment } from './payment'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
@@ -14,10 +15,27 @@ import { withPrefetched } from './prefetch'
 import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
 import { installKit } from './services'
-import { browserShare } from './share'
+import type { Share } from './share'
+import { loadOnce } from './load-once'
 import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
-import { vantUi } from './ui'
+import { browserUi, loadUi } from './ui'
+
+// the media services and the share sheet serve taps, not the first screen: their code comes with the first use
+// (or once the first screen is idle)
+const mediaAndShare = loadOnce(() =>
+  import('./media-share').then((m) =>
+    m.browserMediaAndShare(window, (text) => browserUi.showToast({ title: text, icon: 'none' })),
+  ),
+)
+const media: Media = {
+  setClipboardData: (text) => mediaAndShare().then((s) => s.media.setClipboardData(text)),
+  getImageInfo: (src) => mediaAndShare().then((s) => s.media.getImageInfo(src)),
+  downloadFile: (url) => mediaAndShare().then((s) => s.media.downloadFile(url)),
+  releaseFile: (path) => void mediaAndShare().then((s) => s.media.releaseFile(path)),
+  saveImageToPhotosAlbum: (path) => mediaAndShare().then((s) => s.media.saveImageToPhotosAlbum(path)),
+}
+const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.share(opts)) }
 
 /** Installs the browser implementations; answers the route a cold start opens (null: the home page). */
 export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; home?: string } = {}) {
@@ -26,13 +44,12 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
   const runtime = browserRuntime(window, { launchText: start.launchText, phoneOs: opts.phoneOs })
   window.qorShell = runtime.shell
   const bridges = browserBridges(window)
-  const media = browserMedia(window)
   const title = documentTitle(document)
   installKit({
     storage: webStorage(window.localStorage),
     // the first module's calls are taken by the app's own
     http: withPrefetched(fetchHttp),
-    ui: vantUi,
+    ui: browserUi,
     runtime,
     router,
     media,
@@ -45,14 +62,13 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     bridges,
     payment: browserPayment(window, bridges),
     viewport: windowViewport(window),
-    share: browserShare(window.navigator, {
-      copy: media.setClipboardData,
-      toast: (text) => vantUi.showToast({ title: text, icon: 'none' }),
-      fileOf: media.fileOf,
-    }),
+    share,
     title,
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)
+  // the messages' code comes in once the first screen is drawn, so a message later (offline, say) needs no fetch
+  afterFirstScreen(() => void loadUi().catch(() => undefined))
+  afterFirstScreen(() => void mediaAndShare().catch(() => undefined))
   return { firstRoute: start.route }
 }

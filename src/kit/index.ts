@@ -36,12 +36,14 @@ export { setNavigationBarColor, type NavigationBarColor } from './navbar'
 export { setNavigationBarTitle } from './title'
 export type { PreviewOptions } from './preview'
 export type { ShareOptions, ShareFailure } from './share'
-export { LINK_COPIED } from './share'
+export { LINK_COPIED } from './texts'
 export type { DownloadResult, MediaFailure } from './media'
 export { onLaunch, onAppShow, onAppHide, onExit } from './app'
 export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
 export { isWebAddress } from './address'
+export { afterFirstScreen } from './idle'
+export { loadOnce } from './load-once'
 
 export const storage: Storage = {
   get: <T>(key: string) => kit().storage.get<T>(key),

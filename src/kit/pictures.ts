@@ -1,5 +1,6 @@
 import { preloadImage } from './preload'
-import { closePreviewImage, previewImage, type PreviewOptions } from './preview'
+import { loadOnce } from './load-once'
+import type { PreviewOptions } from './preview'
 
 /** Pictures beyond drawing them: the full-screen viewer and fetching ahead. */
 export interface Pictures {
@@ -11,8 +12,11 @@ export interface Pictures {
   preload(url: string): void
 }
 
+// the viewer's opening and closing come with its first use, in the order they were asked for
+const viewer = loadOnce(() => import('./preview'))
+
 export const browserPictures: Pictures = {
-  preview: previewImage,
-  closePreview: closePreviewImage,
+  preview: (opts) => void viewer().then((v) => v.previewImage(opts), console.error),
+  closePreview: () => void viewer().then((v) => v.closePreviewImage(), console.error),
   preload: preloadImage,
 }

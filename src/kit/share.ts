@@ -1,3 +1,4 @@
+import { LINK_COPIED } from './texts'
 import { isWebAddress } from './address'
 
 // Sharing to WeChat chats or the timeline, in the browser: the system share sheet where the browser has one,
@@ -22,7 +23,7 @@ export interface Share {
   share(opts: ShareOptions): Promise<void>
 }
 
-export const LINK_COPIED = '链接已复制'
+export { LINK_COPIED }
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>
 

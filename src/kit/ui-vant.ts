@@ -1,0 +1,75 @@
+import { createApp, h, reactive } from 'vue'
+import { showToast as vantToast, closeToast, showDialog, Toast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Ui } from './ui'
+
+// Vant points the dialog's aria-labelledby at its text, not at an element: the name comes from aria-label
+const named = (name: string | undefined) => ({ 'aria-label': name ?? '' }) as Record<string, string>
+
+// The loading indicator is a toast of its own, so showing or hiding it never takes a message's place.
+const loading = reactive({ show: false, message: '', forbidClick: false })
+let loadingMounted = false
+function mountLoading() {
+  if (loadingMounted) return
+  loadingMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: loading.show,
+        type: 'loading',
+        message: loading.message,
+        forbidClick: loading.forbidClick,
+        duration: 0,
+        className: 'kit-loading',
+        'onUpdate:show': (v: boolean) => (loading.show = v),
+      }),
+  }).mount(host)
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export const vantUi: Ui = {
+  showToast(opts) {
+    vantToast({
+      message: opts.title,
+      type: TOAST_TYPE[opts.icon ?? 'none'],
+      duration: opts.duration ?? 1500,
+      forbidClick: opts.mask ?? false,
+      wordBreak: 'break-word',
+    })
+  },
+  hideToast: () => closeToast(),
+  showModal: (opts) =>
+    showDialog({
+      title: opts.title,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor,
+      cancelButtonColor: opts.cancelColor,
+      ...named(opts.title || opts.content),
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
+  showAlert: (opts) =>
+    showDialog({
+      title: opts.title,
+      message: opts.content,
+      showCancelButton: false,
+      confirmButtonText: opts.confirmText ?? '确定',
+      ...named(opts.title || opts.content),
+    }).then(
+      () => undefined,
+      () => undefined,
+    ),
+  showLoading(opts = {}) {
+    mountLoading()
+    Object.assign(loading, { show: true, message: opts.title ?? '', forbidClick: opts.mask ?? false })
+  },
+  hideLoading: () => void (loading.show = false),
+}
