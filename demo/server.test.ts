@@ -147,7 +147,7 @@ describe('start-up endpoints', () => {
   it('sends the theme as JSON text of colour variables', async () => {
     const theme = JSON.parse((await api(app, 'common/config/themeSettings')).json().data.themeStyle)
     expect(Object.keys(theme)).toHaveLength(28)
-    expect(theme['--general']).toBe('#1989fa')
+    expect(theme['--general']).toBe('#056cd5')
   })
 })
 

@@ -132,14 +132,14 @@ test.describe('tab bar', () => {
 test.describe('theme', () => {
   test('the page root carries the theme; a reload shows the cached theme before the answer', async ({ page, demo }) => {
     await page.goto('/mobile/')
-    await expect.poll(() => rootVar(page, '--general')).toBe('#1989fa')
+    await expect.poll(() => rootVar(page, '--general')).toBe('#056cd5')
     await demo.script('common/config/themeSettings', {
       code: 0,
       data: { themeStyle: JSON.stringify({ '--general': '#00aa00' }) },
       delayMs: 3000,
     })
     await page.reload()
-    await expect.poll(() => rootVar(page, '--general'), { timeout: 2000 }).toBe('#1989fa')
+    await expect.poll(() => rootVar(page, '--general'), { timeout: 2000 }).toBe('#056cd5')
     await expect.poll(() => rootVar(page, '--general'), { timeout: 6000 }).toBe('#00aa00')
   })
 
@@ -150,7 +150,7 @@ test.describe('theme', () => {
     })
     await page.goto('/mobile/')
     await expect.poll(() => rootVar(page, '--general')).toBe('#00aa00')
-    expect(await rootVar(page, '--main-bg')).toBe('#ff4444')
+    expect(await rootVar(page, '--main-bg')).toBe('#ee0000')
     expect(await rootVar(page, '--main-text')).toBe('#ffffff')
   })
 
@@ -166,7 +166,7 @@ test.describe('theme', () => {
       await demo.script('common/config/themeSettings', answer)
       await page.goto('/mobile/')
       await expect(page.locator('.van-toast')).toHaveText(text)
-      await expect.poll(() => rootVar(page, '--general')).toBe('#ff4444')
+      await expect.poll(() => rootVar(page, '--general')).toBe('#ee0000')
       await expect(tabbar(page).locator('.qor-tabbar__text')).toHaveCount(5)
       expect(errors).toEqual([])
     })

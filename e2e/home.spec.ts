@@ -144,7 +144,7 @@ test.describe('home page', () => {
     await page.goto('/mobile/')
     const bar = home(page).getByTestId('page-title-bar')
     await expect(bar).toHaveText('优选商城')
-    await expect(bar).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+    await expect(bar).toHaveCSS('background-color', 'rgb(236, 12, 31)')
     await expect(bar.locator('.title-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)')
     const body = home(page).getByTestId('home-body')
     await expect(body).toHaveCSS('background-color', 'rgb(255, 245, 245)')
@@ -203,7 +203,7 @@ test.describe('category header', () => {
       '图书',
       '好物',
     ])
-    await expect(header).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+    await expect(header).toHaveCSS('background-color', 'rgb(236, 12, 31)')
 
     await header.getByText('数码').click()
     await expect(header).toHaveCSS('background-color', 'rgb(47, 128, 237)')
@@ -236,7 +236,7 @@ test.describe('category header', () => {
     await expect(home(page).getByText('今日推荐')).toBeVisible()
     await expect(home(page).getByText('暂无数据')).toHaveCount(0)
     await expect(home(page).getByTestId('category-block')).toHaveCount(0)
-    await expect(header).toHaveCSS('background-color', 'rgb(245, 63, 78)')
+    await expect(header).toHaveCSS('background-color', 'rgb(236, 12, 31)')
     expect((await demo.log('product/product/list')).length).toBe(1)
   })
 

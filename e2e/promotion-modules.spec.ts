@@ -75,7 +75,7 @@ test.describe('coupons', () => {
     const system = cards.nth(2)
     await expect(system).toContainText('系统发放')
     await expect(system).toHaveCSS('background-color', 'rgb(238, 239, 241)')
-    await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(231, 76, 44)')
+    await expect(cards.nth(0)).toHaveCSS('background-color', 'rgb(219, 58, 25)')
     await system.click()
     await expect.poll(() => toasts(page)).toContain('该优惠券由系统自动发放，无需手动领取')
     await expectStack(page, [CUSTOM])

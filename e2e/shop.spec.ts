@@ -32,7 +32,7 @@ test.describe('the shop home', () => {
     await openShop(page)
     await expect(title(page)).toHaveText('青禾茶舍')
     await expect(title(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
-    await expect(top(page).locator('.qor-navbar')).toHaveCSS('background-color', 'rgb(43, 138, 62)')
+    await expect(top(page).locator('.qor-navbar')).toHaveCSS('background-color', 'rgb(42, 135, 61)')
     const body = top(page).getByTestId('shop-home')
     await expect(body).toHaveCSS('background-color', 'rgb(235, 251, 238)')
     await expect(body.getByTestId('shop-info')).toBeVisible()

@@ -102,7 +102,7 @@ test.describe('styled category modules', () => {
     await openPage(page)
     const titles = top(page).getByTestId('category-rec-title')
     await expect(titles).toHaveCount(4)
-    await expect(titles.nth(0)).toHaveCSS('color', 'rgb(245, 63, 78)')
+    await expect(titles.nth(0)).toHaveCSS('color', 'rgb(236, 12, 31)')
     await expect(titles.nth(1)).toHaveCSS('color', 'rgb(47, 128, 237)')
     await expect(titles.nth(2)).toHaveCSS('text-overflow', 'ellipsis')
   })

@@ -22,8 +22,8 @@ export const CONSENT: ConsentConfig = {
     backgroundColor: '#FFFFFF',
     borderRadius: '5px',
     titleColor: '#000000',
-    buttonAcceptColor: '#FF0000',
-    buttonRefuseColor: '#CCCCCC',
+    buttonAcceptColor: '#EE0000',
+    buttonRefuseColor: '#767676',
   },
   readableRoutes: [AGREEMENT_ROUTE],
 }

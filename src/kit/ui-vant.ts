@@ -24,6 +24,7 @@ function mountLoading() {
         forbidClick: loading.forbidClick,
         duration: 0,
         className: 'kit-loading',
+        role: 'status',
         'onUpdate:show': (v: boolean) => (loading.show = v),
       }),
   }).mount(host)
@@ -39,6 +40,8 @@ export const vantUi: Ui = {
       duration: opts.duration ?? 1500,
       forbidClick: opts.mask ?? false,
       wordBreak: 'break-word',
+      // a passing message, not a dialog: read out without taking the focus
+      ...({ role: 'status' } as object),
     })
   },
   hideToast: () => closeToast(),

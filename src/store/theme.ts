@@ -6,16 +6,16 @@ import { failureMessage } from '@/utils/request'
 
 export type ThemeMap = Record<string, string>
 
-/** The built-in red palette, used when the theme cannot be loaded. */
+/** The built-in red palette, used when the theme cannot be loaded (its text colours pass 4.5:1 on white). */
 export const BUILTIN_THEME: ThemeMap = {
-  '--general': '#ff4444',
-  '--main-bg': '#ff4444',
-  '--main-bg-gradient': '#ff4444',
+  '--general': '#ee0000',
+  '--main-bg': '#ee0000',
+  '--main-bg-gradient': '#ee0000',
   '--main-text': '#ffffff',
-  '--vice-bg': '#ff8855',
+  '--vice-bg': '#d74100',
   '--vice-text': '#fff',
   '--icon': '#FC0000',
-  '--price': '#FC0000',
+  '--price': '#EE0000',
   '--tag-text': '#CF0000',
   '--tag-bg': '#FFF2F2',
   '--primary-light-3': '#ff7c7c',
@@ -24,17 +24,17 @@ export const BUILTIN_THEME: ThemeMap = {
   '--primary-light-8': '#ffdada',
   '--primary-light-9': '#ffecec',
   '--primary-dark-2': '#cc3636',
-  '--ump-main-bg': '#ff4444',
+  '--ump-main-bg': '#ee0000',
   '--ump-main-text': '#ffffff',
-  '--ump-vice-bg': '#ff8855',
+  '--ump-vice-bg': '#d74100',
   '--ump-vice-text': '#fff',
   '--ump-icon': '#FC0000',
-  '--ump-price': '#FC0000',
+  '--ump-price': '#EE0000',
   '--ump-tag-text': '#CF0000',
   '--ump-tag-bg': '#FFF2F2',
   '--ump-coupon-bg': '#FFF2F2',
   '--ump-border': '#FFCCCC',
-  '--ump-start-bg': '#F86F30',
+  '--ump-start-bg': '#D24707',
   '--ump-end-bg': '#E91717',
 }
 

@@ -16,7 +16,7 @@ const AREA_CODES = [
 
 // Most products show the shop's after-sale template; it carries a hostile item the app must draw inert.
 const AFTER_SALE_TEMPLATE = [
-  '<h4>售后保障</h4>',
+  '<h3>售后保障</h3>',
   '<p>签收后7天内，商品完好、配件齐全，可申请无理由退货。</p>',
   '<p>签收后15天内出现质量问题，可申请换货或维修。</p>',
   '<img src="/storage/none.png" alt="" onerror="alert(\'after-sale\')">',

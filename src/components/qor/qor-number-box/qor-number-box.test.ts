@@ -24,6 +24,15 @@ describe('qor-number-box', () => {
     expect(sent(w)).toEqual(events)
   })
 
+  it('names its "-", "+" and field, also after they change', async () => {
+    const w = mount(QorNumberBox, { props: { modelValue: 1, min: 1, max: 5 } })
+    const names = () =>
+      ['.van-stepper__minus', '.van-stepper__plus', '.van-stepper__input'].map((s) => w.get(s).attributes('aria-label'))
+    expect(names()).toEqual(['减少数量', '增加数量', '数量'])
+    await w.setProps({ modelValue: 5 })
+    expect(names()).toEqual(['减少数量', '增加数量', '数量'])
+  })
+
   // what the field shows after the typing and after the blur, and what went out meanwhile
   it.each([
     ['a whole number', '4', '4', '4', { 'update:modelValue': [[4]], change: [[4]] }, []],

@@ -12,6 +12,22 @@ describe('qor-popup', () => {
     expect(w.find('.body').isVisible()).toBe(true)
   })
 
+  it('its close mark is a button named 关闭 that closes it', async () => {
+    const w = mount(QorPopup, { props: { show: true } })
+    const close = w.get('.van-popup__close-icon')
+    expect([close.element.tagName, close.attributes('aria-label')]).toEqual(['BUTTON', '关闭'])
+    await close.trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+  })
+
+  it.each([
+    [true, '关闭'],
+    [false, undefined],
+  ])('maskClick %s: the overlay is named %s', (maskClick, name) => {
+    const w = mount(QorPopup, { props: { show: true, maskClick } })
+    expect(w.get('.van-overlay').attributes('aria-label')).toBe(name)
+  })
+
   it('renders inside its parent, not in the document body', () => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -36,7 +36,7 @@ describe('productParameters', () => {
       ['值3', '颜色'],
       ['值4', '尺码'],
     ])
-    await w.find('button[aria-label="商品参数"]').trigger('click')
+    await w.find('button.parameters__summary').trigger('click')
     await vi.waitFor(() => expect(document.querySelectorAll('.parameters-sheet__row')).toHaveLength(6))
     const sheet = document.querySelector('.parameters-sheet')!
     expect(sheet.textContent).toContain('风格值6')

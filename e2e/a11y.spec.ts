@@ -1,0 +1,123 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Locator, Page } from '@playwright/test'
+import {
+  test,
+  expect,
+  checkoutSubmit,
+  expectStack,
+  hooks,
+  openCheckout,
+  openHome,
+  openLoggedIn,
+  settled,
+  startLoggedIn,
+  top,
+} from './app'
+
+/** Every serious or critical rule the page breaks, one line per element: rule, element, what fails. */
+async function violations(page: Page): Promise<string[]> {
+  // tap targets are checked too, as on a phone
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    )
+}
+
+async function expectClean(page: Page, ready: Locator) {
+  await expect(ready).toBeVisible()
+  await settled(page)
+  expect(await violations(page)).toEqual([])
+}
+
+type Open = (page: Page) => Promise<unknown>
+type Ready = (page: Page) => Locator
+
+/** Opens `url` as the first page. */
+const at =
+  (url: string): Open =>
+  async (page) => {
+    await page.goto('/mobile' + url)
+    await expectStack(page, [url])
+  }
+/** Logs in as a seed user, starts at home and opens `url` on top. */
+const loggedInAt =
+  (url: string): Open =>
+  (page) =>
+    openLoggedIn(page, url)
+const testId =
+  (id: string): Ready =>
+  (page) =>
+    top(page).getByTestId(id).first()
+
+// each main page in its usual state, and what shows it is drawn: a page added to the app joins this table
+const PAGES: [string, Open, Ready][] = [
+  ['home', openHome, testId('home-body')],
+  [
+    'category tab',
+    async (page) => {
+      await openHome(page)
+      await hooks(page).switchTab('/pages/productCate/index')
+    },
+    testId('cate-menu'),
+  ],
+  [
+    'product page with the purchase sheet open',
+    async (page) => {
+      await at('/pages/product/index?id=315')(page)
+      await top(page).getByRole('navigation', { name: '购买' }).getByRole('button', { name: '加入购物车' }).click()
+    },
+    (page) => page.getByRole('dialog', { name: '选择规格' }),
+  ],
+  [
+    'cart with lines',
+    async (page) => {
+      await startLoggedIn(page, 'demo-token-2')
+      await openHome(page)
+      await hooks(page).switchTab('/pages/cart/index')
+    },
+    testId('cart-line'),
+  ],
+  ['checkout', (page) => openCheckout(page), checkoutSubmit],
+  [
+    'payment page',
+    async (page) => {
+      await startLoggedIn(page)
+      await page.goto('/mobile/pages/order/pay?orderId=26120005')
+    },
+    testId('pay-submit'),
+  ],
+  ['payment result', loggedInAt('/pages/order/payStatus?id=26120005'), testId('pay-status-text')],
+  ['search input', at('/pages/search/index'), testId('search-input')],
+  [
+    'search results',
+    at('/pages/search/result?keyWords=耳机'),
+    (page) => top(page).locator('[data-product-id]').first(),
+  ],
+  ['shop home', at('/pages/shop/index?shopId=7'), (page) => top(page).getByText('青禾茶舍').first()],
+  ['shop street', at('/pages/shop/list'), testId('shop-street-card')],
+  ['address book', loggedInAt('/pages/address/list'), testId('address-row')],
+  ['address form', loggedInAt('/pages/address/editRegion'), testId('address-region')],
+  ['login', at('/pages/login/index'), testId('login-confirm')],
+  ['registration', at('/pages/register/index'), testId('register-submit')],
+]
+
+test.describe('every main page has no serious or critical accessibility fault', () => {
+  for (const [name, open, ready] of PAGES)
+    test(name, async ({ page }) => {
+      await open(page)
+      await expectClean(page, ready(page))
+    })
+})
+
+test.describe('at the first start on Android', () => {
+  test.use({ acceptConsent: false })
+
+  test('the consent prompt', async ({ page }) => {
+    await page.goto('/mobile/')
+    await expectClean(page, page.getByTestId('consent'))
+  })
+})
