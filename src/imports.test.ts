@@ -179,7 +179,7 @@ describe('the import graph of src/', () => {
       expect.arrayContaining(['App.vue', 'kit/browser.ts', 'pages.ts']),
     )
     expect(named(graph.get(join(SRC, 'App.vue'))!)).toContain('app/init.ts')
-    expect(named(graph.get(join(SRC, 'utils/index.ts'))!)).toContain('api/product/product.ts')
+    expect(named(graph.get(join(SRC, 'utils/index.ts'))!)).toContain('utils/flags.ts')
   })
 
   it('has no loop', () => {

@@ -2,7 +2,10 @@
 export { currentRoute, currentFullPath } from './route'
 export { navigate, linkToPagePath, baseLinkTable, isHttpUrl } from './navigate'
 export { fixRichTextImages, htmlToPlainText } from './html'
-export { getProductList } from '@/api/product/product'
+import type { getProductList as productList } from '@/api/product/product'
+/** The product list, whose wrapper (and its records' readers) loads with the first list asked for. */
+export const getProductList = (...args: Parameters<typeof productList>): ReturnType<typeof productList> =>
+  import('@/api/product/product').then((api) => api.getProductList(...args))
 export * from './flags'
 export * from './picture'
 export * from './text'

@@ -3,7 +3,7 @@ import type { ProductCard } from '@/api/product/product'
 import type { CategoryNode } from '@/api/shop/category'
 import { useList } from '@/hooks/useList'
 import { debounced, latest } from '@/hooks/useLatest'
-import { getProductList } from '@/utils'
+import { getProductList } from '@/api/product/product'
 import { autoFillOutcome, endAfterScroll, pullMovesOn, type ListMeasure } from './autoFill'
 
 export interface CategoryListOptions {
