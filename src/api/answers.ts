@@ -26,7 +26,7 @@ import type { addExchangeToCart, getExchangeDetail, getExchangeList } from './pr
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { getAttributeSuggestions, getSearchFilter, searchProducts } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
-import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
+import type { collectShop, getShopDecoration, ShopDetailWire, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
   getComment,
@@ -128,7 +128,7 @@ export interface ApiAnswers {
   'search/search/getFilter': DataOf<typeof getSearchFilter>
   'search/search/getAttributeSuggestions': DataOf<typeof getAttributeSuggestions>
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
-  'shop/shop/detail': DataOf<typeof getShopDetail>
+  'shop/shop/detail': ShopDetailWire
   'shop/shop/collect': DataOf<typeof collectShop>
   'shop/shop/list': ShopListAnswerWire
   'shop/shop/decorate': DataOf<typeof getShopDecoration>

@@ -26,6 +26,7 @@ import { serial } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { deepClone } from '@/utils'
+import { readNumber } from '@/utils/read'
 import { t } from '@/utils/i18n'
 import { failureCode, failureMessage } from '@/utils/request'
 import {
@@ -179,7 +180,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
               shopOpenCloseJson: d?.shopOpenCloseJson,
             })
             const min = d?.minPickupAmount
-            if (min !== undefined && min !== null && min !== '' && Number(min) > 0) pickupCache.set(id, min)
+            if (min !== undefined && readNumber(min) > 0) pickupCache.set(id, min)
           } catch (e) {
             console.error('[checkout] shop detail', id, e)
             shopInfo.set(id, { shopTitle: '' })
