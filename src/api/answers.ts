@@ -14,10 +14,10 @@ import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { OpenAdvertisingWire } from './decorate/discrete'
 import type { getRegion } from './sys/region'
 import type {
+  AddressPageWire,
+  AddressWire,
   createAddress,
   deleteAddress,
-  getAddressDetail,
-  getAddressList,
   setSelectedAddress,
   updateAddress,
 } from './user/address'
@@ -109,8 +109,8 @@ export interface ApiAnswers {
   'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
   'sys/region/getRegion': DataOf<typeof getRegion>
-  'user/address/list': DataOf<typeof getAddressList>
-  'user/address/detail': DataOf<typeof getAddressDetail>
+  'user/address/list': AddressPageWire
+  'user/address/detail': AddressWire
   'user/address/create': DataOf<typeof createAddress>
   'user/address/update': DataOf<typeof updateAddress>
   'user/address/del': DataOf<typeof deleteAddress>

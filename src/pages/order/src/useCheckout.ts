@@ -143,7 +143,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   async function loadAddresses() {
     const page = await getAddressList({ page: 1, size: 99 })
-    const rows = Array.isArray(page?.records) ? page.records : []
+    const rows = page.records
     if (!rows.length && !storage.get('link') && !embedded) {
       void navigateTo({ url: '/pages/address/list' }).catch(() => undefined)
       return
