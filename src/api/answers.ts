@@ -52,7 +52,7 @@ import type { postRegister } from './user/regist'
 import type { getArticle, getArticleList } from './article/article'
 import type { getArticleCenter } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
-import type { getUserDetail, postLogout } from './user/user'
+import type { postLogout, UserInfoWire } from './user/user'
 import type {
   CheckoutAnswerWire,
   CheckoutCouponAnswerWire,
@@ -143,7 +143,7 @@ export interface ApiAnswers {
   'user/collectProduct/cancel': DataOf<typeof cancelCollectProduct>
   'product/product/isCollect': DataOf<typeof getProductCollected>
   'product/share/poster': DataOf<typeof getProductPoster>
-  'user/user/detail': DataOf<typeof getUserDetail>
+  'user/user/detail': UserInfoWire
   'user/user/logout': DataOf<typeof postLogout>
   'user/login/sendMobileCode': DataOf<typeof sendMobileCode>
   'user/login/sendEmailCode': DataOf<typeof sendEmailCode>

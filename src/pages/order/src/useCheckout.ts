@@ -273,7 +273,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   /** The balance switch: on spends the whole balance and turns credit off. */
   function setBalanceUse(on: boolean) {
-    params.useBalance = on ? Number(user.userInfo.balance) || 0 : 0
+    params.useBalance = on ? readNumber(user.userInfo.balance) : 0
     if (on) params.useCredit = 0
     void reprice()
   }
