@@ -8,7 +8,7 @@ import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { getAfterSalesService } from './common/config'
 import type { createCsrfToken } from './common/csrf'
-import type { getCurrency } from './common/currency'
+import type { CurrencyRecord } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { OpenAdvertisingWire } from './decorate/discrete'
@@ -93,7 +93,7 @@ export interface ApiAnswers {
   'common/i18n/getLocales': DataOf<typeof getLocales>
   'common/i18n/getLocaleTranslations': DataOf<typeof getLocaleTranslations>
   'common/i18n/getDefaultLocale': DataOf<typeof getDefaultLocale>
-  'common/currency/getCurrency': DataOf<typeof getCurrency>
+  'common/currency/getCurrency': CurrencyRecord[]
   'common/verification/captcha': DataOf<typeof getCaptcha>
   'common/verification/check': DataOf<typeof checkCaptcha>
   'common/csrf/create': DataOf<typeof createCsrfToken>
