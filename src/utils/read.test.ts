@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from './read'
+import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readRecordList, readText } from './read'
 
 describe('readNumber', () => {
   it.each([
@@ -57,5 +57,7 @@ describe('readText, readList, readRecord', () => {
     expect(readRecord([1])).toEqual({})
     expect(readRecord('x')).toEqual({})
     expect(readRecord({ a: 1 })).toEqual({ a: 1 })
+    expect(readRecordList([null, 5, [1], { a: 1 }], (r) => readRecord(r).a)).toEqual([1])
+    expect(readRecordList(null, readRecord)).toEqual([])
   })
 })

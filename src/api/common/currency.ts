@@ -1,5 +1,5 @@
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
+import { readFlag, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 
 /** A currency, as the backend sends it. */
 export interface CurrencyRecord {
@@ -31,8 +31,4 @@ export function readCurrency(value: unknown): Currency {
 
 /** GET common/currency/getCurrency; entries that are no records are left out. */
 export const getCurrency = () =>
-  request<CurrencyRecord[]>({ url: 'common/currency/getCurrency' }).then((rows) =>
-    readList(rows)
-      .filter((row) => readRecord(row) === row)
-      .map(readCurrency),
-  )
+  request<CurrencyRecord[]>({ url: 'common/currency/getCurrency' }).then((rows) => readRecordList(rows, readCurrency))

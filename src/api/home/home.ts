@@ -1,7 +1,7 @@
 import type { ProductCard } from '@/api/product/product'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
-import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
+import { readFlag, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 import { takeWarm, warmRequest } from '@/utils/warm'
 
 export interface MobileNavRow {
@@ -176,11 +176,7 @@ export function readHomeCoupon(value: unknown): HomeCoupon {
 export const getHomeCoupons = (shopId?: number | string) =>
   request<HomeCouponWire[]>({
     url: shopId ? 'home/home/getCoupon?shopId=' + encodeURIComponent(shopId) : 'home/home/getCoupon',
-  }).then((rows) =>
-    readList(rows)
-      .filter((row) => readRecord(row) === row)
-      .map(readHomeCoupon),
-  )
+  }).then((rows) => readRecordList(rows, readHomeCoupon))
 
 /** A row of the flash-sale module: a product card with its flash-sale price and end. */
 export interface SeckillRow extends ProductCard {
