@@ -49,8 +49,8 @@ import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, se
 import type { postOneKeyLogin } from './user/regist'
 import type { bindMobile, checkEmail, checkMobile, forgetPassword } from './user/login'
 import type { postRegister } from './user/regist'
-import type { getArticle, getArticleList } from './article/article'
-import type { getArticleCenter } from './article/category'
+import type { ArticleListWire, ArticleWire } from './article/article'
+import type { ArticleCategoryWire } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
 import type { postLogout, UserInfoWire } from './user/user'
 import type {
@@ -161,10 +161,10 @@ export interface ApiAnswers {
   'user/login/bindMobile': DataOf<typeof bindMobile>
   'salesman/salesman/inviteInfo': DataOf<typeof getInviteInfo>
   'salesman/salesman/registerByInvite': DataOf<typeof registerByInvite>
-  'article/article/issueInfo': DataOf<typeof getArticle>
-  'article/article/newsInfo': DataOf<typeof getArticle>
-  'article/article/list': DataOf<typeof getArticleList>
-  'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
+  'article/article/issueInfo': ArticleWire
+  'article/article/newsInfo': ArticleWire
+  'article/article/list': ArticleListWire
+  'article/category/indexBzzxList': ArticleCategoryWire[]
   'order/check/getAvailablePaymentType': PaymentTypeOptionWire[]
   'order/check/getStoreShippingType': Record<string, ShippingTypeOptionWire[]>
   'order/check/index': CheckoutAnswerWire
