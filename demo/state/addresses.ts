@@ -1,6 +1,6 @@
 // Each login's address book in this demo session, seeded from data/addresses.json by user id.
 import type addressSeed from '../data/addresses.json'
-import type { Address } from '../../src/api/user/address.ts'
+import type { AddressWire } from '../../src/api/user/address.ts'
 import { fail } from '../envelope.ts'
 import { text } from '../http.ts'
 import type { DemoSession } from '../sessions.ts'
@@ -11,7 +11,7 @@ type SeedAddress = (typeof addressSeed)['1'][number]
 
 /** An address as the book keeps it: the region names always come from the tree. */
 export type StoredAddress = Pick<
-  Address,
+  AddressWire,
   'addressId' | 'consignee' | 'mobile' | 'telephone' | 'email' | 'regionIds' | 'address' | 'isDefault' | 'isSelected'
 >
 

@@ -4,7 +4,7 @@ import type shopSeed from '../data/shops.json'
 import type shopDecorations from '../data/shop-decorations.json'
 import type { PageDecoration } from '../../src/api/home/home.ts'
 import type { ShopCategoryNodeWire } from '../../src/api/shop/category.ts'
-import type { ShopDetail, ShopListRowWire } from '../../src/api/shop/shop.ts'
+import type { ShopDetailWire, ShopListRowWire } from '../../src/api/shop/shop.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 import { catalogue } from './catalogue.ts'
@@ -20,7 +20,7 @@ const idOf = (shopId: unknown): number | undefined => {
 }
 
 /** A shop by its id (the text of a query), or undefined. */
-export function findShop(shopId: string | number | undefined): ShopDetail | undefined {
+export function findShop(shopId: string | number | undefined): ShopDetailWire | undefined {
   const id = idOf(shopId)
   if (id === undefined) return undefined
   const shop = shops().shops.find((s) => s.shopId === id)

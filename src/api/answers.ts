@@ -8,16 +8,16 @@ import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { getAfterSalesService } from './common/config'
 import type { createCsrfToken } from './common/csrf'
-import type { getCurrency } from './common/currency'
+import type { CurrencyRecord } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
 import type { checkCaptcha, getCaptcha } from './common/verification'
 import type { OpenAdvertisingWire } from './decorate/discrete'
 import type { getRegion } from './sys/region'
 import type {
+  AddressPageWire,
+  AddressWire,
   createAddress,
   deleteAddress,
-  getAddressDetail,
-  getAddressList,
   setSelectedAddress,
   updateAddress,
 } from './user/address'
@@ -26,7 +26,7 @@ import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './p
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
-import type { collectShop, getShopDecoration, getShopDetail, ShopListAnswerWire } from './shop/shop'
+import type { collectShop, getShopDecoration, ShopDetailWire, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
 import type {
   CommentListWire,
@@ -48,10 +48,10 @@ import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, se
 import type { postOneKeyLogin } from './user/regist'
 import type { bindMobile, checkEmail, checkMobile, forgetPassword } from './user/login'
 import type { postRegister } from './user/regist'
-import type { getArticle, getArticleList } from './article/article'
-import type { getArticleCenter } from './article/category'
+import type { ArticleListWire, ArticleWire } from './article/article'
+import type { ArticleCategoryWire } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
-import type { getUserDetail, postLogout } from './user/user'
+import type { postLogout, UserInfoWire } from './user/user'
 import type {
   CheckoutAnswerWire,
   CheckoutCouponAnswerWire,
@@ -86,7 +86,7 @@ export interface ApiAnswers {
   'common/i18n/getLocales': DataOf<typeof getLocales>
   'common/i18n/getLocaleTranslations': DataOf<typeof getLocaleTranslations>
   'common/i18n/getDefaultLocale': DataOf<typeof getDefaultLocale>
-  'common/currency/getCurrency': DataOf<typeof getCurrency>
+  'common/currency/getCurrency': CurrencyRecord[]
   'common/verification/captcha': DataOf<typeof getCaptcha>
   'common/verification/check': DataOf<typeof checkCaptcha>
   'common/csrf/create': DataOf<typeof createCsrfToken>
@@ -102,8 +102,8 @@ export interface ApiAnswers {
   'product/product/getComment': DataOf<typeof getComment>
   'product/product/promotion': DataOf<typeof postProductPromotion>
   'sys/region/getRegion': DataOf<typeof getRegion>
-  'user/address/list': DataOf<typeof getAddressList>
-  'user/address/detail': DataOf<typeof getAddressDetail>
+  'user/address/list': AddressPageWire
+  'user/address/detail': AddressWire
   'user/address/create': DataOf<typeof createAddress>
   'user/address/update': DataOf<typeof updateAddress>
   'user/address/del': DataOf<typeof deleteAddress>
@@ -121,7 +121,7 @@ export interface ApiAnswers {
   'search/search/getFilter': SearchFilter
   'search/search/getAttributeSuggestions': AttributeSuggestions
   'common/recommend/getProductIds': DataOf<typeof getRecommendProductIds>
-  'shop/shop/detail': DataOf<typeof getShopDetail>
+  'shop/shop/detail': ShopDetailWire
   'shop/shop/collect': DataOf<typeof collectShop>
   'shop/shop/list': ShopListAnswerWire
   'shop/shop/decorate': DataOf<typeof getShopDecoration>
@@ -136,7 +136,7 @@ export interface ApiAnswers {
   'user/collectProduct/cancel': DataOf<typeof cancelCollectProduct>
   'product/product/isCollect': DataOf<typeof getProductCollected>
   'product/share/poster': DataOf<typeof getProductPoster>
-  'user/user/detail': DataOf<typeof getUserDetail>
+  'user/user/detail': UserInfoWire
   'user/user/logout': DataOf<typeof postLogout>
   'user/login/sendMobileCode': DataOf<typeof sendMobileCode>
   'user/login/sendEmailCode': DataOf<typeof sendEmailCode>
@@ -154,10 +154,10 @@ export interface ApiAnswers {
   'user/login/bindMobile': DataOf<typeof bindMobile>
   'salesman/salesman/inviteInfo': DataOf<typeof getInviteInfo>
   'salesman/salesman/registerByInvite': DataOf<typeof registerByInvite>
-  'article/article/issueInfo': DataOf<typeof getArticle>
-  'article/article/newsInfo': DataOf<typeof getArticle>
-  'article/article/list': DataOf<typeof getArticleList>
-  'article/category/indexBzzxList': DataOf<typeof getArticleCenter>
+  'article/article/issueInfo': ArticleWire
+  'article/article/newsInfo': ArticleWire
+  'article/article/list': ArticleListWire
+  'article/category/indexBzzxList': ArticleCategoryWire[]
   'order/check/getAvailablePaymentType': PaymentTypeOptionWire[]
   'order/check/getStoreShippingType': Record<string, ShippingTypeOptionWire[]>
   'order/check/index': CheckoutAnswerWire

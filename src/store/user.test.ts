@@ -70,6 +70,13 @@ describe('user store', () => {
     installTestKit({ http })
     const user = useUserStore()
     await user.getServiceConfigData()
-    expect(user.serviceConfig).toEqual({ url: '', openType: 0, show: 0, serviceType: 4, corpId: '', kefuPhone: '400' })
+    expect(user.serviceConfig).toEqual({
+      url: '',
+      openType: 0,
+      show: false,
+      serviceType: 4,
+      corpId: '',
+      kefuPhone: '400',
+    })
   })
 })

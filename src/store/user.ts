@@ -2,8 +2,9 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { reLaunch, storage, switchTab } from '@/kit'
 import { LOGIN_ROUTE } from '@/utils/route'
-import { getUserDetail, postLogout, type UserInfo } from '@/api/user/user'
-import { getCustomerServiceConfig } from '@/api/home/home'
+import { getUserDetail, postLogout, readUserInfo, type UserInfo } from '@/api/user/user'
+import { getCustomerServiceConfig, readCustomerServiceConfig, type CustomerServiceConfig } from '@/api/home/home'
+import { readRecord } from '@/utils/read'
 import { useConfigStore } from './config'
 
 export interface MerchantEntry {
@@ -11,16 +12,6 @@ export interface MerchantEntry {
   merchantName?: string
   shopName?: string
   shopId?: number | string
-}
-
-export interface ServiceConfig {
-  url: string
-  openType: number
-  show: number
-  serviceType: number
-  corpId: string
-  kefuPhone?: string
-  [key: string]: unknown
 }
 
 export type AuthType = '' | 'wechatLogin' | 'login'
@@ -33,7 +24,7 @@ export const useUserStore = defineStore('user', () => {
   /** true while a login token is held */
   const isLoggedIn = computed(() => token.value !== '')
   /** the member record; the empty record for a guest */
-  const userInfo = ref<UserInfo>(record(storage.get('userInfo'), {}))
+  const userInfo = ref<UserInfo>(readUserInfo(storage.get('userInfo')))
   /** a request for the WeChat login popup */
   const authType = ref<AuthType>('')
   /** the chosen merchant; its shopId travels as X-Shop-Id */
@@ -43,7 +34,7 @@ export const useUserStore = defineStore('user', () => {
     Array.isArray(storage.get('merchants')) ? storage.get<MerchantEntry[]>('merchants')! : [],
   )
   /** the customer-service settings over their defaults */
-  const serviceConfig = ref<ServiceConfig>({ url: '', openType: 0, show: 0, serviceType: 0, corpId: '' })
+  const serviceConfig = ref<CustomerServiceConfig>(readCustomerServiceConfig({}))
 
   function setUserInfo(info: UserInfo) {
     userInfo.value = info
@@ -88,7 +79,8 @@ export const useUserStore = defineStore('user', () => {
   async function getServiceConfigData() {
     try {
       const answer = await getCustomerServiceConfig()
-      serviceConfig.value = { ...serviceConfig.value, ...(answer ?? {}) }
+      // fields the answer lacks keep what the store holds
+      serviceConfig.value = readCustomerServiceConfig({ ...serviceConfig.value, ...readRecord(answer) })
     } catch (e) {
       console.error('[store/user] getServiceConfigData failed:', e)
     }

@@ -7,6 +7,7 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from './read'
 
@@ -66,6 +67,8 @@ describe('readText, readList, readRecord', () => {
     expect(readRecord([1])).toEqual({})
     expect(readRecord('x')).toEqual({})
     expect(readRecord({ a: 1 })).toEqual({ a: 1 })
+    expect(readRecordList([null, 5, [1], { a: 1 }], (r) => readRecord(r).a)).toEqual([1])
+    expect(readRecordList(null, readRecord)).toEqual([])
   })
 })
 

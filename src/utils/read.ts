@@ -34,6 +34,12 @@ export function readList<T = unknown>(value: unknown, each?: (row: unknown) => T
   return each ? value.map((row) => each(row)) : (value as T[])
 }
 
+/** A list of records through `each`; entries that are no records are left out. */
+export const readRecordList = <T>(value: unknown, each: (row: unknown) => T): T[] =>
+  readList(value)
+    .filter((row) => readRecord(row) === row)
+    .map((row) => each(row))
+
 /** A record; anything but a plain object (absent, a list, a text) reads as an empty one. */
 export function readRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}

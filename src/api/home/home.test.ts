@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
-import { getHomeCoupons, getHomeDecorate, readHomeCoupon } from './home'
+import { getHomeCoupons, getHomeDecorate, readCustomerServiceConfig, readHomeCoupon } from './home'
 
 let backend: ReturnType<typeof fakeBackend>
 beforeEach(() => {
@@ -66,4 +66,22 @@ describe('readHomeCoupon', () => {
     installTestKit({ http: fakeBackend({ 'home/home/getCoupon': { data: data as never } }).http })
     expect((await getHomeCoupons()).map((c) => [c.couponId, c.isDiscount])).toEqual(read)
   })
+})
+
+describe('readCustomerServiceConfig', () => {
+  const empty = { url: '', openType: 0, show: false, serviceType: 0, corpId: '', kefuPhone: undefined }
+  it.each([
+    [
+      'well-formed settings, other fields kept',
+      { show: 1, serviceType: 4, url: 'https://k', openType: 1, corpId: 'c', kefuPhone: '400', extra: 'x' },
+      { show: true, serviceType: 4, url: 'https://k', openType: 1, corpId: 'c', kefuPhone: '400', extra: 'x' },
+    ],
+    [
+      'digits as text',
+      { show: '1', serviceType: '4', openType: '2' },
+      { ...empty, show: true, serviceType: 4, openType: 2 },
+    ],
+    ['a list', [{ show: 1 }], empty],
+    ['null', null, empty],
+  ])('%s', (_n, answer, read) => expect(readCustomerServiceConfig(answer)).toEqual(read))
 })

@@ -1,8 +1,9 @@
 import type { ProductCard } from '@/api/product/product'
 import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
-import { readList, readNumber, readRecord, readText } from '@/utils/read'
+import { readFlag, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 import { takeWarm, warmRequest } from '@/utils/warm'
+import { readPageDecoration } from './modules'
 
 export interface MobileNavRow {
   picLink: DecorationLink
@@ -19,23 +20,50 @@ export interface MobileNavAnswer {
 /** GET home/home/mobileNav: the custom tab bar's rows. */
 export const getMobileNav = () => request<MobileNavAnswer>({ url: 'home/home/mobileNav' })
 
-/** The customer-service settings; fields the answer lacks keep the store's defaults. */
-export interface CustomerServiceConfig {
-  /** the platform's service entry is visible */
-  show?: number
+/** The customer-service settings, as the backend sends them. */
+export interface CustomerServiceConfigWire {
+  /** 1: the platform's service entry is visible */
+  show?: number | string
   /** 0 no service, 4 the in-app chat, any other value a web page at `url` */
-  serviceType?: number
+  serviceType?: number | string
   url?: string
-  openType?: number
+  openType?: number | string
   corpId?: string
   /** the service phone */
   kefuPhone?: string
   [key: string]: unknown
 }
 
-/** GET home/home/getCustomerServiceConfig */
+/** The customer-service settings, read; other fields stay as sent. */
+export interface CustomerServiceConfig {
+  /** the platform's service entry is visible */
+  show: boolean
+  /** 0 no service, 4 the in-app chat, any other value a web page at `url` */
+  serviceType: number
+  url: string
+  openType: number
+  corpId: string
+  /** the service phone */
+  kefuPhone?: string
+  [key: string]: unknown
+}
+
+export function readCustomerServiceConfig(value: unknown): CustomerServiceConfig {
+  const r = readRecord(value)
+  return {
+    ...r,
+    url: readText(r.url),
+    openType: readNumber(r.openType),
+    show: readFlag(r.show),
+    serviceType: readNumber(r.serviceType),
+    corpId: readText(r.corpId),
+    kefuPhone: typeof r.kefuPhone === 'string' ? r.kefuPhone : undefined,
+  }
+}
+
+/** GET home/home/getCustomerServiceConfig; the answer as sent, since the store merges it over what it holds. */
 export const getCustomerServiceConfig = () =>
-  request<CustomerServiceConfig>({ url: 'home/home/getCustomerServiceConfig' })
+  request<CustomerServiceConfigWire>({ url: 'home/home/getCustomerServiceConfig' })
 
 // The decoration records: a decorated page is its page settings and its list of modules.
 
@@ -102,7 +130,8 @@ const decorateUrl = (previewId?: number | string) =>
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
 
 /** GET home/home/index: the home decoration, or the preview of a decoration draft. */
-export const getHomeDecorate = (previewId?: number | string) => takeWarm<PageDecoration>(decorateUrl(previewId))
+export const getHomeDecorate = (previewId?: number | string) =>
+  takeWarm<PageDecoration>(decorateUrl(previewId)).then(readPageDecoration)
 
 /** A coupon of the coupon module, as the backend sends it. */
 export interface HomeCouponWire {
@@ -149,11 +178,7 @@ export function readHomeCoupon(value: unknown): HomeCoupon {
 export const getHomeCoupons = (shopId?: number | string) =>
   request<HomeCouponWire[]>({
     url: shopId ? 'home/home/getCoupon?shopId=' + encodeURIComponent(shopId) : 'home/home/getCoupon',
-  }).then((rows) =>
-    readList(rows)
-      .filter((row) => readRecord(row) === row)
-      .map(readHomeCoupon),
-  )
+  }).then((rows) => readRecordList(rows, readHomeCoupon))
 
 /** A row of the flash-sale module: a product card with its flash-sale price and end. */
 export interface SeckillRow extends ProductCard {

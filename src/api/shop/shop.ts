@@ -1,31 +1,70 @@
 import { request } from '@/utils/request'
-import { readList, readNumber, readRecord, readText } from '@/utils/read'
+import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { PageDecoration } from '@/api/home/home'
+import { readPageDecoration } from '@/api/home/modules'
 
-/** A shop, as the shop home, the checkout, the product page and the chat read it. */
-export interface ShopDetail {
+/** A shop, as the backend sends it. */
+export interface ShopDetailWire {
   shopId: number
   shopTitle: string
   /** a storage path or a full address */
   shopLogo: string
   /** truthy while the logged-in user has collected the shop */
   collectShop?: boolean | number
-  productCount?: number
-  newProductCount?: number
+  productCount?: number | string
+  newProductCount?: number | string
   kefuPhone?: string
   /** the shop's customer-service entries; 1 is the in-app chat */
   kefuInlet?: number[]
   /** 1 when the opening hours apply */
-  status?: number
+  status?: number | string
   /** JSON text of [opening, closing], such as '["08:00","22:00"]'; may be empty */
   shopOpenCloseJson?: string
   /** a positive amount is the shop's minimum for pickup orders */
   minPickupAmount?: number | string
 }
 
-/** GET shop/shop/detail?shopId=: one shop */
+/** A shop, as the shop home, the checkout, the product page and the chat read it. */
+export interface ShopDetail {
+  shopId: number
+  shopTitle: string
+  shopLogo: string
+  /** the logged-in user has collected the shop */
+  collectShop: boolean
+  productCount: number
+  newProductCount: number
+  kefuPhone: string
+  kefuInlet: number[]
+  /** 1 when the opening hours apply */
+  status: number
+  shopOpenCloseJson: string
+  /** as sent: the checkout shows it as the shop's pickup minimum */
+  minPickupAmount?: number | string
+}
+
+/** A shop; an answer with no fields (the backend's "no such shop") or of the wrong kind reads as null. */
+export function readShopDetail(value: unknown): ShopDetail | null {
+  const r = readRecord(value)
+  if (!Object.keys(r).length) return null
+  const min = r.minPickupAmount
+  return {
+    shopId: readNumber(r.shopId),
+    shopTitle: readText(r.shopTitle),
+    shopLogo: readText(r.shopLogo),
+    collectShop: readFlag(r.collectShop),
+    productCount: readNumber(r.productCount),
+    newProductCount: readNumber(r.newProductCount),
+    kefuPhone: readText(r.kefuPhone),
+    kefuInlet: readList(r.kefuInlet, (n) => readNumber(n)),
+    status: readNumber(r.status),
+    shopOpenCloseJson: readText(r.shopOpenCloseJson),
+    minPickupAmount: typeof min === 'number' || typeof min === 'string' ? min : undefined,
+  }
+}
+
+/** GET shop/shop/detail?shopId=: one shop, or null when there is none */
 export const getShopDetail = (shopId: number | string) =>
-  request<ShopDetail>({ url: `shop/shop/detail?shopId=${encodeURIComponent(String(shopId))}` })
+  request<ShopDetailWire>({ url: `shop/shop/detail?shopId=${encodeURIComponent(String(shopId))}` }).then(readShopDetail)
 
 /** POST shop/shop/collect: collects the shop, or un-collects it when it is collected already */
 export const collectShop = (data: { shopId: number | string }) =>
@@ -101,4 +140,6 @@ export const getShopList = (params: Record<string, unknown>) =>
 
 /** GET shop/shop/decorate?shopId=: the shop home's decoration */
 export const getShopDecoration = (shopId: number | string) =>
-  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` })
+  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` }).then(
+    readPageDecoration,
+  )

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
+import { readUserInfo } from '@/api/user/user'
 import { readFlag } from '@/utils/read'
 import { plainFigure, splitPrice } from './priceGate'
 import FormatPrice from './format-price.vue'
@@ -88,7 +89,7 @@ describe('format-price', () => {
   ])('%s sees %s', (_who, isIdentity, userInfo, showText, text) => {
     // the table holds the setting as the answer sends it
     useConfigStore().isIdentity = readFlag(isIdentity)
-    useUserStore().userInfo = userInfo
+    useUserStore().userInfo = readUserInfo(userInfo)
     expect(mountPrice({ priceData: 8, showText }).text()).toBe(text)
   })
 
@@ -96,7 +97,7 @@ describe('format-price', () => {
     useConfigStore().isIdentity = true
     const w = mountPrice({ priceData: 8 })
     expect(w.text()).toBe('登录查看')
-    useUserStore().userInfo = { userId: 3, isCompanyAuth: 1 }
+    useUserStore().userInfo = readUserInfo({ userId: 3, isCompanyAuth: 1 })
     await w.vm.$nextTick()
     expect(w.text()).toBe('￥8.00')
   })

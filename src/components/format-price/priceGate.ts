@@ -1,14 +1,12 @@
 import { useConfigStore } from '@/store/config'
-import { readFlag } from '@/utils/read'
 import { useUserStore } from '@/store/user'
 
 /** What shows in place of a price when the shop keeps prices for certified company members; '' when the price shows. */
 export function priceGatePrompt(): '' | '登录查看' | '实名查看' {
   if (!useConfigStore().isIdentity) return ''
-  // records may carry their switches as texts
   const info = useUserStore().userInfo
   if (!info || Object.keys(info).length === 0) return '登录查看'
-  return readFlag(info.isCompanyAuth) ? '' : '实名查看'
+  return info.isCompanyAuth ? '' : '实名查看'
 }
 
 /** True when market prices must be hidden from this shopper. */

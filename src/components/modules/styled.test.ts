@@ -5,6 +5,7 @@ import type { ProductCard } from '@/api/product/product'
 import { installTestKit, memoryHttp } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
+import { readUserInfo } from '@/api/user/user'
 import { fakeBackend } from '@/test-support/backend'
 import CategoryNav from './categoryNav/index.vue'
 import CategoryNavA1 from './categoryNavA1/index.vue'
@@ -172,7 +173,7 @@ describe('the price gate of the styled product modules', () => {
     expect(w.findAll('[data-testid="group-sliding-product"]')).toHaveLength(2)
     expect(w.findAll('[data-testid="market-price"]')).toHaveLength(0)
     expect(w.text()).toContain('登录查看')
-    useUserStore().userInfo = { userId: 3, isCompanyAuth: 1 }
+    useUserStore().userInfo = readUserInfo({ userId: 3, isCompanyAuth: 1 })
     await flushPromises()
     // the product without a market price shows none
     expect(w.findAll('[data-testid="market-price"]').map((m) => m.text())).toEqual(['￥12.00'])

@@ -1,9 +1,15 @@
 import { ref, shallowRef } from 'vue'
-import { getArticle, type ArticleAction, type ArticleItem, type ArticleNeighbour } from '@/api/article/article'
+import {
+  getArticle,
+  readArticleItem,
+  type ArticleAction,
+  type ArticleItem,
+  type ArticleNeighbour,
+} from '@/api/article/article'
 
 /** One article with its neighbours, loaded by id; a failed load leaves the empty article. */
 export function useArticle(action: ArticleAction) {
-  const item = shallowRef<ArticleItem>({})
+  const item = shallowRef<ArticleItem>(readArticleItem({}))
   const prev = shallowRef<ArticleNeighbour | null>(null)
   const next = shallowRef<ArticleNeighbour | null>(null)
   const loading = ref(true)
@@ -12,9 +18,9 @@ export function useArticle(action: ArticleAction) {
     loading.value = true
     try {
       const answer = await getArticle({ id }, action)
-      item.value = answer?.item ?? {}
-      prev.value = answer?.prev ?? null
-      next.value = answer?.next ?? null
+      item.value = answer.item
+      prev.value = answer.prev
+      next.value = answer.next
     } catch (e) {
       console.error(`[article/${action}] load failed:`, e instanceof Error ? e.message : e)
     } finally {

@@ -1,5 +1,5 @@
 import { readCheckoutShopGroup, readPaymentTypeOption, readPresaleInfo } from '@/api/order/check'
-import { chooseAddress, type Address } from '@/api/user/address'
+import { chooseAddress, readAddress } from '@/api/user/address'
 import {
   businessHoursLimit,
   choosePaymentType,
@@ -119,7 +119,7 @@ describe('derived values and fallbacks', () => {
 
   it('the selected address comes before the default one', () => {
     const a = (addressId: number, isDefault: 0 | 1, isSelected: 0 | 1) =>
-      ({ addressId, isDefault, isSelected }) as Address
+      readAddress({ addressId, isDefault, isSelected })
     expect(chooseAddress([a(1, 1, 0), a(2, 0, 1)])?.addressId).toBe(2)
     expect(chooseAddress([a(1, 0, 0), a(2, 1, 0)])?.addressId).toBe(2)
     expect(chooseAddress([a(1, 0, 0)])?.addressId).toBe(1)

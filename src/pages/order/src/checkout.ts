@@ -75,7 +75,7 @@ export function businessHoursLimit(
   for (const g of groups) {
     const shopId = g.shopId
     const info = shops.get(shopId)
-    if (!info || Number(info.status) !== 1) continue
+    if (!info || info.status !== 1) continue
     const hours = parseOpeningHours(info.shopOpenCloseJson)
     if (!hours || isWithinOpeningHours(hours[0], hours[1], now)) continue
     const title = info.shopTitle || g.shopTitle || t('店铺')

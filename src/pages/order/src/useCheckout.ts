@@ -26,6 +26,7 @@ import { serial } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { deepClone } from '@/utils'
+import { readNumber } from '@/utils/read'
 import { t } from '@/utils/i18n'
 import { failureCode, failureMessage } from '@/utils/request'
 import {
@@ -142,7 +143,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   async function loadAddresses() {
     const page = await getAddressList({ page: 1, size: 99 })
-    const rows = Array.isArray(page?.records) ? page.records : []
+    const rows = page.records
     if (!rows.length && !storage.get('link') && !embedded) {
       void navigateTo({ url: '/pages/address/list' }).catch(() => undefined)
       return
@@ -179,7 +180,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
               shopOpenCloseJson: d?.shopOpenCloseJson,
             })
             const min = d?.minPickupAmount
-            if (min !== undefined && min !== null && min !== '' && Number(min) > 0) pickupCache.set(id, min)
+            if (min !== undefined && readNumber(min) > 0) pickupCache.set(id, min)
           } catch (e) {
             console.error('[checkout] shop detail', id, e)
             shopInfo.set(id, { shopTitle: '' })
@@ -272,7 +273,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   /** The balance switch: on spends the whole balance and turns credit off. */
   function setBalanceUse(on: boolean) {
-    params.useBalance = on ? Number(user.userInfo.balance) || 0 : 0
+    params.useBalance = on ? readNumber(user.userInfo.balance) : 0
     if (on) params.useCredit = 0
     void reprice()
   }

@@ -4,6 +4,7 @@ import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
 import type { HttpRequest } from '@/kit'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
+import { readUserInfo } from '@/api/user/user'
 import GrouponShare from './grouponShare.vue'
 import AppPoster from './appPoster.vue'
 
@@ -175,7 +176,7 @@ describe('the poster', () => {
     ['a certified company member', true, { userId: 1, isCompanyAuth: 1 }],
   ])('where prices need certification, %s gets the poster: %s', async (_who, opens, info) => {
     useConfigStore().isIdentity = true
-    useUserStore().userInfo = info
+    useUserStore().userInfo = readUserInfo(info)
     const w = mountSheet()
     await tap(w, '生成海报')
     await flushPromises()

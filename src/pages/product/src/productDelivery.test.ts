@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
-import { chooseAddress, type Address } from '@/api/user/address'
+import { chooseAddress, readAddress, type AddressWire } from '@/api/user/address'
 import { useUserStore } from '@/store/user'
 import ProductDelivery from './productDelivery.vue'
 import { initialWay, wayList } from './productDelivery'
@@ -57,7 +57,7 @@ describe('logistics ways', () => {
   })
 
   const a = (addressId: number, isSelected: 0 | 1, isDefault: 0 | 1) =>
-    ({ addressId, isSelected, isDefault }) as Address
+    readAddress({ addressId, isSelected, isDefault })
   it.each([
     [[a(1, 0, 1), a(2, 1, 0)], 2],
     [[a(1, 0, 0), a(2, 0, 1)], 2],
@@ -88,7 +88,7 @@ describe('delivery section', () => {
       isDefault: 0,
       isSelected: 0,
     },
-  ] as Address[]
+  ] as AddressWire[]
   type Envelope = { code: number; message: string; data: unknown }
   let kit: TestKit
   let http: ReturnType<typeof memoryHttp>

@@ -161,7 +161,8 @@ export function useProductState() {
     grouponValue: {} as GrouponDetail,
     isGroupon: 0,
     isPresale: 0,
-    shopDetail: {} as Partial<ShopDetail>,
+    /** null while the product has no shop, or the shop answers none */
+    shopDetail: null as ShopDetail | null,
     cartCount: 0,
     loading: true,
     loadFailed: false,
@@ -240,7 +241,7 @@ export function useProductState() {
     const shopId = state.productInfo.shopId
     if (!shopId) return
     try {
-      state.shopDetail = (await getShopDetail(shopId)) ?? {}
+      state.shopDetail = await getShopDetail(shopId)
     } catch (e) {
       console.error(LOG, 'the shop did not load:', e)
     }

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
+import { readUserInfo } from '@/api/user/user'
 import { apiBaseUrl, setApiBaseUrl } from '@/utils/request'
 import { formatShareTitle, grouponShareUrl, productShareMessage, productShareUrl, sharePicture } from './share'
 
@@ -72,7 +73,7 @@ describe('formatShareTitle', () => {
     ['a certified company member', { userId: 1, isCompanyAuth: '1' }, '￥12.5｜保温杯'],
   ])('with prices kept for certified members, %s gets %j', (_who, info, title) => {
     useConfigStore().isIdentity = true
-    useUserStore().userInfo = info
+    useUserStore().userInfo = readUserInfo(info)
     expect(formatShareTitle('保温杯', '12.50')).toBe(title)
   })
 })
