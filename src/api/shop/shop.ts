@@ -1,7 +1,6 @@
 import { request } from '@/utils/request'
 import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { PageDecoration } from '@/api/home/home'
-import { readPageDecoration } from '@/api/home/modules'
 
 /** A shop, as the backend sends it. */
 export interface ShopDetailWire {
@@ -140,6 +139,4 @@ export const getShopList = (params: Record<string, unknown>) =>
 
 /** GET shop/shop/decorate?shopId=: the shop home's decoration */
 export const getShopDecoration = (shopId: number | string) =>
-  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` }).then(
-    readPageDecoration,
-  )
+  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` })

@@ -2,7 +2,6 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { installTestKit } from '@/kit/testing'
-import { readImageAd } from '@/api/home/modules'
 import ImageAd from './imageAd/index.vue'
 import Notice from './notice/index.vue'
 import SearchBar from './searchBar/index.vue'
@@ -24,7 +23,7 @@ describe('classic modules take their frame as server data', () => {
     ['notice', Notice, { frame, text: '公告', nociceEffect: 'still' }],
     ['titleAd', TitleAd, { frame, title: { titleText: '标题' } }],
     ['whiteLine', WhiteLine, { frame }],
-    ['imageAd', ImageAd, readImageAd({ frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] })],
+    ['imageAd', ImageAd, { frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] }],
   ])('%s: a colour or a length cannot add a declaration', (_type, component, module) => {
     const w = mount(component, { props: { module } })
     const styled = [w.element, ...w.element.querySelectorAll('*')] as HTMLElement[]
@@ -52,7 +51,7 @@ describe('imageAd carousel', () => {
     [1.5, 4],
     ['abc', 4],
   ])('swiperPreView %j gives %d slides', (swiperPreView, slides) => {
-    const w = mount(ImageAd, { props: { module: readImageAd({ picType: 2, swiperPreView, picList }) } })
+    const w = mount(ImageAd, { props: { module: { picType: 2, swiperPreView, picList } } })
     expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
     expect(w.findAll('.image-ad__slide-img')).toHaveLength(4)
   })
