@@ -36,8 +36,8 @@ import type {
   postProductPromotion,
 } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
-import type { getProductCoupons, ProductEtaWire } from './product/product'
-import type { claimCoupon } from './user/coupon'
+import type { ProductEtaWire } from './product/product'
+import type { claimCoupon, CouponWire } from './user/coupon'
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
@@ -175,7 +175,7 @@ export interface ApiAnswers {
   'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
   'user/rechargeOrder/checkStatus': PayStatus
   'user/credit/repayment/create': DataOf<typeof createRepayment>
-  'product/product/getCoupon': DataOf<typeof getProductCoupons>
+  'product/product/getCoupon': CouponWire[]
   'user/coupon/claim': DataOf<typeof claimCoupon>
   'product/product/productEta': ProductEtaWire
 }

@@ -6,9 +6,10 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
-import type { Coupon } from '@/api/user/coupon'
+import { readCoupon, type CouponWire } from '@/api/user/coupon'
 
 export interface ProductPromotion {
   promotionId: number
@@ -593,7 +594,10 @@ export const postProductPromotion = (body: PromotionQuery) =>
   request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body })
 
 /** GET product/product/getCoupon: the coupons a shopper can claim for a product. */
-export const getProductCoupons = (id: number) => request<Coupon[]>({ url: 'product/product/getCoupon', params: { id } })
+export const getProductCoupons = (id: number) =>
+  request<CouponWire[]>({ url: 'product/product/getCoupon', params: { id } }).then((rows) =>
+    readRecordList(rows, readCoupon),
+  )
 
 export interface ProductEtaQuery {
   productId: number
