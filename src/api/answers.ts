@@ -28,13 +28,7 @@ import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, ShopDetailWire, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
-import type {
-  CommentListWire,
-  getComment,
-  getHomeProductList,
-  getProductList,
-  postProductPromotion,
-} from './product/product'
+import type { CommentListWire, getComment, getHomeProductList, getProductList, PromotionMap } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
 import type { ProductEtaWire } from './product/product'
 import type { claimCoupon, CouponWire } from './user/coupon'
@@ -100,7 +94,7 @@ export interface ApiAnswers {
   'product/product/detail': ProductDetailWire
   'product/product/getCommentList': CommentListWire
   'product/product/getComment': DataOf<typeof getComment>
-  'product/product/promotion': DataOf<typeof postProductPromotion>
+  'product/product/promotion': PromotionMap
   'sys/region/getRegion': DataOf<typeof getRegion>
   'user/address/list': AddressPageWire
   'user/address/detail': AddressWire

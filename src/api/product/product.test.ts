@@ -12,6 +12,7 @@ import {
   readProductAvailability,
   readProductEta,
   readProductList,
+  readPromotionMap,
   readProductDetail,
 } from './product'
 
@@ -131,6 +132,27 @@ describe('the availability readers', () => {
       '52': { price: undefined, stock: undefined },
     })
     expect(readBulkAmount({ count: '6', total: '74.00' })).toEqual({ count: 6, total: '74.00' })
+  })
+})
+
+describe('the promotion map reader', () => {
+  it.each([
+    ['numbers', { 5: { activityInfo: [{ promotionId: 1, type: 7, skuIds: [52] }] } }],
+    ['digits as text', { 5: { activityInfo: [{ promotionId: '1', type: '7', skuIds: [52] }] } }],
+  ])('a map of %s', (_name, answer) => {
+    expect(readPromotionMap(answer)).toEqual({ 5: { activityInfo: [{ promotionId: 1, type: 7, skuIds: [52] }] } })
+  })
+
+  it.each([null, [], 'x'])('a map of the wrong kind (%j) is empty', (answer) => {
+    expect(readPromotionMap(answer)).toEqual({})
+  })
+
+  it('gives an entry with no list, or a wrong-kind entry, no promotions', () => {
+    expect(readPromotionMap({ 5: {}, 6: null, 7: { activityInfo: [null, { type: 1 }] } })).toEqual({
+      5: { activityInfo: [] },
+      6: { activityInfo: [] },
+      7: { activityInfo: [{ promotionId: 0, type: 1 }] },
+    })
   })
 })
 
