@@ -22,7 +22,7 @@ import type {
   updateAddress,
 } from './user/address'
 import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
-import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './product/exchange'
+import type { addExchangeToCart, ExchangeDetailWire, ExchangeListWire } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
@@ -105,7 +105,7 @@ export interface ApiAnswers {
   'product/product/getProductAvailability': ProductAvailabilityWire
   'product/product/getBatchProductAvailability': BatchAvailability
   'product/product/getProductAmount': BulkAmount
-  'product/exchange/list': DataOf<typeof getExchangeList>
+  'product/exchange/list': ExchangeListWire
   'product/exchange/detail': ExchangeDetailWire
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */

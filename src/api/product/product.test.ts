@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
-import { readExchangeDetail } from './exchange'
+import { getExchangeList, readExchangeDetail } from './exchange'
 import {
   getCommentList,
   getProductDetail,
@@ -174,6 +174,30 @@ describe('the exchange detail reader', () => {
 
   it.each([undefined, null, []])('an exchange record of the wrong kind (%j) reads as the defaults', (exchangeInfo) => {
     expect(readExchangeDetail({ item: {}, exchangeInfo }).exchangeInfo).toMatchObject({ id: 0, exchangeIntegral: 0 })
+  })
+})
+
+describe('the exchange list', () => {
+  const answer = (data: unknown) =>
+    installTestKit({ http: fakeBackend({ 'product/exchange/list': () => ({ code: 0, message: '', data }) }).http })
+
+  it.each([
+    ['numbers', { records: [{ id: 501, productId: 5, productStock: 0, exchangeIntegral: 300 }], total: 1 }, 1],
+    [
+      'digits as text',
+      { records: [{ id: '501', productId: '5', productStock: '0', exchangeIntegral: 300 }], total: '1' },
+      1,
+    ],
+  ])('reads its rows of %s as product cards', async (_name, data, total) => {
+    answer(data)
+    const page = await getExchangeList({ page: 1 })
+    expect(page.total).toBe(total)
+    expect(page.records[0]).toMatchObject({ id: 501, productId: 5, productStock: 0, exchangeIntegral: 300 })
+  })
+
+  it.each([null, [], { records: null }])('a page of the wrong kind (%j) has no rows', async (data) => {
+    answer(data)
+    expect(await getExchangeList({})).toEqual({ records: [], total: 0 })
   })
 })
 
