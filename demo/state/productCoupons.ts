@@ -1,6 +1,6 @@
 // The coupons a shopper can claim on a product page, and each login's claims in this demo session.
 import type couponSeed from '../data/product-coupons.json'
-import type { Coupon } from '../../src/api/user/coupon.ts'
+import type { CouponWire as Coupon } from '../../src/api/user/coupon.ts'
 import { fail } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
 import type { DemoSession } from '../sessions.ts'

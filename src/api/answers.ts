@@ -22,22 +22,16 @@ import type {
   updateAddress,
 } from './user/address'
 import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
-import type { addExchangeToCart, ExchangeDetailWire, getExchangeList } from './product/exchange'
+import type { addExchangeToCart, ExchangeDetailWire, ExchangeListWire } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, ShopDetailWire, ShopListAnswerWire } from './shop/shop'
 import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
-import type {
-  CommentListWire,
-  getComment,
-  getHomeProductList,
-  getProductList,
-  postProductPromotion,
-} from './product/product'
+import type { CommentListWire, getComment, getHomeProductList, getProductList, PromotionMap } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
-import type { getProductCoupons, ProductEtaWire } from './product/product'
-import type { claimCoupon } from './user/coupon'
+import type { ProductEtaWire } from './product/product'
+import type { claimCoupon, CouponWire } from './user/coupon'
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
@@ -100,7 +94,7 @@ export interface ApiAnswers {
   'product/product/detail': ProductDetailWire
   'product/product/getCommentList': CommentListWire
   'product/product/getComment': DataOf<typeof getComment>
-  'product/product/promotion': DataOf<typeof postProductPromotion>
+  'product/product/promotion': PromotionMap
   'sys/region/getRegion': DataOf<typeof getRegion>
   'user/address/list': AddressPageWire
   'user/address/detail': AddressWire
@@ -111,7 +105,7 @@ export interface ApiAnswers {
   'product/product/getProductAvailability': ProductAvailabilityWire
   'product/product/getBatchProductAvailability': BatchAvailability
   'product/product/getProductAmount': BulkAmount
-  'product/exchange/list': DataOf<typeof getExchangeList>
+  'product/exchange/list': ExchangeListWire
   'product/exchange/detail': ExchangeDetailWire
   'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
   /** the platform's tree, or with `shopId` one shop's own */
@@ -175,7 +169,7 @@ export interface ApiAnswers {
   'user/rechargeOrder/create': DataOf<typeof createRechargePayment>
   'user/rechargeOrder/checkStatus': PayStatus
   'user/credit/repayment/create': DataOf<typeof createRepayment>
-  'product/product/getCoupon': DataOf<typeof getProductCoupons>
+  'product/product/getCoupon': CouponWire[]
   'user/coupon/claim': DataOf<typeof claimCoupon>
   'product/product/productEta': ProductEtaWire
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Coupon } from '../../../src/api/user/coupon.ts'
+import type { CouponWire as Coupon } from '../../../src/api/user/coupon.ts'
 import { api, okData, testServer } from '../../testing.ts'
 
 let app: FastifyInstance

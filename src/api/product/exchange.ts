@@ -1,7 +1,7 @@
 import { request } from '@/utils/request'
 import { readNumber, readOptionalAmount, readOptionalNumber, readRecord, readText } from '@/utils/read'
 import type { AddToCartBody } from '@/api/cart/cart'
-import { readProductDetail, type ProductDetail, type ProductDetailWire } from './product'
+import { readProductDetail, readProductList, type ProductDetail, type ProductDetailWire } from './product'
 
 /** A points-exchange record: a product sold for points and a cash part. */
 export interface ExchangeInfoWire {
@@ -56,9 +56,14 @@ export const readExchangeDetail = (v: unknown): ExchangeDetail => ({
   exchangeInfo: readExchangeInfo(readRecord(v).exchangeInfo),
 })
 
-/** GET product/exchange/list */
+export interface ExchangeListWire {
+  records: ExchangeRow[]
+  total: number
+}
+
+/** GET product/exchange/list: its rows read as the product cards the waterfall draws. */
 export const getExchangeList = (params: Record<string, unknown>) =>
-  request<{ records: ExchangeRow[]; total: number }>({ url: 'product/exchange/list', params })
+  request<ExchangeListWire>({ url: 'product/exchange/list', params }).then(readProductList)
 
 /** GET product/exchange/detail: `id` is the exchange record */
 export const getExchangeDetail = (id: number) =>

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
-import { readExchangeDetail } from './exchange'
+import { getExchangeList, readExchangeDetail } from './exchange'
 import {
   getCommentList,
   getProductDetail,
@@ -12,6 +12,7 @@ import {
   readProductAvailability,
   readProductEta,
   readProductList,
+  readPromotionMap,
   readProductDetail,
 } from './product'
 
@@ -134,6 +135,27 @@ describe('the availability readers', () => {
   })
 })
 
+describe('the promotion map reader', () => {
+  it.each([
+    ['numbers', { 5: { activityInfo: [{ promotionId: 1, type: 7, skuIds: [52] }] } }],
+    ['digits as text', { 5: { activityInfo: [{ promotionId: '1', type: '7', skuIds: [52] }] } }],
+  ])('a map of %s', (_name, answer) => {
+    expect(readPromotionMap(answer)).toEqual({ 5: { activityInfo: [{ promotionId: 1, type: 7, skuIds: [52] }] } })
+  })
+
+  it.each([null, [], 'x'])('a map of the wrong kind (%j) is empty', (answer) => {
+    expect(readPromotionMap(answer)).toEqual({})
+  })
+
+  it('gives an entry with no list, or a wrong-kind entry, no promotions', () => {
+    expect(readPromotionMap({ 5: {}, 6: null, 7: { activityInfo: [null, { type: 1 }] } })).toEqual({
+      5: { activityInfo: [] },
+      6: { activityInfo: [] },
+      7: { activityInfo: [{ promotionId: 0, type: 1 }] },
+    })
+  })
+})
+
 describe('the exchange detail reader', () => {
   it.each([
     ['numbers', { id: 501, exchangeIntegral: 300, productStock: 3, discountsPrice: '2.00' }],
@@ -152,6 +174,30 @@ describe('the exchange detail reader', () => {
 
   it.each([undefined, null, []])('an exchange record of the wrong kind (%j) reads as the defaults', (exchangeInfo) => {
     expect(readExchangeDetail({ item: {}, exchangeInfo }).exchangeInfo).toMatchObject({ id: 0, exchangeIntegral: 0 })
+  })
+})
+
+describe('the exchange list', () => {
+  const answer = (data: unknown) =>
+    installTestKit({ http: fakeBackend({ 'product/exchange/list': () => ({ code: 0, message: '', data }) }).http })
+
+  it.each([
+    ['numbers', { records: [{ id: 501, productId: 5, productStock: 0, exchangeIntegral: 300 }], total: 1 }, 1],
+    [
+      'digits as text',
+      { records: [{ id: '501', productId: '5', productStock: '0', exchangeIntegral: 300 }], total: '1' },
+      1,
+    ],
+  ])('reads its rows of %s as product cards', async (_name, data, total) => {
+    answer(data)
+    const page = await getExchangeList({ page: 1 })
+    expect(page.total).toBe(total)
+    expect(page.records[0]).toMatchObject({ id: 501, productId: 5, productStock: 0, exchangeIntegral: 300 })
+  })
+
+  it.each([null, [], { records: null }])('a page of the wrong kind (%j) has no rows', async (data) => {
+    answer(data)
+    expect(await getExchangeList({})).toEqual({ records: [], total: 0 })
   })
 })
 

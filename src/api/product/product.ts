@@ -6,9 +6,10 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
-import type { Coupon } from '@/api/user/coupon'
+import { readCoupon, type CouponWire } from '@/api/user/coupon'
 
 export interface ProductPromotion {
   promotionId: number
@@ -424,6 +425,15 @@ export const readBatchAvailability = (v: unknown): BatchAvailability =>
     }),
   )
 
+/** Each product's running promotions, their ids and types read; an entry of the wrong kind has none. */
+export const readPromotionMap = (v: unknown): PromotionMap =>
+  Object.fromEntries(
+    Object.entries(readRecord(v)).map(([productId, entry]) => [
+      productId,
+      { activityInfo: readRecordList(readRecord(entry).activityInfo, readPromotion) },
+    ]),
+  )
+
 export const readBulkAmount = (v: unknown): BulkAmount => {
   const r = readRecord(v)
   return { count: readNumber(r.count), total: readOptionalAmount(r.total) ?? 0 }
@@ -590,10 +600,13 @@ export const getCommentList = (id: number | string, query: Record<string, unknow
 
 /** POST product/product/promotion */
 export const postProductPromotion = (body: PromotionQuery) =>
-  request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body })
+  request<PromotionMap>({ url: 'product/product/promotion', method: 'POST', data: body }).then(readPromotionMap)
 
 /** GET product/product/getCoupon: the coupons a shopper can claim for a product. */
-export const getProductCoupons = (id: number) => request<Coupon[]>({ url: 'product/product/getCoupon', params: { id } })
+export const getProductCoupons = (id: number) =>
+  request<CouponWire[]>({ url: 'product/product/getCoupon', params: { id } }).then((rows) =>
+    readRecordList(rows, readCoupon),
+  )
 
 export interface ProductEtaQuery {
   productId: number

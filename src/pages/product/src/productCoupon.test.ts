@@ -2,12 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
 import type { ProductPromotion } from '@/api/product/product'
-import type { Coupon } from '@/api/user/coupon'
+import { readCoupon, type CouponWire } from '@/api/user/coupon'
 import { fakeBackend } from '@/test-support/backend'
 import ProductCoupon from './productCoupon.vue'
 import { claimLabel, promotionRows, validityText } from './productCoupon'
 
-const coupon = (over: Partial<Coupon> = {}): Coupon => ({
+const wire = (over: Partial<CouponWire> = {}): CouponWire => ({
   couponId: 1,
   couponName: '满100减10',
   couponType: 1,
@@ -20,6 +20,7 @@ const coupon = (over: Partial<Coupon> = {}): Coupon => ({
   grantType: 1,
   ...over,
 })
+const coupon = (over: Partial<CouponWire> = {}) => readCoupon(wire(over))
 
 describe('claim label', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('claim label', () => {
     [1, 2, 1, 3, '已领取'],
     [1, 2, 1, 1, '再次领取'],
   ])('grantType %i, limit %i, claimed %i, received %i → %s', (grantType, limitNum, isReceive, receiveNum, label) => {
-    expect(claimLabel({ grantType, limitNum, isReceive, receiveNum })).toBe(label)
+    expect(claimLabel(coupon({ grantType, limitNum, isReceive, receiveNum }))).toBe(label)
   })
 })
 
@@ -95,12 +96,12 @@ describe('promotion rows', () => {
 
 describe('promotions popup', () => {
   let kit: TestKit
-  let list: Coupon[]
+  let list: CouponWire[]
   let claimAnswer: { code: number; message: string }
   let backend: ReturnType<typeof fakeBackend>
 
   beforeEach(() => {
-    list = [coupon({ couponId: 1, limitNum: 2, isReceive: 1, receiveNum: 1 }), coupon({ couponId: 2, grantType: 2 })]
+    list = [wire({ couponId: 1, limitNum: 2, isReceive: 1, receiveNum: 1 }), wire({ couponId: 2, grantType: 2 })]
     claimAnswer = { code: 0, message: '' }
     backend = fakeBackend({
       'product/product/getCoupon': () => ({ code: 0, message: '', data: structuredClone(list) }),

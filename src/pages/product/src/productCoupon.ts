@@ -9,10 +9,10 @@ const num = (v: unknown) => Number(v) || 0
 
 /** The claim button's label; the first rule that matches decides. */
 export function claimLabel(c: Pick<Coupon, 'isReceive' | 'limitNum' | 'receiveNum' | 'grantType'>): ClaimLabel {
-  const limit = num(c.limitNum)
-  const received = num(c.receiveNum)
-  const claimed = num(c.isReceive) === 1
-  if (num(c.grantType) === 2) return '系统发放'
+  const limit = c.limitNum
+  const received = c.receiveNum
+  const claimed = c.isReceive
+  if (c.grantType === 2) return '系统发放'
   if (limit === 0) {
     if (claimed) return '已领取'
     return received > 0 ? '再次领取' : '马上领'
@@ -23,8 +23,8 @@ export function claimLabel(c: Pick<Coupon, 'isReceive' | 'limitNum' | 'receiveNu
 
 /** A claim is sent only for a coupon the shopper can still take. */
 export function canClaim(c: Coupon): boolean {
-  if (num(c.grantType) === 2) return false
-  return !(num(c.isReceive) === 1 && num(c.limitNum) > 0 && num(c.receiveNum) >= num(c.limitNum))
+  if (c.grantType === 2) return false
+  return !(c.isReceive && c.limitNum > 0 && c.receiveNum >= c.limitNum)
 }
 
 const fill = (text: string, ...values: unknown[]) =>
@@ -32,11 +32,11 @@ const fill = (text: string, ...values: unknown[]) =>
 
 /** The validity line of a coupon card; '' for a send type the card does not know. */
 export function validityText(c: Coupon): string {
-  if (num(c.sendType) === 1) return `${t('有效期')}：${c.useEndDate ?? ''}`
-  if (num(c.sendType) !== 0) return ''
-  const delay = num(c.delayDay)
+  if (c.sendType === 1) return `${t('有效期')}：${c.useEndDate}`
+  if (c.sendType !== 0) return ''
+  const delay = c.delayDay
   const text = delay > 0 ? '领券{0}天后生效，有效期{1}天' : '领券当日起{0}天内可用'
-  const values = delay > 0 ? [delay, c.useDay ?? 0] : [c.useDay ?? 0]
+  const values = delay > 0 ? [delay, c.useDay] : [c.useDay]
   return fill(isOverseasEdition() ? t(text) : text, ...values)
 }
 
