@@ -249,7 +249,7 @@ export function useProductState() {
 
   async function loadCartCount() {
     try {
-      state.cartCount = Number(await getCartCount()) || 0
+      state.cartCount = await getCartCount()
     } catch (e) {
       console.info(LOG, 'no cart count:', e)
     }
