@@ -18,11 +18,21 @@ const line = {
   vendorId: 3,
   isPresale: 0,
   extraSkuData: [{ attributesId: 21, attrValue: '刻字', attrPrice: '20.00' }],
+  activityInfo: [{ promotionId: 8, type: 6 }],
+  extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: 21, attrValue: '刻字' }] }] },
 }
 const readLine = {
   ...line,
   isPresale: false,
   extraSkuData: [{ attributesId: 21, attrValue: '刻字', attrPrice: '20.00' }],
+}
+const textLine = {
+  ...line,
+  cartId: '7',
+  quantity: '2',
+  isPresale: ' 1',
+  activityInfo: [{ promotionId: '8', type: '6' }, null],
+  extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: '21', attrValue: '刻字' }] }] },
 }
 const emptyCoupons = { enableCoupons: [], disableCoupons: [] }
 const emptyAnswer = {
@@ -66,7 +76,7 @@ describe('the checkout answer', () => {
     [
       'digits as text, flags as 1 and " 1"',
       {
-        cartList: [{ shopId: '1', noShipping: '1', carts: [{ ...line, cartId: '7', quantity: '2', isPresale: ' 1' }] }],
+        cartList: [{ shopId: '1', noShipping: '1', carts: [textLine] }],
         total: { exchangePoints: '2000' },
         couponList: { disableCoupons: [{ id: '4', couponType: '2', couponDiscount: '8.5', selected: 1 }] },
         useCouponIds: ['3'],

@@ -6,9 +6,10 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
-import type { ProductAttrGroup, ProductPromotion } from '@/api/product/product'
+import { readAttrGroup, readPromotion, type ProductAttrGroup, type ProductPromotion } from '@/api/product/product'
 import type { InvoiceQualification } from '@/api/user/invoice'
 
 /** The shipping type chosen for one shop. */
@@ -365,14 +366,14 @@ export interface CheckoutLine {
   sku?: { skuData?: { value?: string; attrPicThumb?: string }[] }
   skuData?: { value?: string }[]
   isPresale: boolean
-  activityInfo?: ProductPromotion[]
+  activityInfo: ProductPromotion[]
   /** the prices as written */
   price: Amount
   originPrice?: Amount
   quantity: number
   /** 0 for a line without a vendor */
   vendorId: number
-  extraSkuAllData?: { extra?: ProductAttrGroup[] }
+  extraSkuAllData: { extra: ProductAttrGroup[] }
   extraSkuData: LineExtra[]
 }
 
@@ -386,12 +387,12 @@ export function readCheckoutLine(value: unknown): CheckoutLine {
     sku: r.sku as CheckoutLine['sku'],
     skuData: Array.isArray(r.skuData) ? (r.skuData as CheckoutLine['skuData']) : undefined,
     isPresale: readFlag(r.isPresale),
-    activityInfo: Array.isArray(r.activityInfo) ? (r.activityInfo as ProductPromotion[]) : undefined,
+    activityInfo: readRecordList(r.activityInfo, readPromotion),
     price: readOptionalAmount(r.price) ?? '',
     originPrice: readOptionalAmount(r.originPrice),
     quantity: readNumber(r.quantity),
     vendorId: readNumber(r.vendorId),
-    extraSkuAllData: r.extraSkuAllData as CheckoutLine['extraSkuAllData'],
+    extraSkuAllData: { extra: readList(readRecord(r.extraSkuAllData).extra, readAttrGroup) },
     extraSkuData: readList(r.extraSkuData, readLineExtra),
   })
 }

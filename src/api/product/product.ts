@@ -357,7 +357,8 @@ export interface ProductDetail {
   [key: string]: unknown
 }
 
-const readAttrGroup = (v: unknown): ProductAttrGroup => {
+/** An option or add-on group: its values' ids as numbers, the rest as it came. */
+export const readAttrGroup = (v: unknown): ProductAttrGroup => {
   const r = readRecord(v)
   return {
     ...r,
