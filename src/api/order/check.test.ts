@@ -1,6 +1,7 @@
 import {
   readCheckoutAnswer,
   readCheckoutCouponAnswer,
+  readCheckoutItem,
   readCheckoutTotal,
   readCheckoutUpdateAnswer,
   readInvoiceRequest,
@@ -125,6 +126,33 @@ describe('the checkout answer', () => {
       { shopId: 1, carts: [], gift: [] },
       { shopId: 2, carts: [], gift: [] },
     ]))
+})
+
+describe('the settled parameters', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'well formed',
+      { addressId: 101, useCredit: 1, useCouponIds: [3], invoiceData: { invoiceType: 1, titleType: 2, mobile: '139' } },
+      { addressId: 101, useCredit: 1, useCouponIds: [3], invoiceData: { invoiceType: 1, titleType: 2, mobile: '139' } },
+    ],
+    [
+      'digits as text',
+      {
+        usePoint: '5',
+        useBalance: '12',
+        useCredit: '1',
+        selectUserCouponIds: ['30'],
+        invoiceData: { invoiceType: '2' },
+      },
+      { usePoint: 5, useBalance: 12, useCredit: 1, selectUserCouponIds: [30], invoiceData: { invoiceType: 2 } },
+    ],
+    [
+      'lists left out or null',
+      { buyerNote: '', useCouponIds: null, invoiceData: null },
+      { buyerNote: '', useCouponIds: [], invoiceData: {} },
+    ],
+    ['a record of the wrong kind', ['x'], {}],
+  ])('%s', (_name, item, read) => expect(readCheckoutItem(item)).toEqual(read))
 })
 
 describe('the re-pricing answers', () => {
