@@ -258,14 +258,15 @@ describe('the estimate reader', () => {
 
 describe('the product list reader', () => {
   it.each([
-    ['numbers', { productId: 7, productStock: 3, saleMode: 1, price: 9.9 }, 9.9],
-    ['digits as text', { productId: '7', productStock: '3', saleMode: '1', price: '9.90' }, '9.90'],
+    ['numbers', { productId: 7, productStock: 3, productStatus: 0, saleMode: 1, price: 9.9 }, 9.9],
+    ['digits as text', { productId: '7', productStock: '3', productStatus: '0', saleMode: '1', price: '9.90' }, '9.90'],
   ])('a row of %s', (_name, row, price) => {
     expect(readProductList({ records: [row], total: '1' })).toEqual({
       records: [
         {
           productId: 7,
           productStock: 3,
+          productStatus: 0,
           saleMode: 1,
           price,
           productPrice: undefined,

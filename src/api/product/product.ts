@@ -451,7 +451,10 @@ export interface ProductCard {
   productId: number
   productName?: string
   picUrl?: string
-  productStock?: number | string
+  /** absent when the server sends none: the card is not taken for sold out */
+  productStock?: number
+  /** 0: off the shelf; absent when the server sends none */
+  productStatus?: number
   saleMode?: number
   productSaleMode?: unknown
   /** the selling price */
@@ -482,6 +485,7 @@ export const readProductCard = (v: unknown): ProductCard => {
     ...r,
     productId: readNumber(r.productId),
     productStock: readOptionalNumber(r.productStock),
+    productStatus: readOptionalNumber(r.productStatus),
     saleMode: readNumber(r.saleMode),
     price: readOptionalAmount(r.price),
     productPrice: readOptionalAmount(r.productPrice),
