@@ -50,7 +50,12 @@ describe('product wrappers', () => {
 describe('the detail reader', () => {
   const sku = { skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50' }
   const item = { productId: 5, productStock: 20, productType: 4, isBuy: 1, saleMode: 2, productStatus: 1 }
-  const groupon = { grouponPromotionItemId: 70, groupType: 2, grouponPromotionDetails: [{ skuId: 51, isJoin: 1 }] }
+  const groupon = {
+    grouponPromotionItemId: 70,
+    groupType: 2,
+    groupSuccessCount: 3,
+    grouponPromotionDetails: [{ skuId: 51, isJoin: 1 }],
+  }
 
   it.each([
     ['a well-formed answer', { item, skuList: [sku], grouponDetail: groupon }],
@@ -59,14 +64,19 @@ describe('the detail reader', () => {
       {
         item: { ...item, productId: '5', productStock: '20', productType: '4', isBuy: ' 1', saleMode: '2' },
         skuList: [{ ...sku, skuId: '51', skuStock: '4' }],
-        grouponDetail: { ...groupon, groupType: '2', grouponPromotionDetails: [{ skuId: '51', isJoin: '1' }] },
+        grouponDetail: {
+          ...groupon,
+          groupType: '2',
+          groupSuccessCount: '3',
+          grouponPromotionDetails: [{ skuId: '51', isJoin: '1' }],
+        },
       },
     ],
   ])('%s reads as numbers and flags; prices stay as written', (_name, answer) => {
     const d = readProductDetail(answer)
     expect(d.item).toMatchObject({ productId: 5, productStock: 20, productType: 4, isBuy: true, saleMode: 2 })
     expect(d.skuList).toEqual([{ skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50', skuUnit: '' }])
-    expect(d.grouponDetail).toMatchObject({ groupType: 2, grouponPromotionItemId: 70 })
+    expect(d.grouponDetail).toMatchObject({ groupType: 2, grouponPromotionItemId: 70, groupSuccessCount: 3 })
     expect(d.grouponDetail?.grouponPromotionDetails).toEqual([
       { skuId: 51, limitNum: 0, grouponDetailId: 0, isJoin: true, groupPrice: '' },
     ])

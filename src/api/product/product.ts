@@ -94,6 +94,8 @@ interface GrouponDetailOf<Flag> {
   grouponPromotionDetails?: GrouponSkuEntryOf<Flag>[]
   /** the chosen ladder's price, written by the purchase sheet */
   grouponPrice?: number | string
+  /** the groups that have succeeded so far */
+  groupSuccessCount?: number
   [key: string]: unknown
 }
 
@@ -338,6 +340,7 @@ export const readGrouponDetail = (v: unknown): GrouponDetail => {
       }
     }),
     grouponPrice: readOptionalAmount(r.grouponPrice),
+    groupSuccessCount: readNumber(r.groupSuccessCount),
   }
 }
 
