@@ -69,7 +69,7 @@ export function showsMarketPrice(opts: { type: string; showMarket: boolean; mark
 /** The first two promotions of the list, as the chips row shows them. */
 export const chipPromotions = <T>(promotions: unknown): T[] => list<T>(promotions).slice(0, 2)
 
-export const promotionFlagSet = (...flags: unknown[]) => flags.some((f) => Number(f) === 1)
+export const promotionFlagSet = (...flags: number[]) => flags.includes(1)
 
 /** Today (of `now`) at the hour of `moment`, with minutes, seconds and milliseconds 0, local time. */
 function todayAtHourOf(moment: number, now: number): number {
