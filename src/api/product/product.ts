@@ -104,7 +104,7 @@ export type GrouponDetailWire = GrouponDetailOf<number>
 export type GrouponDetail = GrouponDetailOf<boolean>
 
 /** A detail's product record; the wire sends its flag `isBuy` as 1, its read form as a boolean. */
-interface ProductItemOf<Flag, Presale> {
+interface ProductItemOf<Flag, Presale, Ways> {
   productId?: number
   productName?: string
   productPrice?: number | string
@@ -131,8 +131,8 @@ interface ProductItemOf<Flag, Presale> {
   /** the sales figure the shop shows */
   virtualSales?: number
   recommendReason?: string
-  /** a way key, or a list (or its JSON text) of {logisticsWay, isDefault}; other values offer no way */
-  logisticsWay?: string | unknown[] | number
+  /** on the wire a way key, or a list (or its JSON text) of {logisticsWay, isDefault}; other values offer no way */
+  logisticsWay?: Ways
   /** paid content, shown once bought */
   paidContent?: ProductDescItem[]
   sharePic?: string
@@ -142,7 +142,7 @@ interface ProductItemOf<Flag, Presale> {
   [key: string]: unknown
 }
 
-export type ProductDetailItemWire = ProductItemOf<number, PresaleInfo>
+export type ProductDetailItemWire = ProductItemOf<number, PresaleInfo, string | unknown[] | number>
 
 /** A presale's terms. */
 export interface PresaleInfo {
@@ -291,7 +291,31 @@ export const readProductPresale = (v: unknown): ProductPresale => {
 }
 
 /** The product record of a detail, read; fields no view reads a number or flag from stay as they came. */
-export type ProductDetailItem = ProductItemOf<boolean, ProductPresale>
+export type ProductDetailItem = ProductItemOf<boolean, ProductPresale, LogisticsWayEntry[]>
+
+/** A logistics way a product offers, as its record names it. */
+export interface LogisticsWayEntry {
+  logisticsWay: string
+  isDefault: boolean
+}
+
+/** The ways of a JSON text of a list, of a list, or of one way's key (the default one); other values offer none. */
+export function readLogisticsWays(v: unknown): LogisticsWayEntry[] {
+  let value = v
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      // a plain key stays as it is
+    }
+  }
+  if (typeof value === 'string') return [{ logisticsWay: value, isDefault: true }]
+  return readList(value, (row) => {
+    if (typeof row === 'string') return { logisticsWay: row, isDefault: false }
+    const r = readRecord(row)
+    return { logisticsWay: readText(r.logisticsWay), isDefault: readFlag(r.isDefault) }
+  })
+}
 
 export const readProductItem = (v: unknown): ProductDetailItem => {
   const r = readRecord(v)
@@ -311,6 +335,7 @@ export const readProductItem = (v: unknown): ProductDetailItem => {
     productStatus: readOptionalNumber(r.productStatus),
     shopId: readOptionalNumber(r.shopId),
     virtualSales: readNumber(r.virtualSales),
+    logisticsWay: readLogisticsWays(r.logisticsWay),
     paidContent: readList(r.paidContent),
   }
 }
