@@ -35,12 +35,6 @@ export function gallerySlides(picList: unknown, videoList: unknown): GallerySlid
   ]
 }
 
-/** A stock the server wrote (number or text) that is zero; a missing stock is not "sold out". */
-export function isSoldOut(stock: unknown): boolean {
-  if (stock === null || stock === undefined || stock === '') return false
-  return Number(stock) === 0
-}
-
 const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
