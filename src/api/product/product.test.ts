@@ -166,6 +166,35 @@ describe('the promotion map reader', () => {
   })
 })
 
+describe('the gift terms of a promotion', () => {
+  const rule = { giftId: 9, minAmount: '3', giftName: '收纳袋', num: 2, gift: { productInfo: { productId: 120 } } }
+  const read = { giftId: 9, minAmount: '3', giftName: '收纳袋', num: 2, productId: 120, picThumb: '', productPrice: '' }
+  it.each([
+    ['well formed', { unit: 2, rulesType: 1, promotionDesc: [rule] }, { unit: 2, rulesType: 1, rules: [read] }],
+    [
+      'digits as text',
+      {
+        unit: '2',
+        rulesType: '1',
+        promotionDesc: [{ ...rule, giftId: '9', num: '2', gift: { productInfo: { productId: '120' } } }],
+      },
+      { unit: 2, rulesType: 1, rules: [read] },
+    ],
+    ['rules left out or null', { unit: 1, promotionDesc: null }, { unit: 1, rulesType: 0, rules: [] }],
+    ['terms of the wrong kind', 'x', { unit: 0, rulesType: 0, rules: [] }],
+  ])('%s', (_name, data, gifts) => {
+    expect(
+      readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type: 5, data }] } })[5].activityInfo[0].gifts,
+    ).toEqual(gifts)
+  })
+
+  it('reads no terms for a promotion of another type', () =>
+    expect(
+      readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type: 2, data: { promotionDesc: '满减' } }] } })[5]
+        .activityInfo[0].gifts,
+    ).toBeUndefined())
+})
+
 describe('the exchange detail reader', () => {
   it.each([
     ['numbers', { id: 501, exchangeIntegral: 300, productStock: 3, discountsPrice: '2.00' }],

@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import {
+  readAmount,
   readFlag,
   readList,
   readNumber,
@@ -20,6 +21,8 @@ export interface ProductPromotion {
   skuIds?: number[]
   /** a coupon's (2) text; a gift promotion's (5) rules */
   data?: { promotionDesc?: string | GiftRule[]; [key: string]: unknown }
+  /** a gift promotion's terms as its reader reads them from `data`; no wire field */
+  gifts?: GiftTerms
   [key: string]: unknown
 }
 
@@ -30,6 +33,47 @@ export interface GiftRule {
   giftName?: string
   num?: number | string
   gift?: { productInfo?: { productId?: number; picThumb?: string; productPrice?: number | string } }
+}
+
+/** A gift rule, read: the count and the gift's product id as numbers, the threshold and the price as written. */
+export interface GiftRuleRead {
+  giftId?: number
+  minAmount: number | string
+  giftName: string
+  num: number
+  productId: number
+  picThumb: string
+  productPrice: number | string
+}
+
+/** A gift promotion's terms: `unit` 2 counts pieces, else yuan; `rulesType` 1 gives once, else for every threshold. */
+export interface GiftTerms {
+  unit: number
+  rulesType: number
+  rules: GiftRuleRead[]
+}
+
+const readGiftRule = (v: unknown): GiftRuleRead => {
+  const r = readRecord(v)
+  const info = readRecord(readRecord(r.gift).productInfo)
+  return {
+    giftId: readOptionalNumber(r.giftId),
+    minAmount: readAmount(r.minAmount, ''),
+    giftName: readText(r.giftName),
+    num: readNumber(r.num),
+    productId: readNumber(info.productId),
+    picThumb: readText(info.picThumb),
+    productPrice: readAmount(info.productPrice, ''),
+  }
+}
+
+const readGiftTerms = (v: unknown): GiftTerms => {
+  const d = readRecord(v)
+  return {
+    unit: readNumber(d.unit),
+    rulesType: readNumber(d.rulesType),
+    rules: readList(d.promotionDesc, readGiftRule),
+  }
 }
 
 /** product id → its running promotions */
@@ -429,10 +473,13 @@ export interface ProductAvailability {
   promotion: ProductPromotion[]
 }
 
-/** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own). */
+/** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own); a gift
+ * promotion's terms read into `gifts`. */
 export const readPromotion = (v: unknown): ProductPromotion => {
   const r = readRecord(v)
-  return { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+  const read: ProductPromotion = { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+  if (read.type === 5) read.gifts = readGiftTerms(r.data)
+  return read
 }
 
 export const readProductAvailability = (v: unknown): ProductAvailability => {
