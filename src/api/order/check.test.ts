@@ -19,7 +19,7 @@ const line = {
   vendorId: 3,
   isPresale: 0,
   extraSkuData: [{ attributesId: 21, attrValue: '刻字', attrPrice: '20.00' }],
-  activityInfo: [{ promotionId: 8, type: 6 }],
+  activityInfo: [{ promotionId: 8, type: 3 }],
   extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: 21, attrValue: '刻字' }] }] },
 }
 const readLine = {
@@ -32,7 +32,7 @@ const textLine = {
   cartId: '7',
   quantity: '2',
   isPresale: ' 1',
-  activityInfo: [{ promotionId: '8', type: '6' }, null],
+  activityInfo: [{ promotionId: '8', type: '3' }, null],
   extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: '21', attrValue: '刻字' }] }] },
 }
 const emptyCoupons = { enableCoupons: [], disableCoupons: [] }

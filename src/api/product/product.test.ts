@@ -126,7 +126,7 @@ describe('the availability readers', () => {
       originPrice: undefined,
       stock: 4,
       depositAmount: undefined,
-      promotion: [{ promotionId: 1, type: 6 }],
+      promotion: [{ promotionId: 1, type: 6, discount: { endTime: '', price: 0 } }],
     })
   })
 
@@ -161,7 +161,7 @@ describe('the promotion map reader', () => {
     expect(readPromotionMap({ 5: {}, 6: null, 7: { activityInfo: [null, { type: 1 }] } })).toEqual({
       5: { activityInfo: [] },
       6: { activityInfo: [] },
-      7: { activityInfo: [{ promotionId: 0, type: 1 }] },
+      7: { activityInfo: [{ promotionId: 0, type: 1, seckill: { endTime: '', limit: 0, sales: 0, stock: 0 } }] },
     })
   })
 })
@@ -193,6 +193,29 @@ describe('the gift terms of a promotion', () => {
       readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type: 2, data: { promotionDesc: '满减' } }] } })[5]
         .activityInfo[0].gifts,
     ).toBeUndefined())
+})
+
+describe('the flash-sale and discount terms of a promotion', () => {
+  const seckill = { seckillEndTime: 'E1', seckillLimitNum: 3, item: { seckillSales: 15, seckillStock: 20 } }
+  const terms = (type: number, data: unknown) =>
+    readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type, data }] } })[5].activityInfo[0]
+  it.each([
+    ['well formed', 1, seckill, { seckill: { endTime: 'E1', limit: 3, sales: 15, stock: 20 } }],
+    [
+      'digits as text',
+      1,
+      { ...seckill, seckillLimitNum: '3', item: { seckillSales: '15', seckillStock: '20' } },
+      { seckill: { endTime: 'E1', limit: 3, sales: 15, stock: 20 } },
+    ],
+    [
+      'a discount',
+      6,
+      { item: { endTime: 'E6', discountPrice: '299.00' } },
+      { discount: { endTime: 'E6', price: '299.00' } },
+    ],
+    ['terms left out', 1, null, { seckill: { endTime: '', limit: 0, sales: 0, stock: 0 } }],
+    ['terms of the wrong kind', 6, 'x', { discount: { endTime: '', price: 0 } }],
+  ])('%s', (_name, type, data, read) => expect(terms(type, data)).toMatchObject(read))
 })
 
 describe('the exchange detail reader', () => {

@@ -23,6 +23,10 @@ export interface ProductPromotion {
   data?: { promotionDesc?: string | GiftRule[]; [key: string]: unknown }
   /** a gift promotion's terms as its reader reads them from `data`; no wire field */
   gifts?: GiftTerms
+  /** a flash sale's terms, read from `data`; no wire field */
+  seckill?: SeckillTerms
+  /** a time-limited discount's terms, read from `data`; no wire field */
+  discount?: DiscountTerms
   [key: string]: unknown
 }
 
@@ -51,6 +55,36 @@ export interface GiftTerms {
   unit: number
   rulesType: number
   rules: GiftRuleRead[]
+}
+
+/** A flash sale's end, its limit per shopper and its sold and left pieces. */
+export interface SeckillTerms {
+  endTime: string
+  limit: number
+  sales: number
+  stock: number
+}
+
+/** A time-limited discount's end and price (as written). */
+export interface DiscountTerms {
+  endTime: string
+  price: number | string
+}
+
+const readSeckillTerms = (v: unknown): SeckillTerms => {
+  const d = readRecord(v)
+  const item = readRecord(d.item)
+  return {
+    endTime: readText(d.seckillEndTime),
+    limit: readNumber(d.seckillLimitNum),
+    sales: readNumber(item.seckillSales),
+    stock: readNumber(item.seckillStock),
+  }
+}
+
+const readDiscountTerms = (v: unknown): DiscountTerms => {
+  const item = readRecord(readRecord(v).item)
+  return { endTime: readText(item.endTime), price: readAmount(item.discountPrice) }
 }
 
 const readGiftRule = (v: unknown): GiftRuleRead => {
@@ -474,11 +508,13 @@ export interface ProductAvailability {
 }
 
 /** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own); a gift
- * promotion's terms read into `gifts`. */
+ * promotion's, a flash sale's and a discount's terms read into `gifts`, `seckill` and `discount`. */
 export const readPromotion = (v: unknown): ProductPromotion => {
   const r = readRecord(v)
   const read: ProductPromotion = { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+  if (read.type === 1) read.seckill = readSeckillTerms(r.data)
   if (read.type === 5) read.gifts = readGiftTerms(r.data)
+  if (read.type === 6) read.discount = readDiscountTerms(r.data)
   return read
 }
 
