@@ -92,8 +92,8 @@ describe('readCartList', () => {
   it('reads a group of the wrong kind as an empty one', () => {
     const read = readCartList({ cartList: ['x', null], total: {} })
     expect(read.cartList).toEqual([
-      { shopId: 0, isChecked: false, carts: [], gift: [] },
-      { shopId: 0, isChecked: false, carts: [], gift: [] },
+      { shopId: 0, isChecked: false, carts: [], gift: [], usedPromotions: [] },
+      { shopId: 0, isChecked: false, carts: [], gift: [], usedPromotions: [] },
     ])
   })
 })

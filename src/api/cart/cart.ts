@@ -7,10 +7,10 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
-import type { BulkItem } from '@/api/product/product'
-import type { ProductPromotion } from '@/api/product/product'
+import { readPromotion, type BulkItem, type ProductPromotion } from '@/api/product/product'
 
 export interface GrouponData {
   grouponPromotionId: number
@@ -74,10 +74,14 @@ export interface CartItemWire {
 }
 
 /** One cart line as the page holds it; money stays as the server wrote it, for the price to show it so. */
-export interface CartItem extends Omit<CartItemWire, 'isDisabled' | 'isChecked' | 'skuData' | 'extraSkuData'> {
+export interface CartItem extends Omit<
+  CartItemWire,
+  'isDisabled' | 'isChecked' | 'skuData' | 'extraSkuData' | 'activityInfo'
+> {
   isDisabled: boolean
   isChecked: boolean
   skuData: { value?: string }[]
+  activityInfo: ProductPromotion[]
   extraSkuData: NonNullable<CartItemWire['extraSkuData']>
 }
 
@@ -103,11 +107,15 @@ export interface CartShopGroupWire {
   usedPromotions?: Pick<ProductPromotion, 'type' | 'promotionId'>[] | null
 }
 
-export interface CartShopGroup extends Omit<CartShopGroupWire, 'shopId' | 'isChecked' | 'carts' | 'gift'> {
+export interface CartShopGroup extends Omit<
+  CartShopGroupWire,
+  'shopId' | 'isChecked' | 'carts' | 'gift' | 'usedPromotions'
+> {
   shopId: number
   isChecked: boolean
   carts: CartItem[]
   gift: CartGift[]
+  usedPromotions: ProductPromotion[]
 }
 
 /** The amounts of the ticked lines, as the backend counted them. */
@@ -157,6 +165,7 @@ export function readCartLine(value: unknown): CartItem {
     isChecked: readFlag(r.isChecked),
     quantity: readNumber(r.quantity),
     skuData: skuValues(r.skuData),
+    activityInfo: readRecordList(r.activityInfo, readPromotion),
     extraSkuData: readList(r.extraSkuData, readRecord) as CartItem['extraSkuData'],
   }
 }
@@ -180,6 +189,7 @@ export function readCartShopGroup(value: unknown): CartShopGroup {
     isChecked: readFlag(r.isChecked),
     carts: readList(r.carts, readCartLine),
     gift: readList(r.gift, readCartGift),
+    usedPromotions: readRecordList(r.usedPromotions, readPromotion),
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   readCheckoutAnswer,
   readCheckoutCouponAnswer,
+  readCheckoutItem,
   readCheckoutTotal,
   readCheckoutUpdateAnswer,
   readInvoiceRequest,
@@ -18,11 +19,21 @@ const line = {
   vendorId: 3,
   isPresale: 0,
   extraSkuData: [{ attributesId: 21, attrValue: '刻字', attrPrice: '20.00' }],
+  activityInfo: [{ promotionId: 8, type: 3 }],
+  extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: 21, attrValue: '刻字' }] }] },
 }
 const readLine = {
   ...line,
   isPresale: false,
   extraSkuData: [{ attributesId: 21, attrValue: '刻字', attrPrice: '20.00' }],
+}
+const textLine = {
+  ...line,
+  cartId: '7',
+  quantity: '2',
+  isPresale: ' 1',
+  activityInfo: [{ promotionId: '8', type: '3' }, null],
+  extraSkuAllData: { extra: [{ attrName: '刻字', attrList: [{ attributesId: '21', attrValue: '刻字' }] }] },
 }
 const emptyCoupons = { enableCoupons: [], disableCoupons: [] }
 const emptyAnswer = {
@@ -66,7 +77,7 @@ describe('the checkout answer', () => {
     [
       'digits as text, flags as 1 and " 1"',
       {
-        cartList: [{ shopId: '1', noShipping: '1', carts: [{ ...line, cartId: '7', quantity: '2', isPresale: ' 1' }] }],
+        cartList: [{ shopId: '1', noShipping: '1', carts: [textLine] }],
         total: { exchangePoints: '2000' },
         couponList: { disableCoupons: [{ id: '4', couponType: '2', couponDiscount: '8.5', selected: 1 }] },
         useCouponIds: ['3'],
@@ -115,6 +126,33 @@ describe('the checkout answer', () => {
       { shopId: 1, carts: [], gift: [] },
       { shopId: 2, carts: [], gift: [] },
     ]))
+})
+
+describe('the settled parameters', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'well formed',
+      { addressId: 101, useCredit: 1, useCouponIds: [3], invoiceData: { invoiceType: 1, titleType: 2, mobile: '139' } },
+      { addressId: 101, useCredit: 1, useCouponIds: [3], invoiceData: { invoiceType: 1, titleType: 2, mobile: '139' } },
+    ],
+    [
+      'digits as text',
+      {
+        usePoint: '5',
+        useBalance: '12',
+        useCredit: '1',
+        selectUserCouponIds: ['30'],
+        invoiceData: { invoiceType: '2' },
+      },
+      { usePoint: 5, useBalance: 12, useCredit: 1, selectUserCouponIds: [30], invoiceData: { invoiceType: 2 } },
+    ],
+    [
+      'lists left out or null',
+      { buyerNote: '', useCouponIds: null, invoiceData: null },
+      { buyerNote: '', useCouponIds: [], invoiceData: {} },
+    ],
+    ['a record of the wrong kind', ['x'], {}],
+  ])('%s', (_name, item, read) => expect(readCheckoutItem(item)).toEqual(read))
 })
 
 describe('the re-pricing answers', () => {

@@ -6,9 +6,10 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
-import type { ProductAttrGroup, ProductPromotion } from '@/api/product/product'
+import { readAttrGroup, readPromotion, type ProductAttrGroup, type ProductPromotion } from '@/api/product/product'
 import type { InvoiceQualification } from '@/api/user/invoice'
 
 /** The shipping type chosen for one shop. */
@@ -365,14 +366,14 @@ export interface CheckoutLine {
   sku?: { skuData?: { value?: string; attrPicThumb?: string }[] }
   skuData?: { value?: string }[]
   isPresale: boolean
-  activityInfo?: ProductPromotion[]
+  activityInfo: ProductPromotion[]
   /** the prices as written */
   price: Amount
   originPrice?: Amount
   quantity: number
   /** 0 for a line without a vendor */
   vendorId: number
-  extraSkuAllData?: { extra?: ProductAttrGroup[] }
+  extraSkuAllData: { extra: ProductAttrGroup[] }
   extraSkuData: LineExtra[]
 }
 
@@ -386,12 +387,12 @@ export function readCheckoutLine(value: unknown): CheckoutLine {
     sku: r.sku as CheckoutLine['sku'],
     skuData: Array.isArray(r.skuData) ? (r.skuData as CheckoutLine['skuData']) : undefined,
     isPresale: readFlag(r.isPresale),
-    activityInfo: Array.isArray(r.activityInfo) ? (r.activityInfo as ProductPromotion[]) : undefined,
+    activityInfo: readRecordList(r.activityInfo, readPromotion),
     price: readOptionalAmount(r.price) ?? '',
     originPrice: readOptionalAmount(r.originPrice),
     quantity: readNumber(r.quantity),
     vendorId: readNumber(r.vendorId),
-    extraSkuAllData: r.extraSkuAllData as CheckoutLine['extraSkuAllData'],
+    extraSkuAllData: { extra: readList(readRecord(r.extraSkuAllData).extra, readAttrGroup) },
     extraSkuData: readList(r.extraSkuData, readLineExtra),
   })
 }
@@ -453,6 +454,19 @@ export function readCheckoutShopGroup(value: unknown): CheckoutShopGroup {
 const readIds = (value: unknown): number[] | undefined =>
   Array.isArray(value) ? readList(value, (id) => readNumber(id)) : undefined
 
+const ITEM_NUMBERS = ['addressId', 'payTypeId', 'usePoint', 'useBalance', 'useCredit', 'lotteryRecordId'] as const
+
+/** The parameters the backend settled: the numbers, ids and the invoice read; only the fields it sent. */
+export function readCheckoutItem(value: unknown): Partial<CheckoutParams> {
+  const r = readRecord(value)
+  const read: Record<string, unknown> = { ...r }
+  for (const key of ITEM_NUMBERS) if (key in r) read[key] = readNumber(r[key])
+  if ('useCouponIds' in r) read.useCouponIds = readIds(r.useCouponIds) ?? []
+  if ('selectUserCouponIds' in r) read.selectUserCouponIds = readIds(r.selectUserCouponIds) ?? []
+  if ('invoiceData' in r) read.invoiceData = readInvoiceRequest(r.invoiceData)
+  return read as Partial<CheckoutParams>
+}
+
 /** What "order/check/index" answers. */
 export interface CheckoutAnswerWire {
   cartList: CheckoutShopGroupWire[]
@@ -485,7 +499,7 @@ export function readCheckoutAnswer(value: unknown): CheckoutAnswer {
     cartList: readList(r.cartList, readCheckoutShopGroup),
     total: readCheckoutTotal(r.total),
     couponList: readCouponList(r.couponList),
-    item: readRecord(r.item) as Partial<CheckoutParams>,
+    item: readCheckoutItem(r.item),
     useCouponIds: readIds(r.useCouponIds),
     selectUserCouponIds: readIds(r.selectUserCouponIds),
     creditPaymentInfo: readOrNull(r.creditPaymentInfo, readCreditPaymentInfo),
@@ -513,7 +527,7 @@ export interface CheckoutUpdateAnswer {
 export function readCheckoutUpdateAnswer(value: unknown): CheckoutUpdateAnswer {
   const r = readRecord(value)
   return given<CheckoutUpdateAnswer>({
-    item: readRecord(r.item) as Partial<CheckoutParams>,
+    item: readCheckoutItem(r.item),
     total: readCheckoutTotal(r.total),
     availablePoints: readNumber(r.availablePoints),
     cartList: Array.isArray(r.cartList) ? readList(r.cartList, readCheckoutShopGroup) : undefined,

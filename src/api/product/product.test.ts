@@ -50,7 +50,12 @@ describe('product wrappers', () => {
 describe('the detail reader', () => {
   const sku = { skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50' }
   const item = { productId: 5, productStock: 20, productType: 4, isBuy: 1, saleMode: 2, productStatus: 1 }
-  const groupon = { grouponPromotionItemId: 70, groupType: 2, grouponPromotionDetails: [{ skuId: 51, isJoin: 1 }] }
+  const groupon = {
+    grouponPromotionItemId: 70,
+    groupType: 2,
+    groupSuccessCount: 3,
+    grouponPromotionDetails: [{ skuId: 51, isJoin: 1 }],
+  }
 
   it.each([
     ['a well-formed answer', { item, skuList: [sku], grouponDetail: groupon }],
@@ -59,14 +64,19 @@ describe('the detail reader', () => {
       {
         item: { ...item, productId: '5', productStock: '20', productType: '4', isBuy: ' 1', saleMode: '2' },
         skuList: [{ ...sku, skuId: '51', skuStock: '4' }],
-        grouponDetail: { ...groupon, groupType: '2', grouponPromotionDetails: [{ skuId: '51', isJoin: '1' }] },
+        grouponDetail: {
+          ...groupon,
+          groupType: '2',
+          groupSuccessCount: '3',
+          grouponPromotionDetails: [{ skuId: '51', isJoin: '1' }],
+        },
       },
     ],
   ])('%s reads as numbers and flags; prices stay as written', (_name, answer) => {
     const d = readProductDetail(answer)
     expect(d.item).toMatchObject({ productId: 5, productStock: 20, productType: 4, isBuy: true, saleMode: 2 })
     expect(d.skuList).toEqual([{ skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50', skuUnit: '' }])
-    expect(d.grouponDetail).toMatchObject({ groupType: 2, grouponPromotionItemId: 70 })
+    expect(d.grouponDetail).toMatchObject({ groupType: 2, grouponPromotionItemId: 70, groupSuccessCount: 3 })
     expect(d.grouponDetail?.grouponPromotionDetails).toEqual([
       { skuId: 51, limitNum: 0, grouponDetailId: 0, isJoin: true, groupPrice: '' },
     ])
@@ -116,7 +126,7 @@ describe('the availability readers', () => {
       originPrice: undefined,
       stock: 4,
       depositAmount: undefined,
-      promotion: [{ promotionId: 1, type: 6 }],
+      promotion: [{ promotionId: 1, type: 6, discount: { endTime: '', price: 0 } }],
     })
   })
 
@@ -151,9 +161,61 @@ describe('the promotion map reader', () => {
     expect(readPromotionMap({ 5: {}, 6: null, 7: { activityInfo: [null, { type: 1 }] } })).toEqual({
       5: { activityInfo: [] },
       6: { activityInfo: [] },
-      7: { activityInfo: [{ promotionId: 0, type: 1 }] },
+      7: { activityInfo: [{ promotionId: 0, type: 1, seckill: { endTime: '', limit: 0, sales: 0, stock: 0 } }] },
     })
   })
+})
+
+describe('the gift terms of a promotion', () => {
+  const rule = { giftId: 9, minAmount: '3', giftName: '收纳袋', num: 2, gift: { productInfo: { productId: 120 } } }
+  const read = { giftId: 9, minAmount: '3', giftName: '收纳袋', num: 2, productId: 120, picThumb: '', productPrice: '' }
+  it.each([
+    ['well formed', { unit: 2, rulesType: 1, promotionDesc: [rule] }, { unit: 2, rulesType: 1, rules: [read] }],
+    [
+      'digits as text',
+      {
+        unit: '2',
+        rulesType: '1',
+        promotionDesc: [{ ...rule, giftId: '9', num: '2', gift: { productInfo: { productId: '120' } } }],
+      },
+      { unit: 2, rulesType: 1, rules: [read] },
+    ],
+    ['rules left out or null', { unit: 1, promotionDesc: null }, { unit: 1, rulesType: 0, rules: [] }],
+    ['terms of the wrong kind', 'x', { unit: 0, rulesType: 0, rules: [] }],
+  ])('%s', (_name, data, gifts) => {
+    expect(
+      readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type: 5, data }] } })[5].activityInfo[0].gifts,
+    ).toEqual(gifts)
+  })
+
+  it('reads no terms for a promotion of another type', () =>
+    expect(
+      readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type: 2, data: { promotionDesc: '满减' } }] } })[5]
+        .activityInfo[0].gifts,
+    ).toBeUndefined())
+})
+
+describe('the flash-sale and discount terms of a promotion', () => {
+  const seckill = { seckillEndTime: 'E1', seckillLimitNum: 3, item: { seckillSales: 15, seckillStock: 20 } }
+  const terms = (type: number, data: unknown) =>
+    readPromotionMap({ 5: { activityInfo: [{ promotionId: 1, type, data }] } })[5].activityInfo[0]
+  it.each([
+    ['well formed', 1, seckill, { seckill: { endTime: 'E1', limit: 3, sales: 15, stock: 20 } }],
+    [
+      'digits as text',
+      1,
+      { ...seckill, seckillLimitNum: '3', item: { seckillSales: '15', seckillStock: '20' } },
+      { seckill: { endTime: 'E1', limit: 3, sales: 15, stock: 20 } },
+    ],
+    [
+      'a discount',
+      6,
+      { item: { endTime: 'E6', discountPrice: '299.00' } },
+      { discount: { endTime: 'E6', price: '299.00' } },
+    ],
+    ['terms left out', 1, null, { seckill: { endTime: '', limit: 0, sales: 0, stock: 0 } }],
+    ['terms of the wrong kind', 6, 'x', { discount: { endTime: '', price: 0 } }],
+  ])('%s', (_name, type, data, read) => expect(terms(type, data)).toMatchObject(read))
 })
 
 describe('the exchange detail reader', () => {
@@ -258,14 +320,15 @@ describe('the estimate reader', () => {
 
 describe('the product list reader', () => {
   it.each([
-    ['numbers', { productId: 7, productStock: 3, saleMode: 1, price: 9.9 }, 9.9],
-    ['digits as text', { productId: '7', productStock: '3', saleMode: '1', price: '9.90' }, '9.90'],
+    ['numbers', { productId: 7, productStock: 3, productStatus: 0, saleMode: 1, price: 9.9 }, 9.9],
+    ['digits as text', { productId: '7', productStock: '3', productStatus: '0', saleMode: '1', price: '9.90' }, '9.90'],
   ])('a row of %s', (_name, row, price) => {
     expect(readProductList({ records: [row], total: '1' })).toEqual({
       records: [
         {
           productId: 7,
           productStock: 3,
+          productStatus: 0,
           saleMode: 1,
           price,
           productPrice: undefined,

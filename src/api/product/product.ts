@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import {
+  readAmount,
   readFlag,
   readList,
   readNumber,
@@ -20,6 +21,12 @@ export interface ProductPromotion {
   skuIds?: number[]
   /** a coupon's (2) text; a gift promotion's (5) rules */
   data?: { promotionDesc?: string | GiftRule[]; [key: string]: unknown }
+  /** a gift promotion's terms as its reader reads them from `data`; no wire field */
+  gifts?: GiftTerms
+  /** a flash sale's terms, read from `data`; no wire field */
+  seckill?: SeckillTerms
+  /** a time-limited discount's terms, read from `data`; no wire field */
+  discount?: DiscountTerms
   [key: string]: unknown
 }
 
@@ -30,6 +37,77 @@ export interface GiftRule {
   giftName?: string
   num?: number | string
   gift?: { productInfo?: { productId?: number; picThumb?: string; productPrice?: number | string } }
+}
+
+/** A gift rule, read: the count and the gift's product id as numbers, the threshold and the price as written. */
+export interface GiftRuleRead {
+  giftId?: number
+  minAmount: number | string
+  giftName: string
+  num: number
+  productId: number
+  picThumb: string
+  productPrice: number | string
+}
+
+/** A gift promotion's terms: `unit` 2 counts pieces, else yuan; `rulesType` 1 gives once, else for every threshold. */
+export interface GiftTerms {
+  unit: number
+  rulesType: number
+  rules: GiftRuleRead[]
+}
+
+/** A flash sale's end, its limit per shopper and its sold and left pieces. */
+export interface SeckillTerms {
+  endTime: string
+  limit: number
+  sales: number
+  stock: number
+}
+
+/** A time-limited discount's end and price (as written). */
+export interface DiscountTerms {
+  endTime: string
+  price: number | string
+}
+
+const readSeckillTerms = (v: unknown): SeckillTerms => {
+  const d = readRecord(v)
+  const item = readRecord(d.item)
+  return {
+    endTime: readText(d.seckillEndTime),
+    limit: readNumber(d.seckillLimitNum),
+    sales: readNumber(item.seckillSales),
+    stock: readNumber(item.seckillStock),
+  }
+}
+
+const readDiscountTerms = (v: unknown): DiscountTerms => {
+  const item = readRecord(readRecord(v).item)
+  return { endTime: readText(item.endTime), price: readAmount(item.discountPrice) }
+}
+
+const readGiftRule = (v: unknown): GiftRuleRead => {
+  const r = readRecord(v)
+  const info = readRecord(readRecord(r.gift).productInfo)
+  return {
+    giftId: readOptionalNumber(r.giftId),
+    minAmount: readAmount(r.minAmount, ''),
+    giftName: readText(r.giftName),
+    num: readNumber(r.num),
+    productId: readNumber(info.productId),
+    picThumb: readText(info.picThumb),
+    productPrice: readAmount(info.productPrice, ''),
+  }
+}
+
+const readGiftTerms = (v: unknown): GiftTerms => {
+  const d = readRecord(v)
+  return {
+    unit: readNumber(d.unit),
+    rulesType: readNumber(d.rulesType),
+    rules: readList(d.promotionDesc, readGiftRule),
+  }
 }
 
 /** product id → its running promotions */
@@ -94,6 +172,8 @@ interface GrouponDetailOf<Flag> {
   grouponPromotionDetails?: GrouponSkuEntryOf<Flag>[]
   /** the chosen ladder's price, written by the purchase sheet */
   grouponPrice?: number | string
+  /** the groups that have succeeded so far */
+  groupSuccessCount?: number
   [key: string]: unknown
 }
 
@@ -102,7 +182,7 @@ export type GrouponDetailWire = GrouponDetailOf<number>
 export type GrouponDetail = GrouponDetailOf<boolean>
 
 /** A detail's product record; the wire sends its flag `isBuy` as 1, its read form as a boolean. */
-interface ProductItemOf<Flag, Presale> {
+interface ProductItemOf<Flag, Presale, Ways> {
   productId?: number
   productName?: string
   productPrice?: number | string
@@ -129,8 +209,8 @@ interface ProductItemOf<Flag, Presale> {
   /** the sales figure the shop shows */
   virtualSales?: number
   recommendReason?: string
-  /** a way key, or a list (or its JSON text) of {logisticsWay, isDefault}; other values offer no way */
-  logisticsWay?: string | unknown[] | number
+  /** on the wire a way key, or a list (or its JSON text) of {logisticsWay, isDefault}; other values offer no way */
+  logisticsWay?: Ways
   /** paid content, shown once bought */
   paidContent?: ProductDescItem[]
   sharePic?: string
@@ -140,7 +220,7 @@ interface ProductItemOf<Flag, Presale> {
   [key: string]: unknown
 }
 
-export type ProductDetailItemWire = ProductItemOf<number, PresaleInfo>
+export type ProductDetailItemWire = ProductItemOf<number, PresaleInfo, string | unknown[] | number>
 
 /** A presale's terms. */
 export interface PresaleInfo {
@@ -289,7 +369,31 @@ export const readProductPresale = (v: unknown): ProductPresale => {
 }
 
 /** The product record of a detail, read; fields no view reads a number or flag from stay as they came. */
-export type ProductDetailItem = ProductItemOf<boolean, ProductPresale>
+export type ProductDetailItem = ProductItemOf<boolean, ProductPresale, LogisticsWayEntry[]>
+
+/** A logistics way a product offers, as its record names it. */
+export interface LogisticsWayEntry {
+  logisticsWay: string
+  isDefault: boolean
+}
+
+/** The ways of a JSON text of a list, of a list, or of one way's key (the default one); other values offer none. */
+export function readLogisticsWays(v: unknown): LogisticsWayEntry[] {
+  let value = v
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      // a plain key stays as it is
+    }
+  }
+  if (typeof value === 'string') return [{ logisticsWay: value, isDefault: true }]
+  return readList(value, (row) => {
+    if (typeof row === 'string') return { logisticsWay: row, isDefault: false }
+    const r = readRecord(row)
+    return { logisticsWay: readText(r.logisticsWay), isDefault: readFlag(r.isDefault) }
+  })
+}
 
 export const readProductItem = (v: unknown): ProductDetailItem => {
   const r = readRecord(v)
@@ -309,6 +413,7 @@ export const readProductItem = (v: unknown): ProductDetailItem => {
     productStatus: readOptionalNumber(r.productStatus),
     shopId: readOptionalNumber(r.shopId),
     virtualSales: readNumber(r.virtualSales),
+    logisticsWay: readLogisticsWays(r.logisticsWay),
     paidContent: readList(r.paidContent),
   }
 }
@@ -338,6 +443,7 @@ export const readGrouponDetail = (v: unknown): GrouponDetail => {
       }
     }),
     grouponPrice: readOptionalAmount(r.grouponPrice),
+    groupSuccessCount: readNumber(r.groupSuccessCount),
   }
 }
 
@@ -357,7 +463,8 @@ export interface ProductDetail {
   [key: string]: unknown
 }
 
-const readAttrGroup = (v: unknown): ProductAttrGroup => {
+/** An option or add-on group: its values' ids as numbers, the rest as it came. */
+export const readAttrGroup = (v: unknown): ProductAttrGroup => {
   const r = readRecord(v)
   return {
     ...r,
@@ -400,10 +507,15 @@ export interface ProductAvailability {
   promotion: ProductPromotion[]
 }
 
-/** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own). */
+/** A running promotion: its id and type read as numbers, its `data` as it came (each type has its own); a gift
+ * promotion's, a flash sale's and a discount's terms read into `gifts`, `seckill` and `discount`. */
 export const readPromotion = (v: unknown): ProductPromotion => {
   const r = readRecord(v)
-  return { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+  const read: ProductPromotion = { ...r, promotionId: readNumber(r.promotionId), type: readNumber(r.type) }
+  if (read.type === 1) read.seckill = readSeckillTerms(r.data)
+  if (read.type === 5) read.gifts = readGiftTerms(r.data)
+  if (read.type === 6) read.discount = readDiscountTerms(r.data)
+  return read
 }
 
 export const readProductAvailability = (v: unknown): ProductAvailability => {
@@ -450,7 +562,10 @@ export interface ProductCard {
   productId: number
   productName?: string
   picUrl?: string
-  productStock?: number | string
+  /** absent when the server sends none: the card is not taken for sold out */
+  productStock?: number
+  /** 0: off the shelf; absent when the server sends none */
+  productStatus?: number
   saleMode?: number
   productSaleMode?: unknown
   /** the selling price */
@@ -481,6 +596,7 @@ export const readProductCard = (v: unknown): ProductCard => {
     ...r,
     productId: readNumber(r.productId),
     productStock: readOptionalNumber(r.productStock),
+    productStatus: readOptionalNumber(r.productStatus),
     saleMode: readNumber(r.saleMode),
     price: readOptionalAmount(r.price),
     productPrice: readOptionalAmount(r.productPrice),

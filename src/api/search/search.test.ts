@@ -34,13 +34,15 @@ describe('readSearchFilter', () => {
 })
 
 it.each([
-  [{ records: [{ productId: 1 }], total: '31' }, 1, 31],
+  [{ records: [{ productId: '1', productStock: '0', saleMode: '1' }], total: '31' }, 1, 31],
   [{ records: null, total: null }, 0, 0],
   ['x', 0, 0],
 ])('a page of products %j reads %j cards of %j in all', (answer, cards, total) => {
   const read = readSearchAnswer(answer)
   expect(read.records).toHaveLength(cards)
   expect(read.total).toBe(total)
+  // the cards come read as every list's product cards
+  if (cards) expect(read.records[0]).toMatchObject({ productId: 1, productStock: 0, saleMode: 1 })
 })
 
 it.each([

@@ -1,7 +1,7 @@
 import { request } from '@/utils/request'
 import { readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { CategoryNode } from '@/api/shop/category'
-import type { ProductCard } from '@/api/product/product'
+import { readPage, readProductCard, type ProductCard } from '@/api/product/product'
 
 /** One attribute of the attribute filter and its chosen values. */
 export interface AttrFilter {
@@ -60,10 +60,7 @@ export interface AttributeSuggestions {
   attributes: AttributeSuggestion[]
 }
 
-export function readSearchAnswer(value: unknown): SearchAnswer {
-  const r = readRecord(value)
-  return { records: readList(r.records), total: readNumber(r.total) }
-}
+export const readSearchAnswer = (value: unknown): SearchAnswer => readPage(value, readProductCard)
 
 const readBrandOption = (value: unknown): BrandOption => {
   const r = readRecord(value)

@@ -22,7 +22,7 @@ export function buyBody(line: BuyLine, salesmanId: number): AddToCartBody {
   if (line.skuId !== undefined) body.skuId = line.skuId
   if (line.extraAttrIds) body.extraAttrIds = line.extraAttrIds
   if (line.skuItem) body.skuItem = line.skuItem
-  if (line.grouponData && Number(line.grouponData.grouponPromotionId) !== 0) body.grouponData = line.grouponData
+  if (line.grouponData && line.grouponData.grouponPromotionId !== 0) body.grouponData = line.grouponData
   if (line.lotteryRecordId) body.lotteryRecordId = line.lotteryRecordId
   if (line.type !== 'exchange' && salesmanId > 0) body.salesmanId = salesmanId
   return body

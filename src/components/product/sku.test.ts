@@ -1,4 +1,10 @@
-import { readGrouponDetail, type ProductAttrGroup, type ProductPromotion, type ProductSku } from '@/api/product/product'
+import {
+  readGrouponDetail,
+  readPromotion,
+  type ProductAttrGroup,
+  type ProductPromotion,
+  type ProductSku,
+} from '@/api/product/product'
 import {
   bulkRows,
   bulkSelection,
@@ -145,21 +151,24 @@ describe('reading the promotions', () => {
   })
   it('keeps the chips, and takes the first flash sale and discount', () => {
     const seckill = { seckillEndTime: 'E1', seckillLimitNum: 3, item: { seckillSales: 15, seckillStock: 20 } }
-    const state = readPromotions([
-      promo(2),
-      promo(1, seckill),
-      promo(1, { seckillLimitNum: 9 }),
-      promo(6, { item: { endTime: 'E6', discountPrice: 299 } }),
-      promo(7),
-      promo(3),
-    ])
+    // the promotions come read by the availability's wrapper
+    const state = readPromotions(
+      [
+        promo(2),
+        promo(1, seckill),
+        promo(1, { seckillLimitNum: 9 }),
+        promo(6, { item: { endTime: 'E6', discountPrice: 299 } }),
+        promo(7),
+        promo(3),
+      ].map(readPromotion),
+    )
     expect(state.chips.map((p) => p.type)).toEqual([2, 3])
     expect(state.seckill).toEqual({ on: true, endTime: 'E1', sales: 15, stock: 20, limit: 3 })
     expect(state.discount).toEqual({ on: true, endTime: 'E6', price: 299 })
   })
 
   it('without them both are off', () => {
-    expect(readPromotions([promo(4)])).toEqual({
+    expect(readPromotions([readPromotion(promo(4))])).toEqual({
       chips: [promo(4)],
       discount: { on: false, endTime: '', price: 0 },
       seckill: { on: false, endTime: '', sales: 0, stock: 0, limit: 0 },

@@ -9,7 +9,6 @@ import type {
   ProductSku,
 } from '@/api/product/product'
 import { t } from '@/utils/i18n'
-import { readNumber } from '@/utils/read'
 
 /** A value as a SKU names it: "attrName:attrValue". */
 export const valueText = (v: ProductAttrValue) => `${v.attrName ?? ''}:${v.attrValue ?? ''}`
@@ -131,34 +130,15 @@ export interface PromotionState {
   seckill: { on: boolean; endTime: string; sales: number; stock: number; limit: number }
 }
 
-const field = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined
-
-/** What the sheet takes of an availability answer's promotions (the first of each type counts). */
+/** What the sheet takes of an availability answer's read promotions (the first of each type counts). */
 export function readPromotions(list: readonly ProductPromotion[]): PromotionState {
   const chips = list.filter((p) => ![1, 6, 7].includes(p.type))
-  const discount = list.find((p) => p.type === 6)
-  const seckill = list.find((p) => p.type === 1)
-  const discountItem = field(discount?.data, 'item')
-  const seckillItem = field(seckill?.data, 'item')
+  const discount = list.find((p) => p.type === 6)?.discount
+  const seckill = list.find((p) => p.type === 1)?.seckill
   return {
     chips,
-    discount: discount
-      ? {
-          on: true,
-          endTime: String(field(discountItem, 'endTime') ?? ''),
-          price: (field(discountItem, 'discountPrice') as number | string | undefined) ?? 0,
-        }
-      : { on: false, endTime: '', price: 0 },
-    seckill: seckill
-      ? {
-          on: true,
-          endTime: String(field(seckill.data, 'seckillEndTime') ?? ''),
-          sales: readNumber(field(seckillItem, 'seckillSales')),
-          stock: readNumber(field(seckillItem, 'seckillStock')),
-          limit: readNumber(field(seckill.data, 'seckillLimitNum')),
-        }
-      : { on: false, endTime: '', sales: 0, stock: 0, limit: 0 },
+    discount: discount ? { on: true, ...discount } : { on: false, endTime: '', price: 0 },
+    seckill: seckill ? { on: true, ...seckill } : { on: false, endTime: '', sales: 0, stock: 0, limit: 0 },
   }
 }
 

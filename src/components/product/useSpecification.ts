@@ -372,7 +372,7 @@ export function useSpecification(
       entries: state.grouponEntries,
       currentSkuId: currentId.value,
       stock: state.stock,
-      minGroupNum: Number(props.grouponRecordInfo.minGroupNum) || 0,
+      minGroupNum: props.grouponRecordInfo.minGroupNum,
       orderLimitNum: state.groupon.orderLimitNum ?? 0,
     })
     if (!priced) {
@@ -390,7 +390,7 @@ export function useSpecification(
         groupNumKey: ladder.key,
         price: ladder.price,
         grouponDetailId: entry.grouponDetailId,
-        grouponPromotionRecordId: Number(props.grouponRecordInfo.grouponPromotionRecordId) || 0,
+        grouponPromotionRecordId: props.grouponRecordInfo.grouponPromotionRecordId,
       }
       if (priced.limit !== null) state.limit = priced.limit
       if (state.selection.length) state.skuStr = valueParts(state.selection)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCartLine, type CartItem, type CartShopGroup } from '@/api/cart/cart'
+import { readCartLine, readCartShopGroup, type CartItem, type CartShopGroup } from '@/api/cart/cart'
 import {
   badgePromotions,
   productRoute,
@@ -13,7 +13,13 @@ import {
 
 const line = (cartId: number, isChecked: number, isDisabled = 0): CartItem =>
   readCartLine({ cartId, isChecked, isDisabled, productId: 1, skuId: 0, productName: '', stock: 5, quantity: 1 })
-const group = (...carts: CartItem[]): CartShopGroup => ({ shopId: 1, carts, isChecked: false, gift: [] })
+const group = (...carts: CartItem[]): CartShopGroup => ({
+  shopId: 1,
+  carts,
+  isChecked: false,
+  gift: [],
+  usedPromotions: [],
+})
 
 describe('tick recomputation', () => {
   it.each([
@@ -51,7 +57,10 @@ describe('badge rule', () => {
     ['no list at all', null, [p(1, 2)], true, []],
     ['a list that is no list', 'x', 'y', true, []],
   ])('%s', (_case, activity, used, lookUp, ids) => {
-    expect(badgePromotions(activity, used, lookUp).map((b) => b.promotionId)).toEqual(ids)
+    // the lists come read by the cart's wrapper, as the page gets them
+    const { activityInfo } = readCartLine({ activityInfo: activity })
+    const { usedPromotions } = readCartShopGroup({ usedPromotions: used })
+    expect(badgePromotions(activityInfo, usedPromotions, lookUp).map((b) => b.promotionId)).toEqual(ids)
   })
 })
 
@@ -96,8 +105,8 @@ describe('a reload over the cart on screen', () => {
   })
 
   it('drops a field the new answer no longer has', () => {
-    const shown = [group({ ...line(1, 1), activityInfo: [{ promotionId: 1, type: 2 }] })]
+    const shown = [group({ ...line(1, 1), picThumb: 'a.png' })]
     reuseCart(shown, [group(line(1, 1))])
-    expect('activityInfo' in shown[0].carts[0]).toBe(false)
+    expect('picThumb' in shown[0].carts[0]).toBe(false)
   })
 })

@@ -26,14 +26,16 @@ export const tickedIds = (groups: CartShopGroup[]) =>
  * Which promotions get a badge: the first that is not a coupon, then a coupon one — the one the group applied
  * when the group says so (not on the second entry), else the first.
  */
-export function badgePromotions(activityInfo: unknown, usedPromotions: unknown, lookUpUsed = true): ProductPromotion[] {
-  const list = Array.isArray(activityInfo) ? (activityInfo as ProductPromotion[]) : []
-  const used = Array.isArray(usedPromotions) ? (usedPromotions as ProductPromotion[]) : []
-  const coupons = list.filter((p) => Number(p?.type) === COUPON)
-  const other = list.find((p) => p && Number(p.type) !== COUPON)
+export function badgePromotions(
+  activityInfo: ProductPromotion[],
+  usedPromotions: ProductPromotion[],
+  lookUpUsed = true,
+): ProductPromotion[] {
+  const coupons = activityInfo.filter((p) => p.type === COUPON)
+  const other = activityInfo.find((p) => p.type !== COUPON)
   const out: ProductPromotion[] = other ? [other] : []
   if (coupons.length) {
-    const usedIds = used.filter((u) => Number(u?.type) === COUPON).map((u) => u.promotionId)
+    const usedIds = usedPromotions.filter((u) => u.type === COUPON).map((u) => u.promotionId)
     out.push((lookUpUsed && coupons.find((c) => usedIds.includes(c.promotionId))) || coupons[0])
   }
   return out

@@ -33,8 +33,8 @@ export const emptyInvoiceForm = (): InvoiceForm => ({
 })
 
 export function invoiceLayout(form: Pick<InvoiceForm, 'invoiceType' | 'titleType'>, qualified: boolean): InvoiceLayout {
-  if (Number(form.invoiceType) === 2) return qualified ? 'vat' : 'vatLocked'
-  return Number(form.titleType) === 2 ? 'company' : 'person'
+  if (form.invoiceType === 2) return qualified ? 'vat' : 'vatLocked'
+  return form.titleType === 2 ? 'company' : 'person'
 }
 
 const MESSAGES: Record<string, string> = {
@@ -67,7 +67,7 @@ export function invoiceError(form: InvoiceForm, layout: InvoiceLayout): { field:
 
 /** The row's text for the invoice the checkout holds. */
 export function invoiceKind(invoice: InvoiceRequest | undefined): string {
-  const type = Number(invoice?.invoiceType)
+  const type = invoice?.invoiceType
   return type === 1 ? t('普通发票') : type === 2 ? t('增值税专用发票') : t('不开发票')
 }
 

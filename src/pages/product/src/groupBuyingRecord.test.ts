@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readProductItem } from '@/api/product/product'
 import { readGrouponRecord } from '@/api/promotion/groupon'
 import {
   hasEnded,
@@ -108,9 +109,9 @@ describe('the footer', () => {
     [{ productStatus: 0, inGroup: true }, '查看其他商品', 'others'],
     [{ productStatus: 0, joinStatus: 2 }, '查看其他商品', 'others'],
     [{ stock: 0, productType: 4 }, '查看其他商品', 'others'],
-    [{ stock: '0' }, '查看其他商品', 'others'],
+    [{ stock: readProductItem({ productStock: '0' }).productStock }, '查看其他商品', 'others'],
     [{ productStatus: undefined }, '去参团', 'join'],
-    [{ productStatus: null }, '去参团', 'join'],
+    [{ productStatus: readProductItem({ productStatus: null }).productStatus }, '去参团', 'join'],
   ])('%o shows "%s"', (change, text, action) => expect(mainButton({ ...base, ...change })).toEqual({ text, action }))
 
   it('shows no main button for a group-buy product of another status', () => {

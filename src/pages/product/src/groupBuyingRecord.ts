@@ -50,9 +50,6 @@ export function statusTitle(joinStatus: number | undefined): string {
   return joinStatus === 2 ? '拼团成功' : joinStatus === 3 ? '拼团失败' : '拼团'
 }
 
-// a field the answer left out is not a zero
-const isZero = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
-
 export type MainAction = 'others' | 'invite' | 'join' | 'more' | 'buy'
 
 export interface MainButton {
@@ -60,19 +57,20 @@ export interface MainButton {
   action: MainAction
 }
 
+/** The product's and the group's fields as their wrappers read them; a field the answer left out is no zero. */
 export interface FooterInput {
-  productStatus: unknown
-  productType: unknown
-  stock: unknown
-  joinStatus: unknown
+  productStatus?: number
+  productType?: number
+  stock?: number
+  joinStatus?: number
   inGroup: boolean
 }
 
 /** The footer's main button, the first that matches; null for a group-buy product of another status. */
 export function mainButton(f: FooterInput): MainButton | null {
-  if (isZero(f.productStatus) || isZero(f.stock)) return { text: '查看其他商品', action: 'others' }
-  if (Number(f.productType) !== 1) return { text: '立即购买', action: 'buy' }
-  switch (Number(f.joinStatus)) {
+  if (f.productStatus === 0 || f.stock === 0) return { text: '查看其他商品', action: 'others' }
+  if (f.productType !== 1) return { text: '立即购买', action: 'buy' }
+  switch (f.joinStatus) {
     case 1:
       return f.inGroup ? { text: '邀请好友参团', action: 'invite' } : { text: '去参团', action: 'join' }
     case 2:
@@ -85,7 +83,7 @@ export function mainButton(f: FooterInput): MainButton | null {
 }
 
 /** The line under the buttons for a product that cannot be bought. */
-export function unavailableText(productStatus: unknown, stock: unknown): string {
-  if (isZero(productStatus)) return '商品已下架'
-  return isZero(stock) ? '商品已售罄' : ''
+export function unavailableText(productStatus: number | undefined, stock: number | undefined): string {
+  if (productStatus === 0) return '商品已下架'
+  return stock === 0 ? '商品已售罄' : ''
 }

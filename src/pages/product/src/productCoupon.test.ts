@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
-import type { ProductPromotion } from '@/api/product/product'
+import { readPromotion, type ProductPromotion } from '@/api/product/product'
 import { readCoupon, type CouponWire } from '@/api/user/coupon'
 import { fakeBackend } from '@/test-support/backend'
 import ProductCoupon from './productCoupon.vue'
@@ -69,12 +69,14 @@ describe('promotion rows', () => {
   })
 
   it('puts the reduction and discount windows first, then a row per gift rule, and skips coupons', () => {
-    const rows = promotionRows([
-      gift(1, 3),
-      { promotionId: 2, type: 2, data: { promotionDesc: '满199减20' } },
-      { promotionId: 3, type: 3, data: { promotionName: '满300减30', startTime: 'a', endTime: 'b' } },
-      { promotionId: 4, type: 4, data: { promotionName: '满2件9折', startTime: 'c', endTime: 'd' } },
-    ])
+    const rows = promotionRows(
+      [
+        gift(1, 3),
+        { promotionId: 2, type: 2, data: { promotionDesc: '满199减20' } },
+        { promotionId: 3, type: 3, data: { promotionName: '满300减30', startTime: 'a', endTime: 'b' } },
+        { promotionId: 4, type: 4, data: { promotionName: '满2件9折', startTime: 'c', endTime: 'd' } },
+      ].map(readPromotion),
+    )
     expect(rows.windows.map((w) => [w.label, w.name, w.window])).toEqual([
       ['满减', '满300减30', 'a~b'],
       ['满折', '满2件9折', 'c~d'],
@@ -89,7 +91,8 @@ describe('promotion rows', () => {
     ['pieces with num 1: no count', gift(2, 1), '实付满3件赠', '收纳袋'],
     ['for every threshold', gift(1, 1, 2), '实付每满3元赠', '收纳袋'],
   ])('a gift rule in %s', (_n, promotion, label, text) => {
-    const [row] = promotionRows([promotion]).gifts
+    // the promotions come read by the availability's wrapper
+    const [row] = promotionRows([readPromotion(promotion)]).gifts
     expect([row.label, row.gift, row.productId]).toEqual([label, text, 120])
   })
 })

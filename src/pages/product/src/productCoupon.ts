@@ -1,11 +1,9 @@
 import type { Coupon } from '@/api/user/coupon'
-import type { GiftRule, ProductPromotion } from '@/api/product/product'
+import type { ProductPromotion } from '@/api/product/product'
 import { isOverseasEdition } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 
 export type ClaimLabel = '系统发放' | '已领取' | '再次领取' | '马上领'
-
-const num = (v: unknown) => Number(v) || 0
 
 /** The claim button's label; the first rule that matches decides. */
 export function claimLabel(c: Pick<Coupon, 'isReceive' | 'limitNum' | 'receiveNum' | 'grantType'>): ClaimLabel {
@@ -75,21 +73,17 @@ export function promotionRows(list: ProductPromotion[]): { windows: WindowRow[];
     }
   }
   for (const p of Array.isArray(list) ? list : []) {
-    if (p?.type !== 5) continue
-    const data = record(p.data)
-    const pieces = num(data.unit) === 2
-    const rules = Array.isArray(data.promotionDesc) ? (data.promotionDesc as GiftRule[]) : []
-    rules.forEach((rule, i) => {
-      const r = record(rule) as GiftRule
-      const info = record(record(r.gift).productInfo)
-      const count = num(r.num)
+    if (p?.type !== 5 || !p.gifts) continue
+    const { unit, rulesType, rules } = p.gifts
+    const pieces = unit === 2
+    rules.forEach((r, i) => {
       gifts.push({
         key: `${p.promotionId}-${r.giftId ?? i}`,
-        label: `${num(data.rulesType) === 1 ? '实付满' : '实付每满'}${r.minAmount ?? ''}${pieces ? '件' : '元'}赠`,
-        gift: `${r.giftName ?? ''} ${pieces && count > 1 ? `×${count}` : ''}`.trimEnd(),
-        productId: num(info.productId),
-        picThumb: typeof info.picThumb === 'string' ? info.picThumb : '',
-        price: (info.productPrice as number | string | undefined) ?? '',
+        label: `${rulesType === 1 ? '实付满' : '实付每满'}${r.minAmount}${pieces ? '件' : '元'}赠`,
+        gift: `${r.giftName} ${pieces && r.num > 1 ? `×${r.num}` : ''}`.trimEnd(),
+        productId: r.productId,
+        picThumb: r.picThumb,
+        price: r.productPrice,
       })
     })
   }

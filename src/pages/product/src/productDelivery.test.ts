@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, memoryHttp, type TestKit } from '@/kit/testing'
+import { readLogisticsWays } from '@/api/product/product'
 import { chooseAddress, readAddress, type AddressWire } from '@/api/user/address'
 import { useUserStore } from '@/store/user'
 import ProductDelivery from './productDelivery.vue'
@@ -29,6 +30,8 @@ describe('logistics ways', () => {
     ['an empty text', '', [], ''],
     ['a number', 3, [], ''],
     ['a JSON number', '3', [], ''],
+    ['a record of the wrong kind', { logisticsWay: 'SFLogistics' }, [], ''],
+    ['none', null, [], ''],
     [
       'two defaults: only the first counts',
       [
@@ -51,7 +54,8 @@ describe('logistics ways', () => {
       'SFLogistics',
     ],
   ])('%s', (_n, given, ways, chosen) => {
-    const list = wayList(given)
+    // the ways come read by the detail's wrapper
+    const list = wayList(readLogisticsWays(given))
     expect(list.map((w) => [w.logisticsWay, w.isDefault])).toEqual(ways)
     expect(initialWay(list)).toBe(chosen)
   })
@@ -118,7 +122,7 @@ describe('delivery section', () => {
   afterEach(() => w?.unmount())
   const mountSection = async (props: Record<string, unknown> = {}) => {
     w = mount(ProductDelivery, {
-      props: { productId: 340, logisticsWay: 'SFLogistics', ...props },
+      props: { productId: 340, logisticsWay: readLogisticsWays('SFLogistics'), ...props },
       attachTo: document.body,
     })
     await flushPromises()

@@ -1,3 +1,4 @@
+import type { LogisticsWayEntry } from '@/api/product/product'
 import type { Address } from '@/api/user/address'
 
 /** The logistics ways the app knows; only these are ever offered. */
@@ -16,29 +17,13 @@ export interface WayEntry {
 
 const known = (v: unknown): v is LogisticsWay => typeof v === 'string' && Object.hasOwn(logisticsWayLabels, v)
 
-/** The ways a product offers, from its logisticsWay: a JSON text of a list, a list, or one way's key. */
-export function wayList(logisticsWay: unknown): WayEntry[] {
-  let value = logisticsWay
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      // a plain key stays as it is
-    }
-  }
-  const entries: unknown[] = Array.isArray(value)
-    ? value
-    : typeof value === 'string'
-      ? [{ logisticsWay: value, isDefault: 1 }]
-      : []
+/** The ways the app offers of a product's read ways: known ones, each once, the first default only. */
+export function wayList(entries: LogisticsWayEntry[]): WayEntry[] {
   const out: WayEntry[] = []
   let defaultTaken = false
-  for (const raw of entries) {
-    const entry = typeof raw === 'string' ? { logisticsWay: raw, isDefault: 0 } : raw
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue
-    const { logisticsWay: way, isDefault } = entry as { logisticsWay?: unknown; isDefault?: unknown }
+  for (const { logisticsWay: way, isDefault } of entries) {
     if (!known(way) || out.some((w) => w.logisticsWay === way)) continue
-    const first = !defaultTaken && Number(isDefault) === 1
+    const first = !defaultTaken && isDefault
     if (first) defaultTaken = true
     out.push({ logisticsWay: way, isDefault: first ? 1 : 0 })
   }

@@ -35,12 +35,6 @@ export function gallerySlides(picList: unknown, videoList: unknown): GallerySlid
   ]
 }
 
-/** A stock the server wrote (number or text) that is zero; a missing stock is not "sold out". */
-export function isSoldOut(stock: unknown): boolean {
-  if (stock === null || stock === undefined || stock === '') return false
-  return Number(stock) === 0
-}
-
 const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -69,7 +63,7 @@ export function showsMarketPrice(opts: { type: string; showMarket: boolean; mark
 /** The first two promotions of the list, as the chips row shows them. */
 export const chipPromotions = <T>(promotions: unknown): T[] => list<T>(promotions).slice(0, 2)
 
-export const promotionFlagSet = (...flags: unknown[]) => flags.some((f) => Number(f) === 1)
+export const promotionFlagSet = (...flags: number[]) => flags.includes(1)
 
 /** Today (of `now`) at the hour of `moment`, with minutes, seconds and milliseconds 0, local time. */
 function todayAtHourOf(moment: number, now: number): number {

@@ -2,6 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { installTestKit, type TestKit } from '@/kit/testing'
+import { readProductItem } from '@/api/product/product'
 import { useConfigStore } from '@/store/config'
 import ProductImg from './productImg.vue'
 import { gallerySlides } from './productHeader'
@@ -88,8 +89,8 @@ describe('productImg', () => {
     [3, false],
     [undefined, false],
   ])('a stock of %j marks the pictures sold out: %s', (stock, soldOut) => {
-    // the server may write it as a text
-    const productInfo = { productStock: stock as number }
+    // the server may write it as a text, which the detail's reader reads
+    const productInfo = readProductItem({ productStock: stock })
     const w = mountGallery({ picList: [pic(1), pic(2)], videoList: [video], productInfo })
     expect(w.findAll('.product-img__sold-out')).toHaveLength(soldOut ? 2 : 0)
   })
