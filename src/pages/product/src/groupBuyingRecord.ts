@@ -2,17 +2,9 @@
 // whether the group has ended, and which main button the footer shows.
 import type { GrouponJoinUser, GrouponRecord } from '@/api/promotion/groupon'
 import { localMoment } from '@/components/qor/qor-countdown/countdown'
+import { wholeId } from '@/utils/applink'
 
-const WHOLE = /^[1-9]\d*$/
-
-/** A positive whole number without leading zeros, as text, within the safe integers; else null. */
-export function wholeId(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null
-  const text = String(value)
-  if (!WHOLE.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+export { wholeId }
 
 /** The record id of the page's query: 0 (invalid) unless the text is a whole id. */
 export const recordIdOf = (query: unknown): number => wholeId(query) ?? 0
