@@ -57,10 +57,6 @@ export function validAppLinkId(text: string): number | null {
   return Number.isSafeInteger(id) ? id : null
 }
 
-/** A positive whole number without leading zeros, as text, within the safe integers; else null. */
-export const wholeId = (value: unknown): number | null =>
-  typeof value === 'string' || typeof value === 'number' ? validAppLinkId(String(value)) : null
-
 function idIn(candidate: string, pagePath: string, key: string): number | null {
   let rest = candidate.startsWith(APP_SCHEME) ? candidate.slice(APP_SCHEME.length) : candidate
   if (rest.startsWith('/')) rest = rest.slice(1)

@@ -1,5 +1,10 @@
-// What the pages that show a group-buy record read off it the same way: the members it lacks, its title.
+// What the pages that show a group-buy record read off it the same way: its id, the members it lacks, its title.
 import type { GrouponRecord } from '@/api/promotion/groupon'
+import { validAppLinkId } from '@/utils/applink'
+
+/** A positive whole number without leading zeros, as text, within the safe integers; else null. */
+export const wholeId = (value: unknown): number | null =>
+  typeof value === 'string' || typeof value === 'number' ? validAppLinkId(String(value)) : null
 
 /** Members the group still lacks; never below 0. */
 export function missingMembers(record: Pick<GrouponRecord, 'minGroupNum' | 'joinNumCount'>): number {

@@ -2,7 +2,7 @@
 // whether the group has ended, and which main button the footer shows.
 import type { GrouponJoinUser, GrouponRecord } from '@/api/promotion/groupon'
 import { localMoment } from '@/components/qor/qor-countdown/countdown'
-import { wholeId } from '@/utils/applink'
+import { wholeId } from '@/components/groupon-record/groupRecord'
 
 export { wholeId }
 export { missingMembers, statusTitle } from '@/components/groupon-record/groupRecord'
