@@ -177,6 +177,7 @@ export function useGrouponListPage() {
 
   return {
     featureOn,
+    shown,
     params,
     data,
     total,
