@@ -103,6 +103,8 @@ const PAGES: [string, Open, Ready][] = [
   ['address form', loggedInAt('/pages/address/editRegion'), testId('address-region')],
   ['login', at('/pages/login/index'), testId('login-confirm')],
   ['registration', at('/pages/register/index'), testId('register-submit')],
+  ['group-buy activities', at('/pages/groupon/list'), testId('groupon-activity')],
+  ['my group-buy records', loggedInAt('/pages/groupon/mylist'), testId('my-groupon-row')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

@@ -26,6 +26,7 @@ import { register as searchSearch } from './search/search.ts'
 import { register as shopCategory } from './shop/category.ts'
 import { register as shopShop } from './shop/shop.ts'
 import { register as promotionGroupon } from './promotion/groupon.ts'
+import { register as grouponShow } from './grouponShow/grouponShow.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
 import { register as userUser } from './user/user.ts'
@@ -64,6 +65,7 @@ const FILES = [
   shopCategory,
   shopShop,
   promotionGroupon,
+  grouponShow,
   userLogin,
   userRegist,
   userUser,

@@ -1,8 +1,9 @@
-// The group-buy records (groups opened under an activity, with their members), read once, and the groups a session's
-// orders open. End times are kept as minutes from the request, so a running group stays running whenever the demo
-// is started.
+// The group-buy activities and records (groups opened under an activity, with their members), read once, and the
+// groups a session's orders open. Times are kept as hours or minutes from the request, so a running group stays
+// running whenever the demo is started.
+import type activitySeed from '../data/groupon.json'
 import type recordSeed from '../data/groupon-records.json'
-import type { GrouponRecordWire } from '../../src/api/promotion/groupon.ts'
+import type { GrouponActivityWire, GrouponConfigWire, GrouponRecordWire } from '../../src/api/promotion/groupon.ts'
 import { fail } from '../envelope.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
@@ -16,8 +17,12 @@ type SeedRecord = (typeof recordSeed)['records'][number] & {
   grouponPrice?: number
 }
 
-let seed: SeedRecord[] | undefined
-const records = () => (seed ??= readSeed<typeof recordSeed>('groupon-records.json').records as SeedRecord[])
+let seed: typeof recordSeed | undefined
+const recordFile = () => (seed ??= readSeed<typeof recordSeed>('groupon-records.json'))
+/** the groups the product pages list */
+const records = () => recordFile().records as SeedRecord[]
+/** the demo logins' own groups: listed only among a login's records, so the open-group lists stay as they are */
+const ownRecords = () => recordFile().mine as SeedRecord[]
 
 /** The group price of the record's SKU at the ladder of its group size, from the product's group-buy terms. */
 function groupPriceOf(product: DemoProduct, r: SeedRecord): number | undefined {
@@ -75,7 +80,7 @@ export function openGroup(
   const detail = findProduct(group.productId).grouponDetail
   const size = detail?.groupNums.find((g) => g.groupNumKey === Number(group.groupNumKey))?.groupNum ?? 2
   const opened = openedOf(session)
-  const id = Math.max(...[...records(), ...opened].map((r) => r.grouponPromotionRecordId)) + 1
+  const id = Math.max(...[...records(), ...ownRecords(), ...opened].map((r) => r.grouponPromotionRecordId)) + 1
   opened.push({
     grouponPromotionRecordId: id,
     productId: group.productId,
@@ -88,11 +93,66 @@ export function openGroup(
   return id
 }
 
+export interface OwnRecordFilter {
+  userId: number
+  /** "1": groups the login leads, "2": groups it joined */
+  joinType?: string
+  keyword?: string
+}
+
+/** A login's own groups (seeded and opened in the session), the newest first. */
+export function ownGrouponRecords(session: DemoSession, filter: OwnRecordFilter, now = Date.now()) {
+  const keyword = filter.keyword?.trim() ?? ''
+  return [...openedOf(session).slice().reverse(), ...ownRecords(), ...records()]
+    .filter((r) => {
+      const me = r.members.find((m) => m.userId === filter.userId)
+      if (!me) return false
+      const leads = me.leader === 1
+      return filter.joinType === '2' ? !leads : leads
+    })
+    .map((r) => recordOf(r, now))
+    .filter((r) => !keyword || (r.productName ?? '').includes(keyword))
+}
+
 /** One record with its members (the session's opened groups too); refused when there is none. */
 export function grouponRecord(id: unknown, session?: DemoSession, now = Date.now()): GrouponRecordWire {
   const text = String(id ?? '')
-  const all = session ? [...records(), ...openedOf(session)] : records()
+  const all = [...records(), ...ownRecords(), ...(session ? openedOf(session) : [])]
   const r = /^[1-9]\d*$/.test(text) ? all.find((s) => String(s.grouponPromotionRecordId) === text) : undefined
   if (!r) fail(1, '拼团记录不存在')
   return { ...recordOf(r, now), joinUsers: r.members.map((m) => ({ ...m })) }
 }
+
+type SeedActivity = (typeof activitySeed)['activities'][number] & {
+  shareImage?: string
+  pcGrouponImage?: string
+}
+
+let activities: typeof activitySeed | undefined
+const activityFile = () => (activities ??= readSeed<typeof activitySeed>('groupon.json'))
+
+const inHours = (now: number, hours: number | undefined) =>
+  hours === undefined ? '' : localTime(new Date(now + hours * 3_600_000))
+
+function activityOf(a: SeedActivity, now: number): GrouponActivityWire {
+  const { items: _items, grouponExplain: _explain, startInHours, endInHours, ...shown } = a
+  return { ...shown, startTime: inHours(now, startInHours), endTime: inHours(now, endInHours) }
+}
+
+/** The activities whose name holds `grouponName` (every one without it), in the seed's order. */
+export function grouponActivities(grouponName: string, now = Date.now()): GrouponActivityWire[] {
+  const name = grouponName.trim()
+  return (activityFile().activities as SeedActivity[])
+    .filter((a) => !name || (a.name ?? '').includes(name))
+    .map((a) => activityOf(a, now))
+}
+
+/** An activity's rules text; refused for an unknown activity. */
+export function grouponExplain(grouponPromotionId: unknown): string {
+  const a = activityFile().activities.find((s) => String(s.grouponPromotionId) === String(grouponPromotionId ?? ''))
+  if (!a) fail(1, '活动不存在')
+  return a.grouponExplain ?? ''
+}
+
+/** The group-buy list's title and ads. */
+export const grouponConfig = (): GrouponConfigWire => activityFile().config

@@ -33,6 +33,8 @@ import type { getGrouponItemList } from './promotion/groupon'
 import type { ProductEtaWire } from './product/product'
 import type { claimCoupon, CouponWire } from './user/coupon'
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
+import type { GrouponActivityDetailWire, GrouponActivityListWire, GrouponConfigWire } from './promotion/groupon'
+import type { GrouponShowCommentListWire } from './grouponShow/grouponShow'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
 import type { getProductCollected } from './product/product'
@@ -124,6 +126,10 @@ export interface ApiAnswers {
   'promotion/groupon/record/list': GrouponRecordListWire
   'promotion/groupon/record/details': GrouponRecordWire
   'promotion/groupon/productShare': DataOf<typeof getGrouponPoster>
+  'promotion/groupon/config': GrouponConfigWire
+  'promotion/groupon/list': GrouponActivityListWire
+  'promotion/groupon/detail': GrouponActivityDetailWire
+  'grouponShow/grouponShow/comment/pageList': GrouponShowCommentListWire
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>

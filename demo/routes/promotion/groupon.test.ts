@@ -94,3 +94,59 @@ describe('the invite poster', () => {
     expect((await api(app, `promotion/groupon/productShare?${query}`)).json()).toMatchObject({ code: 1, message })
   })
 })
+
+describe("a login's own groups", () => {
+  const mine = (query: string, token: string | null = 'demo-token-1') =>
+    api(app, `promotion/groupon/record/list?page=1&size=10&isMine=true&dateType=0&${query}`, { token })
+
+  it.each([
+    ['joinType=1', [61, 62, 63]],
+    ['joinType=2', [64, 31, 51]],
+    ['joinType=2&keyword=抽纸', [64]],
+  ])('%s lists %j', async (query, ids) => {
+    const { records, total } = okData(await mine(query))
+    expect(records.map((r: { grouponPromotionRecordId: number }) => r.grouponPromotionRecordId)).toEqual(ids)
+    expect(total).toBe(ids.length)
+  })
+
+  it('are kept out of the open groups and found by their id', async () => {
+    const open = okData(await api(app, 'promotion/groupon/record/list?page=1&size=50&joinStatus=1&productId=310'))
+    expect(open.records.some((r: { grouponPromotionRecordId: number }) => r.grouponPromotionRecordId === 61)).toBe(
+      false,
+    )
+    expect(okData(await api(app, 'promotion/groupon/record/details?grouponPromotionRecordId=61'))).toMatchObject({
+      joinStatus: 1,
+      minGroupNum: 3,
+      joinNumCount: 1,
+    })
+  })
+
+  it('need a login', async () => {
+    expect((await mine('joinType=1', null)).statusCode).toBe(401)
+  })
+})
+
+describe('the activities', () => {
+  it('answers guests the config and the list, the seed order kept and times counted from the request', async () => {
+    const config = okData(await api(app, 'promotion/groupon/config'))
+    expect(config.advertiseList.map((a: { sort: number }) => a.sort)).toEqual([3, 1, 1, 2, 0])
+    const all = okData(await api(app, 'promotion/groupon/list?page=1&size=10'))
+    expect(all.total).toBe(6)
+    expect(all.records[0]).not.toHaveProperty('items')
+    const ended = all.records.find((a: { status: number }) => a.status === 2)
+    expect(localMs(ended.endTime)).toBeGreaterThan(Date.now())
+    const found = okData(
+      await api(app, `promotion/groupon/list?page=1&size=10&grouponName=${encodeURIComponent('坚果')}`),
+    )
+    expect(found.records.map((a: { grouponPromotionId: number }) => a.grouponPromotionId)).toEqual([71])
+  })
+
+  it.each([
+    ['71', 'demo-token-1', { code: 0 }],
+    ['71', null, { code: 401 }],
+    ['99', 'demo-token-1', { code: 1, message: '活动不存在' }],
+  ])('the rules of %s (token %s)', async (id, token, answer) => {
+    const res = await api(app, `promotion/groupon/detail?grouponPromotionId=${id}`, { token })
+    expect(res.json()).toMatchObject(answer)
+  })
+})

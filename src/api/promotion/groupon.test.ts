@@ -1,4 +1,10 @@
-import { readGrouponItemList, readGrouponRecord, readGrouponRecordList } from './groupon'
+import {
+  readGrouponActivity,
+  readGrouponConfig,
+  readGrouponItemList,
+  readGrouponRecord,
+  readGrouponRecordList,
+} from './groupon'
 
 describe('the group-buy record reader', () => {
   const record = {
@@ -63,5 +69,64 @@ describe('the group-buy record reader', () => {
     expect(
       readGrouponItemList({ records: [{ productId: '310', saleMode: '1', minGrouponPrice: '39.90' }], total: 1 }),
     ).toMatchObject({ records: [{ productId: 310, saleMode: 1, minGrouponPrice: '39.90' }], total: 1 })
+  })
+})
+
+describe('the group-buy activity and config readers', () => {
+  const activity = {
+    grouponPromotionId: 7,
+    name: '夏日拼团',
+    groupType: 2,
+    status: 1,
+    startTime: '2025-06-01 10:00:00',
+    minGrouponPrice: '19.90',
+    groupSuccessCount: 3,
+    productId: 310,
+  }
+  it.each([
+    ['a well-formed activity', activity, { groupSuccessCount: 3, minGrouponPrice: '19.90' }],
+    [
+      'digits as text',
+      { ...activity, grouponPromotionId: '7', groupType: '2', status: '1', groupSuccessCount: '3', productId: '310' },
+      { groupSuccessCount: 3 },
+    ],
+    [
+      'no price, no count, no texts',
+      { ...activity, minGrouponPrice: null, groupSuccessCount: undefined, name: null },
+      { minGrouponPrice: undefined, groupSuccessCount: undefined, name: '' },
+    ],
+  ])('%s', (_name, answer, extra) => {
+    expect(readGrouponActivity(answer)).toMatchObject({
+      grouponPromotionId: 7,
+      name: '夏日拼团',
+      groupType: 2,
+      status: 1,
+      startTime: '2025-06-01 10:00:00',
+      endTime: '',
+      grouponImage: '',
+      productId: 310,
+      ...extra,
+    })
+  })
+
+  it.each([
+    [
+      'ads with sorts as text',
+      { tile: '团', advertiseList: [{ advertiseUrl: 'a.png', sort: '2' }] },
+      [{ advertiseUrl: 'a.png', sort: 2 }],
+    ],
+    ['ads that are no list', { tile: '团', advertiseList: { advertiseUrl: 'a.png' } }, []],
+    [
+      'entries that are no ads',
+      { tile: '团', advertiseList: [null, 'a.png', { sort: 1 }] },
+      [{ advertiseUrl: '', sort: 1 }],
+    ],
+  ])('the config: %s', (_name, answer, ads) => {
+    expect(readGrouponConfig(answer)).toEqual({ tile: '团', subtitle: '', advertiseList: ads })
+  })
+
+  it.each([null, [], 'x'])('answers of the wrong kind (%j) read as the defaults', (answer) => {
+    expect(readGrouponActivity(answer)).toMatchObject({ grouponPromotionId: 0, productId: 0, name: '' })
+    expect(readGrouponConfig(answer)).toEqual({ tile: '', subtitle: '', advertiseList: [] })
   })
 })

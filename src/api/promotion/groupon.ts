@@ -6,6 +6,7 @@ import {
   readOptionalAmount,
   readOptionalNumber,
   readRecord,
+  readRecordList,
   readText,
 } from '@/utils/read'
 import { readPage } from '@/api/product/product'
@@ -160,3 +161,112 @@ export interface GrouponPosterQuery {
 /** GET promotion/groupon/productShare: the address of a group-buy record's invite poster. */
 export const getGrouponPoster = (params: GrouponPosterQuery) =>
   request<string>({ url: 'promotion/groupon/productShare', params }).then((address) => readText(address))
+
+/** One picture of the group-buy list's carousel. */
+export interface GrouponAdvertise {
+  advertiseUrl: string
+  /** low first */
+  sort: number
+}
+
+export interface GrouponConfigWire {
+  /** the section title (named so by the backend) */
+  tile?: string
+  subtitle?: string
+  advertiseList?: { advertiseUrl?: string; sort?: number | string }[]
+}
+
+export interface GrouponConfig {
+  tile: string
+  subtitle: string
+  advertiseList: GrouponAdvertise[]
+}
+
+export const readGrouponConfig = (v: unknown): GrouponConfig => {
+  const r = readRecord(v)
+  return {
+    tile: readText(r.tile),
+    subtitle: readText(r.subtitle),
+    advertiseList: readRecordList(r.advertiseList, (row) => {
+      const ad = readRecord(row)
+      return { advertiseUrl: readText(ad.advertiseUrl), sort: readNumber(ad.sort) }
+    }),
+  }
+}
+
+/** GET promotion/groupon/config: the group-buy list's title, subtitle and ads (guests too). */
+export const getGrouponConfig = () =>
+  request<GrouponConfigWire>({ url: 'promotion/groupon/config', noSkipLogin: true }).then(readGrouponConfig)
+
+/** One group-buy activity of the activity list; the wire may send its numbers as text. */
+interface GrouponActivityOf<N> {
+  grouponPromotionId: N
+  name: string
+  /** 1 plain group, 2 tiered group */
+  groupType: N
+  /** 2: ended, whatever the times say */
+  status: N
+  statusName: string
+  /** local time, "YYYY-MM-DD HH:mm:ss" */
+  startTime: string
+  endTime: string
+  /** the lowest group price; absent: no price block */
+  minGrouponPrice?: number | string | null
+  /** groups formed so far; absent: no count */
+  groupSuccessCount?: N
+  grouponImage: string
+  shareImage: string
+  pcGrouponImage: string
+  /** 0: no product to open */
+  productId: N
+}
+
+export type GrouponActivityWire = Partial<GrouponActivityOf<number | string>>
+export type GrouponActivity = GrouponActivityOf<number>
+
+export interface GrouponActivityListWire {
+  records: GrouponActivityWire[]
+  total: number
+}
+
+export const readGrouponActivity = (v: unknown): GrouponActivity => {
+  const r = readRecord(v)
+  return {
+    ...r,
+    grouponPromotionId: readNumber(r.grouponPromotionId),
+    name: readText(r.name),
+    groupType: readNumber(r.groupType),
+    status: readNumber(r.status),
+    statusName: readText(r.statusName),
+    startTime: readText(r.startTime),
+    endTime: readText(r.endTime),
+    minGrouponPrice: readOptionalAmount(r.minGrouponPrice),
+    groupSuccessCount: readOptionalNumber(r.groupSuccessCount),
+    grouponImage: readText(r.grouponImage),
+    shareImage: readText(r.shareImage),
+    pcGrouponImage: readText(r.pcGrouponImage),
+    productId: readNumber(r.productId),
+  }
+}
+
+export interface GrouponActivityQuery {
+  page: number
+  size: number
+  grouponName: string
+}
+
+/** GET promotion/groupon/list: the running and coming activities a page at a time (guests too). */
+export const getGrouponActivityList = (params: GrouponActivityQuery) =>
+  request<GrouponActivityListWire>({ url: 'promotion/groupon/list', params: { ...params }, noSkipLogin: true }).then(
+    (v) => readPage(v, readGrouponActivity),
+  )
+
+export interface GrouponActivityDetailWire {
+  grouponExplain?: string
+}
+
+/** GET promotion/groupon/detail: an activity's rules text (a login's call: a guest is led to the login). */
+export const getGrouponActivityDetail = (grouponPromotionId: number) =>
+  request<GrouponActivityDetailWire>({ url: 'promotion/groupon/detail', params: { grouponPromotionId } }).then((v) => ({
+    grouponExplain: readText(readRecord(v).grouponExplain),
+  }))

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo, previewImages } from '@/kit'
 import { memoryHttp, mountPage, stubPage } from '@/kit/testing'
 import { fakeBackend } from '@/test-support/backend'
 import ProductPage from './index.vue'
-import GrouponShare from './src/grouponShare.vue'
+import GrouponShare from '@/components/share/grouponShare.vue'
 import ProductNav from './src/productNav.vue'
 
 const detail = (productId: number) => ({

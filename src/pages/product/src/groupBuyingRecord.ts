@@ -2,17 +2,10 @@
 // whether the group has ended, and which main button the footer shows.
 import type { GrouponJoinUser, GrouponRecord } from '@/api/promotion/groupon'
 import { localMoment } from '@/components/qor/qor-countdown/countdown'
+import { wholeId } from '@/components/groupon-record/groupRecord'
 
-const WHOLE = /^[1-9]\d*$/
-
-/** A positive whole number without leading zeros, as text, within the safe integers; else null. */
-export function wholeId(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null
-  const text = String(value)
-  if (!WHOLE.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+export { wholeId }
+export { missingMembers, statusTitle } from '@/components/groupon-record/groupRecord'
 
 /** The record id of the page's query: 0 (invalid) unless the text is a whole id. */
 export const recordIdOf = (query: unknown): number => wholeId(query) ?? 0
@@ -36,18 +29,6 @@ export function hasEnded(record: Pick<GrouponRecord, 'joinStatus' | 'endTime'>, 
   if (record.joinStatus !== 1) return true
   const end = localMoment(record.endTime)
   return end === null || end < receivedAt
-}
-
-/** Members the group still lacks; never below 0. */
-export function missingMembers(record: Pick<GrouponRecord, 'minGroupNum' | 'joinNumCount'>): number {
-  const size = record.minGroupNum ?? 0
-  const joined = record.joinNumCount ?? 0
-  return joined > size ? 0 : size - joined
-}
-
-/** The frame's title by the group's status. */
-export function statusTitle(joinStatus: number | undefined): string {
-  return joinStatus === 2 ? '拼团成功' : joinStatus === 3 ? '拼团失败' : '拼团'
 }
 
 export type MainAction = 'others' | 'invite' | 'join' | 'more' | 'buy'

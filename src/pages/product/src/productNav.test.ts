@@ -5,7 +5,7 @@ import type { HttpRequest } from '@/kit'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import ProductNav from './productNav.vue'
-import AppPoster from './appPoster.vue'
+import AppPoster from '@/components/share/appPoster.vue'
 
 type Envelope = { code: number; data?: unknown; message?: string }
 type Handler = (req: HttpRequest) => Envelope | Promise<Envelope>
