@@ -160,3 +160,28 @@ export interface GrouponPosterQuery {
 /** GET promotion/groupon/productShare: the address of a group-buy record's invite poster. */
 export const getGrouponPoster = (params: GrouponPosterQuery) =>
   request<string>({ url: 'promotion/groupon/productShare', params }).then((address) => readText(address))
+
+/** A product's group-buy activity, as buying an order again reads it. */
+export interface GrouponInfoWire {
+  productId?: number | string
+  /** local time, "YYYY-MM-DD HH:mm:ss" */
+  endTime?: string
+  [key: string]: unknown
+}
+
+export interface GrouponInfo {
+  productId: number
+  endTime: string
+}
+
+/** null when the product has no activity */
+export const readGrouponInfo = (v: unknown): GrouponInfo | null => {
+  const r = readRecord(v)
+  return Object.keys(r).length ? { productId: readNumber(r.productId), endTime: readText(r.endTime) } : null
+}
+
+/** GET promotion/groupon/getGrouponInfo */
+export const getGrouponInfo = (productId: number | string) =>
+  request<GrouponInfoWire | null>({ url: 'promotion/groupon/getGrouponInfo', params: { productId } }).then(
+    readGrouponInfo,
+  )
