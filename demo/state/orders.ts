@@ -142,7 +142,7 @@ export function findOrder(session: DemoSession, orderId: unknown): DemoOrder | u
 export function ordersOf(session: DemoSession, userId: number): DemoOrder[] {
   return bookOf(session)
     .orders.filter((o) => o.userId === userId && !o.deleted)
-    .reverse()
+    .sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId)
 }
 
 /** Marks an order paid; false when there is no such unpaid order. */
