@@ -103,6 +103,9 @@ const PAGES: [string, Open, Ready][] = [
   ['address form', loggedInAt('/pages/address/editRegion'), testId('address-region')],
   ['login', at('/pages/login/index'), testId('login-confirm')],
   ['registration', at('/pages/register/index'), testId('register-submit')],
+  ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
+  ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
+  ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {
