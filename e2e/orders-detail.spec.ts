@@ -44,6 +44,13 @@ test.describe('the order detail', () => {
     // the gift line has no after-sale button, the bought ones have
     await expect(byTestId(page, 'order-line-after-sale')).toHaveCount(2)
     await expect(moneyRows(page).filter({ hasText: '快递' })).toContainText('8.00')
+    await byTestId(page, 'order-line-after-sale').first().click()
+    await expectStack(page, [HOME, info(26120006), '/pages/user/afterSale/edit?itemId=261200060&orderId=26120006'])
+    await hooks(page).back()
+    await byTestId(page, 'order-bar-afterSale').click()
+    await expectStack(page, [HOME, info(26120006), '/pages/user/afterSale/edit?orderId=26120006'])
+    await expect(top(page).getByTestId('placeholder')).toBeVisible()
+    await hooks(page).back()
     await page.screenshot({ path: 'test-results/orders-detail-groups.png', fullPage: true })
   })
 

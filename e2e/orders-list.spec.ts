@@ -134,6 +134,13 @@ test.describe('the order actions', () => {
     expect(await demo.log('user/order/buyAgain')).toHaveLength(1)
   })
 
+  test('"去评价" opens the review form of the order', async ({ page }) => {
+    await openLoggedIn(page, `${LIST}?type=awaitComment`)
+    await card(page, 26120011).getByTestId('order-comment').click()
+    await expectStack(page, [HOME, `${LIST}?type=awaitComment`, '/pages/user/comment/info?id=26120011'])
+    await expect(top(page).getByTestId('placeholder')).toBeVisible()
+  })
+
   test('a booking books again and a gift-card order opens its own page', async ({ page }) => {
     await openLoggedIn(page, `${LIST}?type=awaitShipping`)
     const booking = card(page, 26120016)
