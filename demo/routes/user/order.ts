@@ -151,26 +151,20 @@ export function register(app: FastifyInstance): void {
     return ok('user/order/shippingInfo', order.traces ?? {})
   })
 
-  app.post('/api/user/order/cancelOrder', login, (req) => {
-    const order = ownOrder(req, bodyOf(req).id)
-    allowed(order, 'cancelOrder', '该订单已不能取消')
-    moveTo(order, 3)
-    return ok('user/order/cancelOrder', null, '订单已取消')
-  })
-
-  app.post('/api/user/order/delOrder', login, (req) => {
-    const order = ownOrder(req, bodyOf(req).id)
-    allowed(order, 'delOrder', '该订单不能删除')
-    order.deleted = true
-    return ok('user/order/delOrder', null, '订单已删除')
-  })
-
-  app.post('/api/user/order/confirmReceipt', login, (req) => {
-    const order = ownOrder(req, bodyOf(req).id)
-    allowed(order, 'confirmReceipt', '该订单还不能确认收货')
-    moveTo(order, 5)
-    return ok('user/order/confirmReceipt', null, '已确认收货')
-  })
+  // each action is allowed by its flag and refused, with its reason, when the order no longer offers it
+  const ACTIONS = [
+    ['cancelOrder', '该订单已不能取消', '订单已取消', (o: DemoOrder) => moveTo(o, 3)],
+    ['delOrder', '该订单不能删除', '订单已删除', (o: DemoOrder) => void (o.deleted = true)],
+    ['confirmReceipt', '该订单还不能确认收货', '已确认收货', (o: DemoOrder) => moveTo(o, 5)],
+  ] as const
+  // the path names the flag
+  for (const [flag, refusal, done, change] of ACTIONS)
+    app.post(`/api/user/order/${flag}`, login, (req) => {
+      const order = ownOrder(req, bodyOf(req).id)
+      allowed(order, flag, refusal)
+      change(order)
+      return ok(`user/order/${flag}`, null, done)
+    })
 
   // every post puts the goods in again, as a second order of the same goods would
   app.post('/api/user/order/buyAgain', login, (req) => {
