@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/kit'
-import { onLoad, onShow } from '@/kit/page'
+import { onHide, onLoad, onShow, onUnload } from '@/kit/page'
 import { getOrderDetail, getShippingInfo, type LogisticsTrace, type Order } from '@/api/user/order'
 import { latest, STALE } from '@/hooks/useLatest'
 import { useUserStore } from '@/store/user'
@@ -22,6 +22,8 @@ export function useOrderDetailPage() {
   /** the card codes shown in full, by line key and position */
   const revealed = reactive(new Set<string>())
   let shownOnce = false
+  /** the first load's indicator is still up */
+  let loading = false
 
   // a reload answered late must not bring back what a newer answer took away (an action that no longer holds)
   const orderLoad = latest(getOrderDetail, { stale: STALE })
@@ -81,12 +83,21 @@ export function useOrderDetailPage() {
   const copyTracking = () =>
     copyText(order.value?.trackingNo ?? '', () => showToast({ title: t('复制成功'), icon: 'none' }))
 
+  function stopLoading() {
+    if (loading) hideLoading()
+    loading = false
+  }
+
   onLoad((query) => {
     if (!query.id) return
     id.value = query.id
     showLoading({ title: t('加载中') })
-    void loadBoth().finally(hideLoading)
+    loading = true
+    void loadBoth().finally(stopLoading)
   })
+  // a trace still on its way must not leave the indicator over the page that comes next
+  onHide(stopLoading)
+  onUnload(stopLoading)
   onShow(() => {
     if (!shownOnce) {
       shownOnce = true
