@@ -110,3 +110,15 @@ describe('the actions', () => {
     expect(await count()).toBe(before + 4)
   })
 })
+
+describe('the group-buy activity of a product', () => {
+  it.each([
+    ['a running one', 101, { productId: 101, endTime: '2099-12-31 23:59:59' }],
+    ['an ended one', 102, { productId: 102, endTime: '2020-01-01 00:00:00' }],
+    ['none', 312, null],
+  ])('answers %s', async (_, productId, activity) => {
+    expect(await okData(await get('promotion/groupon/getGrouponInfo', 'activity', `?productId=${productId}`))).toEqual(
+      activity,
+    )
+  })
+})
