@@ -105,6 +105,9 @@ const PAGES: [string, Open, Ready][] = [
   ['registration', at('/pages/register/index'), testId('register-submit')],
   ['group-buy activities', at('/pages/groupon/list'), testId('groupon-activity')],
   ['my group-buy records', loggedInAt('/pages/groupon/mylist'), testId('my-groupon-row')],
+  ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
+  ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
+  ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

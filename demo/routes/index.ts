@@ -38,6 +38,7 @@ import { register as userCollectProduct } from './user/collectProduct.ts'
 import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
+import { register as userOrder } from './user/order.ts'
 
 const FILES = [
   appVersion,
@@ -77,6 +78,7 @@ const FILES = [
   userCoupon,
   productShare,
   userFeedback,
+  userOrder,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

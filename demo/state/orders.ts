@@ -1,4 +1,10 @@
 // The orders of each demo session: the checkout's submit creates them, the payment reads and settles them.
+import type {
+  OrderActionsWire,
+  OrderPresaleInfoWire,
+  OrderShopWire,
+  ShippingInfoWire,
+} from '../../src/api/user/order.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
@@ -12,6 +18,16 @@ export interface OrderLine {
   extraAttrIds: string
   shopId: number
   vendorId: number
+  /** 2, 3, 4 and 8 need no delivery; 8 is a gift card */
+  productType?: number
+  /** 1: a free gift */
+  isGift?: number
+  skuData?: { value: string }[]
+  eCard?: { cardNumber: string; cardPwd: string }[]
+  /** server HTML of a virtual order's content */
+  virtualSample?: string
+  /** the line's after-sale request */
+  aftersaleId?: number
 }
 
 export interface OrderAmounts {
@@ -58,7 +74,31 @@ export interface DemoOrder {
   presaleStatus?: number
   /** the group-buy record an order joined */
   grouponPromotionRecordId?: number
+  /** the group's join state: 1 forming, 2 succeeded, 3 failed */
+  joinStatus?: number
+  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, 3 cancelled, 4 invalid, 5 received; from the payment when absent */
+  orderStatus?: number
+  orderType?: number
+  orderSource?: string
+  /** 0 a received order awaiting its review */
+  commentStatus?: number
+  /** the actions the seed fixes; from the state when absent, and dropped by every state change */
+  actions?: Partial<Record<OrderActionFlag, boolean>>
+  /** the shop record the order carries; null for none; the first line's shop when absent */
+  shop?: OrderShopWire | null
+  logisticsName?: string
+  trackingNo?: string
+  shippingTime?: string
+  /** the shipment's trace, in the shape the carrier's answer took */
+  traces?: ShippingInfoWire
+  autoDeliveryDays?: number
+  couponAmount?: number
+  /** a presale's terms as the detail shows them */
+  presale?: Omit<OrderPresaleInfoWire, 'saleMode' | 'presaleStatus'>
+  deleted?: boolean
 }
+
+export type OrderActionFlag = keyof OrderActionsWire
 
 const FIRST_ORDER_ID = 27010001
 
@@ -101,8 +141,8 @@ export function findOrder(session: DemoSession, orderId: unknown): DemoOrder | u
 /** A login's orders, the newest first. */
 export function ordersOf(session: DemoSession, userId: number): DemoOrder[] {
   return bookOf(session)
-    .orders.filter((o) => o.userId === userId)
-    .reverse()
+    .orders.filter((o) => o.userId === userId && !o.deleted)
+    .sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId)
 }
 
 /** Marks an order paid; false when there is no such unpaid order. */
@@ -111,5 +151,37 @@ export function markPaid(session: DemoSession, orderId: unknown): boolean {
   if (!order || order.payStatus === 'paid') return false
   order.payStatus = 'paid'
   order.amounts.unpaidAmount = 0
+  if (order.orderStatus === 0) moveTo(order, 1)
   return true
+}
+
+/** The order's state: a seeded one, else what its payment says. */
+export const statusOf = (order: DemoOrder) => order.orderStatus ?? (order.payStatus === 'paid' ? 1 : 0)
+
+const STATE_ACTIONS: Record<number, OrderActionFlag[]> = {
+  0: ['toPay', 'cancelOrder'],
+  1: ['toAftersales'],
+  2: ['confirmReceipt', 'toAftersales'],
+  3: ['delOrder', 'rebuy'],
+  4: ['delOrder', 'rebuy'],
+  5: ['rebuy', 'delOrder', 'toAftersales'],
+}
+
+/** What the order allows now. */
+export function actionsOf(order: DemoOrder): Record<OrderActionFlag, boolean> {
+  const status = statusOf(order)
+  const allowed = new Set(STATE_ACTIONS[status] ?? [])
+  if (status === 5 && order.commentStatus === 0) allowed.add('toComment')
+  const flags = ['toPay', 'cancelOrder', 'delOrder', 'rebuy', 'toComment', 'confirmReceipt', 'toAftersales'] as const
+  return Object.fromEntries(flags.map((f) => [f, order.actions?.[f] ?? allowed.has(f)])) as Record<
+    OrderActionFlag,
+    boolean
+  >
+}
+
+/** Moves an order to a new state; the seed's fixed flags give way to the state's. */
+export function moveTo(order: DemoOrder, status: number): void {
+  order.orderStatus = status
+  delete order.actions
+  if (status === 5) order.commentStatus = 0
 }

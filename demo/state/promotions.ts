@@ -33,6 +33,13 @@ export function grouponItems(grouponPromotionId: string): GrouponItemRow[] {
   })
 }
 
+/** The activity item of a product, in whichever activity holds it. */
+export function grouponItemOf(productId: number): { productId: number; endTime: string } | undefined {
+  groupon ??= readSeed<typeof grouponSeed>('groupon.json')
+  const item = groupon.activities.flatMap((a) => a.items).find((i) => i.productId === productId)
+  return item && { productId: item.productId, endTime: item.endTime }
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 /** local "YYYY-MM-DD HH:mm:ss", as the mall writes its times */
 export const localTime = (d: Date) =>

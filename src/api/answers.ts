@@ -61,6 +61,8 @@ import type { getInvoiceStatus } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
+import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
+import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -178,6 +180,14 @@ export interface ApiAnswers {
   'product/product/getCoupon': CouponWire[]
   'user/coupon/claim': DataOf<typeof claimCoupon>
   'product/product/productEta': ProductEtaWire
+  'user/order/list': OrderListWire
+  'user/order/detail': OrderWire
+  'user/order/shippingInfo': ShippingInfoWire
+  'user/order/cancelOrder': null
+  'user/order/delOrder': null
+  'user/order/confirmReceipt': null
+  'user/order/buyAgain': null
+  'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
 }
 
 export type ApiPath = keyof ApiAnswers

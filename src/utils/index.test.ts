@@ -6,7 +6,6 @@ import { useConfigStore } from '@/store/config'
 import {
   addUnit,
   appAssetUrl,
-  copyText,
   deepClone,
   escapeHtml,
   formatDate,
@@ -18,6 +17,7 @@ import {
   staticImageUrl,
   storageImageUrl,
 } from './index'
+import { copyText } from './clipboard'
 import { apiBaseUrl } from './request'
 
 let doubles: TestKit

@@ -37,7 +37,7 @@ describe('linkToPagePath', () => {
     ['brand without id', { path: 'brand', data: { name: 'N' } }, '/pages/search/result?name=N'],
     ['coupon', { path: 'coupon', data: { id: 8 } }, '/pages/coupon/detail?id=8'],
     ['base cart', { path: 'base', link: 'cart' }, '/pages/cart/index'],
-    ['base with a query', { path: 'base', link: 'member/comment/list' }, '/pages/user/order/list?type=await_comment'],
+    ['base with a query', { path: 'base', link: 'member/comment/list' }, '/pages/user/order/list?type=awaitComment'],
     ['base unknown goes home', { path: 'base', link: 'nope' }, '/pages/index/index'],
     ['custom', { path: 'custom', appLink: 'https://x.test/a?b=1' }, 'https://x.test/a?b=1'],
     ['custom without appLink', { path: 'custom' }, ''],

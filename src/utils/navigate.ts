@@ -89,7 +89,7 @@ export const baseLinkTable: readonly BaseLinkRow[] = [
   { name: '会员首页', link: 'member', url: '/pages/user/index' },
   { name: '我的优惠券', link: 'member/coupon/list', url: '/pages/coupon/index?type=2' },
   { name: '我的订单', link: 'member/order/list', url: '/pages/user/order/list' },
-  { name: '待评价订单', link: 'member/comment/list', url: '/pages/user/order/list?type=await_comment' },
+  { name: '待评价订单', link: 'member/comment/list', url: '/pages/user/order/list?type=awaitComment' },
   { name: '收货地址', link: 'member/address/list', url: '/pages/address/list' },
   { name: '退换货', link: 'member/return/list', url: '/pages/user/afterSale/list' },
   { name: '账户余额', link: 'member/account/detail', url: '/pages/user/account/index' },

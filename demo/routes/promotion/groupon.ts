@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
+<<<<<<< HEAD
 import { currentUser, originOf, pageOf, queryOf, text } from '../../http.ts'
 import {
   grouponActivities,
@@ -10,8 +11,18 @@ import {
   ownGrouponRecords,
 } from '../../state/groupons.ts'
 import { grouponItems } from '../../state/promotions.ts'
+=======
+import { originOf, pageOf, queryOf, text } from '../../http.ts'
+import { grouponRecord, grouponRecords } from '../../state/groupons.ts'
+import { grouponItemOf, grouponItems } from '../../state/promotions.ts'
+>>>>>>> s4-orders
 
 export function register(app: FastifyInstance): void {
+  // a product without an activity answers null
+  app.get('/api/promotion/groupon/getGrouponInfo', (req) =>
+    ok('promotion/groupon/getGrouponInfo', grouponItemOf(Number(queryOf(req).productId)) ?? null),
+  )
+
   app.get('/api/promotion/groupon/itemList', (req) => {
     const q = queryOf(req)
     const { page, size } = pageOf(q)

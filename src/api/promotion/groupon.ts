@@ -270,3 +270,28 @@ export const getGrouponActivityDetail = (grouponPromotionId: number) =>
   request<GrouponActivityDetailWire>({ url: 'promotion/groupon/detail', params: { grouponPromotionId } }).then((v) => ({
     grouponExplain: readText(readRecord(v).grouponExplain),
   }))
+
+/** A product's group-buy activity, as buying an order again reads it. */
+export interface GrouponInfoWire {
+  productId?: number | string
+  /** local time, "YYYY-MM-DD HH:mm:ss" */
+  endTime?: string
+  [key: string]: unknown
+}
+
+export interface GrouponInfo {
+  productId: number
+  endTime: string
+}
+
+/** null when the product has no activity */
+export const readGrouponInfo = (v: unknown): GrouponInfo | null => {
+  const r = readRecord(v)
+  return Object.keys(r).length ? { productId: readNumber(r.productId), endTime: readText(r.endTime) } : null
+}
+
+/** GET promotion/groupon/getGrouponInfo */
+export const getGrouponInfo = (productId: number | string) =>
+  request<GrouponInfoWire | null>({ url: 'promotion/groupon/getGrouponInfo', params: { productId } }).then(
+    readGrouponInfo,
+  )
