@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-<<<<<<< HEAD
 import { currentUser, originOf, pageOf, queryOf, text } from '../../http.ts'
 import {
   grouponActivities,
@@ -10,12 +9,7 @@ import {
   grouponRecords,
   ownGrouponRecords,
 } from '../../state/groupons.ts'
-import { grouponItems } from '../../state/promotions.ts'
-=======
-import { originOf, pageOf, queryOf, text } from '../../http.ts'
-import { grouponRecord, grouponRecords } from '../../state/groupons.ts'
 import { grouponItemOf, grouponItems } from '../../state/promotions.ts'
->>>>>>> s4-orders
 
 export function register(app: FastifyInstance): void {
   // a product without an activity answers null
