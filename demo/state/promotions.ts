@@ -36,7 +36,7 @@ export function grouponItems(grouponPromotionId: string): GrouponItemRow[] {
 /** The activity item of a product, in whichever activity holds it. */
 export function grouponItemOf(productId: number): { productId: number; endTime: string } | undefined {
   groupon ??= readSeed<typeof grouponSeed>('groupon.json')
-  const item = groupon.activities.flatMap((a) => a.items).find((i) => i.productId === productId)
+  const item = groupon.activities.flatMap((a) => a.items ?? []).find((i) => i.productId === productId)
   return item && { productId: item.productId, endTime: item.endTime }
 }
 
