@@ -1,4 +1,5 @@
-import { readCoupon } from './coupon'
+import { couponClaimLabel, readCoupon, validityText, type CouponWire } from './coupon'
+import { couponWire } from '@/test-support/coupons'
 
 const defaults = {
   couponName: '',
@@ -80,4 +81,33 @@ describe('the coupon reader', () => {
   it.each([null, [], 'x'])('a record of the wrong kind (%j) reads as the defaults', (answer) => {
     expect(readCoupon(answer)).toEqual({ ...defaults, couponId: undefined })
   })
+})
+
+const coupon = (over: Partial<CouponWire> = {}) => readCoupon(couponWire(over))
+
+describe('claim label', () => {
+  it.each([
+    // grantType, limitNum, isReceive, receiveNum
+    [2, 0, 0, 0, '系统发放'],
+    [2, 3, 1, 3, '系统发放'],
+    [1, 0, 1, 0, '已领取'],
+    [1, 0, 1, 5, '已领取'],
+    [1, 0, 0, 2, '再次领取'],
+    [1, 0, 0, 0, '马上领'],
+    [1, 2, 0, 5, '马上领'],
+    [1, 2, 1, 2, '已领取'],
+    [1, 2, 1, 3, '已领取'],
+    [1, 2, 1, 1, '再次领取'],
+  ])('grantType %i, limit %i, claimed %i, received %i → %s', (grantType, limitNum, isReceive, receiveNum, label) => {
+    expect(couponClaimLabel(coupon({ grantType, limitNum, isReceive, receiveNum }))).toBe(label)
+  })
+})
+
+describe('coupon validity', () => {
+  it.each([
+    [{ sendType: 1, useEndDate: '2027-06-30' }, '有效期：2027-06-30'],
+    [{ sendType: 0, delayDay: 2, useDay: 7 }, '领券2天后生效，有效期7天'],
+    [{ sendType: 0, delayDay: 0, useDay: 15 }, '领券当日起15天内可用'],
+    [{ sendType: 3, delayDay: 0, useDay: 15 }, ''],
+  ])('%o reads %s', (fields, text) => expect(validityText(coupon(fields))).toBe(text))
 })
