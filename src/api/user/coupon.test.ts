@@ -1,4 +1,4 @@
-import { couponClaimLabel, readCoupon, validityText, type CouponWire } from './coupon'
+import { couponClaimLabel, readCoupon, readUserCouponList, validityText, type CouponWire } from './coupon'
 import { couponWire } from '@/test-support/coupons'
 
 const defaults = {
@@ -110,4 +110,28 @@ describe('coupon validity', () => {
     [{ sendType: 0, delayDay: 0, useDay: 15 }, '领券当日起15天内可用'],
     [{ sendType: 3, delayDay: 0, useDay: 15 }, ''],
   ])('%o reads %s', (fields, text) => expect(validityText(coupon(fields))).toBe(text))
+})
+
+describe('the list readers', () => {
+  it.each([
+    [
+      'my coupons with their states',
+      { records: [couponWire({ couponId: 12, status: 1, endDate: '2031-12-31' })], total: 1 },
+      [{ couponId: 12, status: 1, endDate: '2031-12-31' }],
+      1,
+    ],
+    [
+      'digits as text',
+      { records: [couponWire({ couponId: 13, status: '4' })], total: '25' },
+      [{ status: 4, endDate: '' }],
+      25,
+    ],
+    ['absent lists', { total: null }, [], 0],
+    ['a record of the wrong kind', 'x', [], 0],
+  ])('%s', (_n, answer, rows, total) => {
+    const read = readUserCouponList(answer)
+    expect(read.total).toBe(total)
+    expect(read.records).toHaveLength(rows.length)
+    read.records.forEach((r, i) => expect(r).toMatchObject(rows[i]))
+  })
 })

@@ -1,5 +1,5 @@
 import { request } from '@/utils/request'
-import { readFlag, readNumber, readOptionalAmount, readRecord, readText } from '@/utils/read'
+import { readFlag, readList, readNumber, readOptionalAmount, readRecord, readText } from '@/utils/read'
 import { isOverseasEdition } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 
@@ -70,6 +70,63 @@ export function readCoupon(value: unknown): Coupon {
     receiveNum: readNumber(r.receiveNum),
   }
 }
+
+/** One of my coupons: a coupon with its state. */
+export interface UserCouponWire extends CouponWire {
+  /** 1, 2 usable; 3 not yet in force; 4 used; 5 expired */
+  status: number | string
+  endDate?: string
+}
+
+export interface CouponListWire<R extends CouponWire = CouponWire> {
+  records: R[]
+  total: number | string
+}
+
+export interface UserCoupon extends Coupon {
+  /** 1, 2 usable; 3 not yet in force; 4 used; 5 expired */
+  status: number
+  endDate: string
+}
+
+export interface CouponList<R extends Coupon = Coupon> {
+  records: R[]
+  total: number
+}
+
+export function readUserCoupon(value: unknown): UserCoupon {
+  const r = readRecord(value)
+  return { ...readCoupon(r), status: readNumber(r.status), endDate: readText(r.endDate) }
+}
+
+const readListOf =
+  <R extends Coupon>(each: (row: unknown) => R) =>
+  (value: unknown): CouponList<R> => {
+    const r = readRecord(value)
+    return { records: readList(r.records, each), total: readNumber(r.total) }
+  }
+
+export const readCouponList = readListOf(readCoupon)
+export const readUserCouponList = readListOf(readUserCoupon)
+
+/** The list query of the coupon pages; shopId only for a shop's coupons. */
+export interface CouponListQuery {
+  page: number
+  size: number
+  shopId?: number | string
+}
+
+/** GET user/coupon/getList: the coupons on offer (the mall's, or a shop's). */
+export const getCouponList = (params: CouponListQuery) =>
+  request<CouponListWire>({ url: 'user/coupon/getList', params }).then(readCouponList)
+
+/** GET user/coupon/list: the shopper's own coupons. */
+export const getUserCouponList = (params: CouponListQuery) =>
+  request<CouponListWire<UserCouponWire>>({ url: 'user/coupon/list', params }).then(readUserCouponList)
+
+/** GET user/coupon/detail: one coupon. */
+export const getCouponDetail = (id: number) =>
+  request<CouponWire>({ url: 'user/coupon/detail', params: { id } }).then(readCoupon)
 
 export type ClaimLabel = '系统发放' | '已领取' | '再次领取' | '马上领'
 
