@@ -101,6 +101,8 @@ const PAGES: [string, Open, Ready][] = [
   ['shop street', at('/pages/shop/list'), testId('shop-street-card')],
   ['address book', loggedInAt('/pages/address/list'), testId('address-row')],
   ['address form', loggedInAt('/pages/address/editRegion'), testId('address-region')],
+  ['coupon centre', loggedInAt('/pages/coupon/index'), testId('coupon-claim')],
+  ['my coupons', loggedInAt('/pages/coupon/index?type=2&shopId=5'), testId('coupon-use')],
   ['login', at('/pages/login/index'), testId('login-confirm')],
   ['registration', at('/pages/register/index'), testId('register-submit')],
 ]
