@@ -103,6 +103,8 @@ const PAGES: [string, Open, Ready][] = [
   ['address form', loggedInAt('/pages/address/editRegion'), testId('address-region')],
   ['coupon centre', loggedInAt('/pages/coupon/index'), testId('coupon-claim')],
   ['my coupons', loggedInAt('/pages/coupon/index?type=2&shopId=5'), testId('coupon-use')],
+  ['coupon detail', loggedInAt('/pages/coupon/detail?id=901'), testId('coupon-product')],
+  ['coupon keyword', loggedInAt('/pages/coupon/search'), testId('keyword-input')],
   ['login', at('/pages/login/index'), testId('login-confirm')],
   ['registration', at('/pages/register/index'), testId('register-submit')],
 ]

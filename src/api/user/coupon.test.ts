@@ -1,4 +1,4 @@
-import { couponClaimLabel, readCoupon, readUserCouponList, validityText, type CouponWire } from './coupon'
+import { readCoupon, readUserCouponList, validityText, type CouponWire } from './coupon'
 import { couponWire } from '@/test-support/coupons'
 
 const defaults = {
@@ -84,24 +84,6 @@ describe('the coupon reader', () => {
 })
 
 const coupon = (over: Partial<CouponWire> = {}) => readCoupon(couponWire(over))
-
-describe('claim label', () => {
-  it.each([
-    // grantType, limitNum, isReceive, receiveNum
-    [2, 0, 0, 0, '系统发放'],
-    [2, 3, 1, 3, '系统发放'],
-    [1, 0, 1, 0, '已领取'],
-    [1, 0, 1, 5, '已领取'],
-    [1, 0, 0, 2, '再次领取'],
-    [1, 0, 0, 0, '马上领'],
-    [1, 2, 0, 5, '马上领'],
-    [1, 2, 1, 2, '已领取'],
-    [1, 2, 1, 3, '已领取'],
-    [1, 2, 1, 1, '再次领取'],
-  ])('grantType %i, limit %i, claimed %i, received %i → %s', (grantType, limitNum, isReceive, receiveNum, label) => {
-    expect(couponClaimLabel(coupon({ grantType, limitNum, isReceive, receiveNum }))).toBe(label)
-  })
-})
 
 describe('coupon validity', () => {
   it.each([
