@@ -105,6 +105,8 @@ const PAGES: [string, Open, Ready][] = [
   ['my coupons', loggedInAt('/pages/coupon/index?type=2&shopId=5'), testId('coupon-use')],
   ['coupon detail', loggedInAt('/pages/coupon/detail?id=901'), testId('coupon-product')],
   ['coupon keyword', loggedInAt('/pages/coupon/search'), testId('keyword-input')],
+  ['flash-sale list', loggedInAt('/pages/seckill/list'), testId('seckill-row')],
+  ['points-exchange list', loggedInAt('/pages/exchange/list'), testId('product-card')],
   ['login', at('/pages/login/index'), testId('login-confirm')],
   ['registration', at('/pages/register/index'), testId('register-submit')],
 ]
