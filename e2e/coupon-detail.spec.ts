@@ -66,17 +66,21 @@ test.describe('the coupon detail', () => {
     await openLoggedIn(page, DETAIL, 'demo-token-4')
     await expect(products(page)).toHaveCount(20)
     await scrollUntil(page, products(page), 30)
+    const sent = async () => (await demo.log('search/search/getProduct')).map((e) => e.body as Record<string, unknown>)
+    expect((await sent()).map((b) => b.page)).toEqual([1, 2])
+    // each tap starts over: its first request asks for page 1 (the scrolled page may then ask for the next one)
+    const firsts: unknown[][] = []
     for (const tab of ['price', 'price', 'sale']) {
+      const before = (await sent()).length
       await top(page)
         .getByTestId('sort-' + tab)
         .click()
-      await expect(products(page)).toHaveCount(20)
+      await expect(products(page)).not.toHaveCount(0)
+      await settled(page)
+      const b = (await sent())[before]
+      firsts.push([b.page, b.sort, b.order])
     }
-    await settled(page)
-    const sent = (await demo.log('search/search/getProduct')).map((e) => e.body as Record<string, unknown>)
-    expect(sent.map((b) => [b.page, b.sort, b.order])).toEqual([
-      [1, '', 'asc'],
-      [2, '', 'asc'],
+    expect(firsts).toEqual([
       [1, 'price', 'asc'],
       [1, 'price', 'desc'],
       [1, 'sale', ''],
