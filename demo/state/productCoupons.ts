@@ -1,5 +1,7 @@
-// The coupons a shopper can claim on a product page, and each login's claims in this demo session.
+// The coupons a shopper can claim on a product page, and each login's claims in this demo session (of these and of
+// the coupon centre's coupons alike).
 import type couponSeed from '../data/product-coupons.json'
+import type centreSeed from '../data/coupon-centre.json'
 import type { CouponWire as Coupon } from '../../src/api/user/coupon.ts'
 import { fail } from '../envelope.ts'
 import { readSeed } from '../settings.ts'
@@ -8,8 +10,18 @@ import type { DemoSession } from '../sessions.ts'
 let seed: Record<string, Coupon[]> | undefined
 const seeded = () => (seed ??= readSeed<typeof couponSeed>('product-coupons.json') as Record<string, Coupon[]>)
 
+/** A coupon of the coupon centre: its shop, and the products it applies to and its threshold where it names them. */
+export type CentreCoupon = Coupon & {
+  shopId: number
+  productIds?: number[]
+  threshold?: { minOrderAmount: number; couponUnit: number }
+}
+let centre: (typeof centreSeed)['coupons'] | undefined
+export const centreCoupons = (): CentreCoupon[] =>
+  (centre ??= readSeed<typeof centreSeed>('coupon-centre.json').coupons)
+
 /** couponId → claims made in this session, per login */
-function claimsOf(session: DemoSession, userId: number): Map<number, number> {
+export function claimsOf(session: DemoSession, userId: number): Map<number, number> {
   const all = session.value('productCouponClaims', () => new Map<number, Map<number, number>>())
   let mine = all.get(userId)
   if (!mine) {
@@ -19,7 +31,7 @@ function claimsOf(session: DemoSession, userId: number): Map<number, number> {
   return mine
 }
 
-const withClaims = (c: Coupon, claims: Map<number, number> | undefined): Coupon => {
+export const withClaims = <C extends Coupon>(c: C, claims: Map<number, number> | undefined): C => {
   const extra = claims?.get(c.couponId) ?? 0
   return extra ? { ...c, isReceive: 1, receiveNum: c.receiveNum + extra } : { ...c }
 }
@@ -34,9 +46,7 @@ export function productCoupons(session: DemoSession, productId: unknown, userId?
 /** A claim of a coupon by a login: refused for a system coupon and past the per-shopper limit. */
 export function claimProductCoupon(session: DemoSession, userId: number, couponId: unknown) {
   const id = Number(couponId)
-  const coupon = Object.values(seeded())
-    .flat()
-    .find((c) => c.couponId === id)
+  const coupon = [...Object.values(seeded()).flat(), ...centreCoupons()].find((c) => c.couponId === id)
   if (!coupon) fail(1, '优惠券不存在或已失效')
   const claims = claimsOf(session, userId)
   const now = withClaims(coupon, claims)

@@ -45,7 +45,15 @@ const two = (n: number) => String(n).padStart(2, '0')
 export const localTime = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
-const FLASH_SALE = 20
+const FLASH_SALE = 25
+
+// the first row has 1 sold and 7 left, the second is sold out and names its SKU
+const saleOf = (i: number) =>
+  i === 0
+    ? { seckillSales: 1, seckillStock: 7, skuId: 0 }
+    : i === 1
+      ? { seckillSales: 3, seckillStock: 0, skuId: 5 }
+      : { seckillSales: (i * 7) % 40, seckillStock: 10 + i, skuId: 0 }
 
 /** The flash sale: the first products at 80 %, each ending some hours after `now`. */
 export function seckillRows(now: number): SeckillRow[] {
@@ -56,5 +64,6 @@ export function seckillRows(now: number): SeckillRow[] {
       picThumb: p.picUrl,
       seckillPrice: Math.round(p.productPrice * 80) / 100,
       seckkillData: { seckillEndTime: localTime(new Date(now + ((i % 6) + 1) * 3_600_000 + i * 7 * 60_000)) },
+      ...saleOf(i),
     }))
 }

@@ -4,6 +4,7 @@ import type { CategoryNode } from '../../src/api/shop/category.ts'
 import type { AttrFilter, BrandOption } from '../../src/api/search/search.ts'
 import { readSeed } from '../settings.ts'
 import { catalogue, inShopCategory, taggedIds, type DemoProduct } from './catalogue.ts'
+import { couponProducts } from './coupons.ts'
 
 let seed: typeof searchSeed | undefined
 const search = () => (seed ??= readSeed<typeof searchSeed>('search.json'))
@@ -73,6 +74,8 @@ function matching(body: Record<string, unknown>, withBrand = true): DemoProduct[
   )
   const attrs = attrRows(body.attrs)
   const couponShop = couponShopOf(id(body.couponId))
+  // a coupon of the coupon centre may name its products; any other applies to its shop's
+  const couponIds = id(body.couponId) ? couponProducts(id(body.couponId)) : undefined
   return catalogue().products.filter((p) => {
     if (keyword && !p.productName.includes(keyword)) return false
     if (min !== undefined && p.price < min) return false
@@ -82,7 +85,9 @@ function matching(body: Record<string, unknown>, withBrand = true): DemoProduct[
     if (shopCategoryId && !inShopCategory(p, shopCategoryId)) return false
     if (intro && !intro.has(p.productId)) return false
     if (brands.length && !brandSet.has(p.productId)) return false
-    if (couponShop !== undefined && couponShop > 0 && p.shop.shopId !== couponShop) return false
+    if (couponIds) {
+      if (!couponIds.includes(p.productId)) return false
+    } else if (couponShop !== undefined && couponShop > 0 && p.shop.shopId !== couponShop) return false
     return attrs.every((row) => {
       const attr = search().attributes.find((a) => a.name === row.attrName)
       return !!attr?.values.some((v) => row.attrValue.includes(v.value) && v.productIds.includes(p.productId))

@@ -1,9 +1,8 @@
 // Draws the product page's built-in header pictures: the video's play mark, the group-buy and presale backgrounds
 // and the points mark. Run: npx tsx demo/tools/make-header-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { demoRoot } from '../settings.ts'
-import { all, any, circle, not, png, ring, triangle, type Rgb } from './png.ts'
+import { all, any, circle, not, png, ring, triangle, writePictures, type Rgb } from './png.ts'
 
 const WHITE: Rgb = [0xff, 0xff, 0xff]
 const GOLD: Rgb = [0xff, 0xb8, 0x1c]
@@ -46,11 +45,4 @@ const pictures: Record<string, () => Buffer> = {
   'exchange/exchange.png': pointsMark,
 }
 
-const root = join(demoRoot, 'static', 'mini', 'images')
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = join(root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  const bytes = draw()
-  writeFileSync(file, bytes)
-  console.log(`${name} ${bytes.length} B`)
-}
+writePictures(join(demoRoot, 'static', 'mini', 'images'), pictures)

@@ -1,4 +1,6 @@
 // Tiny picture encoders for the demo's built-in pictures: RGBA PNG and palette GIF.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 
 export type Rgb = [number, number, number]
@@ -210,3 +212,14 @@ export const any =
   (x, y) =>
     fs.some((f) => f(x, y))
 export const everywhere: Shape = () => true
+
+/** Writes each drawing under the built-in pictures' folder (`root`) and names what it wrote. */
+export function writePictures(root: string, pictures: Record<string, () => Buffer>): void {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const file = join(root, name)
+    mkdirSync(dirname(file), { recursive: true })
+    const bytes = draw()
+    writeFileSync(file, bytes)
+    console.log(`${name} ${bytes.length} B`)
+  }
+}

@@ -3,7 +3,7 @@
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
 import type { addToCart, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
-import type { CartCountWire, CartListWire } from './cart/cart'
+import type { CartCountWire, CartListWire, CouponDiscountInfoWire } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
 import type { getAfterSalesService } from './common/config'
@@ -31,7 +31,7 @@ import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckil
 import type { CommentListWire, getComment, getHomeProductList, getProductList, PromotionMap } from './product/product'
 import type { getGrouponItemList } from './promotion/groupon'
 import type { ProductEtaWire } from './product/product'
-import type { claimCoupon, CouponWire } from './user/coupon'
+import type { claimCoupon, CouponListWire, CouponWire, UserCouponWire } from './user/coupon'
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { GrouponActivityDetailWire, GrouponActivityListWire, GrouponConfigWire } from './promotion/groupon'
 import type { GrouponShowCommentListWire } from './grouponShow/grouponShow'
@@ -71,6 +71,7 @@ export interface ApiAnswers {
   'appVersion/versionInfo': DataOf<typeof getVersionInfo>
   'cart/cart/addToCart': DataOf<typeof addToCart>
   'cart/cart/list': CartListWire
+  'cart/cart/getCouponDiscount': CouponDiscountInfoWire
   'cart/cart/updateItem': DataOf<typeof updateCartItem>
   'cart/cart/updateCheck': DataOf<typeof updateCartCheck>
   'cart/cart/clear': DataOf<typeof clearCart>
@@ -179,6 +180,9 @@ export interface ApiAnswers {
   'user/credit/repayment/create': DataOf<typeof createRepayment>
   'product/product/getCoupon': CouponWire[]
   'user/coupon/claim': DataOf<typeof claimCoupon>
+  'user/coupon/getList': CouponListWire
+  'user/coupon/list': CouponListWire<UserCouponWire>
+  'user/coupon/detail': CouponWire
   'product/product/productEta': ProductEtaWire
   'user/order/list': OrderListWire
   'user/order/detail': OrderWire

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { GrouponData } from '../../../src/api/cart/cart.ts'
 import { ok } from '../../envelope.ts'
-import { bodyOf, currentUser, positiveInt } from '../../http.ts'
+import { bodyOf, currentUser, positiveInt, queryOf } from '../../http.ts'
 import { cartOf, quickPurchases, type CartLine } from '../../state/cart.ts'
 import { checkPurchase, findProduct } from '../../state/catalogue.ts'
 import { cartAnswer, clearCartOf, removeFromCart, setQuantity, setTicks } from '../../state/cartView.ts'
+import { couponDiscount } from '../../state/coupons.ts'
 
 /** The checkout flow that prices a buy-now line alone. */
 const QUICK_FLOW = 2
@@ -14,6 +15,10 @@ export function register(app: FastifyInstance): void {
   const owner = (req: FastifyRequest) => [req.demo!.session, Number(currentUser(req).userId)] as const
 
   app.get('/api/cart/cart/list', login, (req) => ok('cart/cart/list', cartAnswer(...owner(req))))
+
+  app.get('/api/cart/cart/getCouponDiscount', login, (req) =>
+    ok('cart/cart/getCouponDiscount', couponDiscount(...owner(req), queryOf(req).couponId)),
+  )
 
   // the badge counts pieces, as the cart tab totals them
   app.get('/api/cart/cart/getCount', login, (req) =>

@@ -4,7 +4,7 @@ import type customerService from '../../data/customer-service.json'
 import type decorations from '../../data/decorations.json'
 import type mobileNav from '../../data/mobile-nav.json'
 import { ok } from '../../envelope.ts'
-import { originOf, queryOf } from '../../http.ts'
+import { originOf, pageOf, queryOf } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { couponsOf, seckillRows } from '../../state/promotions.ts'
 
@@ -36,6 +36,11 @@ export function register(app: FastifyInstance): void {
     return ok('home/home/index', withOrigin(page, originOf(req)))
   })
   // the ends lie some hours after the request, so the countdowns always run
-  app.get('/api/home/home/getSeckill', () => ok('home/home/getSeckill', { records: seckillRows(Date.now()) }))
+  // the flash-sale module asks for the first page without a query
+  app.get('/api/home/home/getSeckill', (req) => {
+    const { page, size } = pageOf(queryOf(req), 20)
+    const rows = seckillRows(Date.now())
+    return ok('home/home/getSeckill', { records: rows.slice((page - 1) * size, page * size), total: rows.length })
+  })
   app.get('/api/home/home/getCoupon', (req) => ok('home/home/getCoupon', couponsOf(queryOf(req).shopId)))
 }

@@ -1,4 +1,4 @@
-import { readCartList } from './cart'
+import { readCartList, readCouponDiscountInfo } from './cart'
 
 const zeroTotal = {
   checkedCount: 0,
@@ -96,4 +96,51 @@ describe('readCartList', () => {
       { shopId: 0, isChecked: false, carts: [], gift: [], usedPromotions: [] },
     ])
   })
+})
+
+describe('readCouponDiscountInfo', () => {
+  const none = { minOrderAmount: 0, couponMoney: 0, productPrice: 0, discountMoney: 0, couponUnit: 0, quantityCount: 0 }
+  it.each([
+    [
+      'well-formed, the amounts kept as written',
+      {
+        minOrderAmount: '100.00',
+        couponMoney: 10,
+        productPrice: '99.90',
+        discountMoney: 10,
+        couponUnit: 1,
+        quantityCount: 3,
+      },
+      {
+        minOrderAmount: '100.00',
+        couponMoney: 10,
+        productPrice: '99.90',
+        discountMoney: 10,
+        couponUnit: 1,
+        quantityCount: 3,
+      },
+    ],
+    [
+      'counts as text',
+      {
+        minOrderAmount: 3,
+        couponMoney: '15',
+        productPrice: '19.90',
+        discountMoney: '15',
+        couponUnit: '2',
+        quantityCount: '1',
+      },
+      {
+        minOrderAmount: 3,
+        couponMoney: '15',
+        productPrice: '19.90',
+        discountMoney: '15',
+        couponUnit: 2,
+        quantityCount: 1,
+      },
+    ],
+    ['absent fields', {}, none],
+    ['a record of the wrong kind', [1, 2], none],
+    ['null', null, none],
+  ])('%s', (_n, answer, read) => expect(readCouponDiscountInfo(answer)).toEqual(read))
 })

@@ -244,3 +244,44 @@ export type CartCountWire = number
 /** GET cart/cart/getCount: the cart's count as the backend counts it (the demo counts pieces); a guest's 401 rejects without the login road. */
 export const getCartCount = () =>
   request<CartCountWire>({ url: 'cart/cart/getCount', noSkipLogin: true }).then((count) => readNumber(count))
+
+/** How far the cart is from a coupon's threshold. */
+export interface CouponDiscountInfoWire {
+  /** the threshold: an amount, or a number of items (couponUnit) */
+  minOrderAmount: number | string
+  couponMoney: number | string
+  /** the cart goods that count for the coupon */
+  productPrice: number | string
+  discountMoney: number | string
+  /** 1 the threshold is an amount; else a number of items */
+  couponUnit: number | string
+  quantityCount: number | string
+}
+
+/** The amounts stay as written: the tip works them out exactly and shows the discount as it came. */
+export interface CouponDiscountInfo {
+  minOrderAmount: number | string
+  couponMoney: number | string
+  productPrice: number | string
+  discountMoney: number | string
+  couponUnit: number
+  quantityCount: number
+}
+
+export function readCouponDiscountInfo(value: unknown): CouponDiscountInfo {
+  const r = readRecord(value)
+  return {
+    minOrderAmount: readAmount(r.minOrderAmount),
+    couponMoney: readAmount(r.couponMoney),
+    productPrice: readAmount(r.productPrice),
+    discountMoney: readAmount(r.discountMoney),
+    couponUnit: readNumber(r.couponUnit),
+    quantityCount: readNumber(r.quantityCount),
+  }
+}
+
+/** GET cart/cart/getCouponDiscount: the coupon's id goes into the path. */
+export const getCouponDiscount = (couponId: number) =>
+  request<CouponDiscountInfoWire>({ url: `cart/cart/getCouponDiscount?couponId=${couponId}` }).then(
+    readCouponDiscountInfo,
+  )

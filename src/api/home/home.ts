@@ -184,11 +184,18 @@ export interface SeckillRow extends ProductCard {
   seckillPrice?: number | string
   /** the backend's own spelling */
   seckkillData?: { seckillEndTime?: string; [key: string]: unknown }
+  /** 0: the product page picks the SKU */
+  skuId?: number | string
+  /** left for the sale, and sold in it */
+  seckillStock?: number | string
+  seckillSales?: number | string
 }
 
 export interface SeckillAnswer {
   records: SeckillRow[]
+  total?: number | string
 }
 
 /** GET home/home/getSeckill: the flash-sale products on offer. */
-export const getSeckill = () => request<SeckillAnswer>({ url: 'home/home/getSeckill' })
+export const getSeckill = (params?: { page: number; size: number }) =>
+  request<SeckillAnswer>({ url: 'home/home/getSeckill', params })

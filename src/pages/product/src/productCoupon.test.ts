@@ -2,52 +2,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
 import { readPromotion, type ProductPromotion } from '@/api/product/product'
-import { readCoupon, type CouponWire } from '@/api/user/coupon'
 import { fakeBackend } from '@/test-support/backend'
 import ProductCoupon from './productCoupon.vue'
-import { claimLabel, promotionRows, validityText } from './productCoupon'
-
-const wire = (over: Partial<CouponWire> = {}): CouponWire => ({
-  couponId: 1,
-  couponName: '满100减10',
-  couponType: 1,
-  couponMoney: 10,
-  sendType: 1,
-  useEndDate: '2027-12-31 23:59:59',
-  isReceive: 0,
-  limitNum: 0,
-  receiveNum: 0,
-  grantType: 1,
-  ...over,
-})
-const coupon = (over: Partial<CouponWire> = {}) => readCoupon(wire(over))
-
-describe('claim label', () => {
-  it.each([
-    // grantType, limitNum, isReceive, receiveNum
-    [2, 0, 0, 0, '系统发放'],
-    [2, 3, 1, 3, '系统发放'],
-    [1, 0, 1, 0, '已领取'],
-    [1, 0, 1, 5, '已领取'],
-    [1, 0, 0, 2, '再次领取'],
-    [1, 0, 0, 0, '马上领'],
-    [1, 2, 0, 5, '马上领'],
-    [1, 2, 1, 2, '已领取'],
-    [1, 2, 1, 3, '已领取'],
-    [1, 2, 1, 1, '再次领取'],
-  ])('grantType %i, limit %i, claimed %i, received %i → %s', (grantType, limitNum, isReceive, receiveNum, label) => {
-    expect(claimLabel(coupon({ grantType, limitNum, isReceive, receiveNum }))).toBe(label)
-  })
-})
-
-describe('coupon validity', () => {
-  it.each([
-    [{ sendType: 1, useEndDate: '2027-06-30' }, '有效期：2027-06-30'],
-    [{ sendType: 0, delayDay: 2, useDay: 7 }, '领券2天后生效，有效期7天'],
-    [{ sendType: 0, delayDay: 0, useDay: 15 }, '领券当日起15天内可用'],
-    [{ sendType: 3, delayDay: 0, useDay: 15 }, ''],
-  ])('%o reads %s', (fields, text) => expect(validityText(coupon(fields))).toBe(text))
-})
+import { promotionRows } from './productCoupon'
+import { couponWire } from '@/test-support/coupons'
+import type { CouponWire } from '@/api/user/coupon'
 
 describe('promotion rows', () => {
   const gift = (unit: number, num: number, rulesType = 1): ProductPromotion => ({
@@ -104,7 +63,10 @@ describe('promotions popup', () => {
   let backend: ReturnType<typeof fakeBackend>
 
   beforeEach(() => {
-    list = [wire({ couponId: 1, limitNum: 2, isReceive: 1, receiveNum: 1 }), wire({ couponId: 2, grantType: 2 })]
+    list = [
+      couponWire({ couponId: 1, limitNum: 2, isReceive: 1, receiveNum: 1 }),
+      couponWire({ couponId: 2, grantType: 2 }),
+    ]
     claimAnswer = { code: 0, message: '' }
     backend = fakeBackend({
       'product/product/getCoupon': () => ({ code: 0, message: '', data: structuredClone(list) }),

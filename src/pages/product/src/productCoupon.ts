@@ -1,42 +1,4 @@
-import type { Coupon } from '@/api/user/coupon'
 import type { ProductPromotion } from '@/api/product/product'
-import { isOverseasEdition } from '@/utils/flags'
-import { t } from '@/utils/i18n'
-
-export type ClaimLabel = '系统发放' | '已领取' | '再次领取' | '马上领'
-
-/** The claim button's label; the first rule that matches decides. */
-export function claimLabel(c: Pick<Coupon, 'isReceive' | 'limitNum' | 'receiveNum' | 'grantType'>): ClaimLabel {
-  const limit = c.limitNum
-  const received = c.receiveNum
-  const claimed = c.isReceive
-  if (c.grantType === 2) return '系统发放'
-  if (limit === 0) {
-    if (claimed) return '已领取'
-    return received > 0 ? '再次领取' : '马上领'
-  }
-  if (!claimed) return '马上领'
-  return received >= limit ? '已领取' : '再次领取'
-}
-
-/** A claim is sent only for a coupon the shopper can still take. */
-export function canClaim(c: Coupon): boolean {
-  if (c.grantType === 2) return false
-  return !(c.isReceive && c.limitNum > 0 && c.receiveNum >= c.limitNum)
-}
-
-const fill = (text: string, ...values: unknown[]) =>
-  text.replace(/\{(\d+)\}/g, (_m, i: string) => String(values[Number(i)] ?? ''))
-
-/** The validity line of a coupon card; '' for a send type the card does not know. */
-export function validityText(c: Coupon): string {
-  if (c.sendType === 1) return `${t('有效期')}：${c.useEndDate}`
-  if (c.sendType !== 0) return ''
-  const delay = c.delayDay
-  const text = delay > 0 ? '领券{0}天后生效，有效期{1}天' : '领券当日起{0}天内可用'
-  const values = delay > 0 ? [delay, c.useDay] : [c.useDay]
-  return fill(isOverseasEdition() ? t(text) : text, ...values)
-}
 
 export interface WindowRow {
   key: string

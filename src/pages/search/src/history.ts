@@ -10,8 +10,6 @@ export const HISTORY_KEYS = [
 ] as const
 export type HistoryKey = (typeof HISTORY_KEYS)[number]
 
-export const HISTORY_SIZE = 10
-
 /** the most characters a keyword holds: the field takes no more */
 export const KEYWORD_MAX = 100
 
@@ -24,16 +22,6 @@ export function searchKeyword(text: string): string {
 
 export function historyKeyOf(key: string | undefined): HistoryKey {
   return (HISTORY_KEYS as readonly string[]).includes(key ?? '') ? (key as HistoryKey) : 'searchHistory'
-}
-
-/** The history after a search for `keyword`: it first, no copy of it later, at most ten. */
-export function pushHistory(list: readonly string[], keyword: string): string[] {
-  return [keyword, ...list.filter((k) => k !== keyword)].slice(0, HISTORY_SIZE)
-}
-
-/** A stored history as a list of texts; anything else stored there counts as none. */
-export function readHistory(stored: unknown): string[] {
-  return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : []
 }
 
 /** A caller's target: only a route of the app counts (a web address or an unknown page is no target). */

@@ -1,4 +1,4 @@
-import { couponOf, priceRangeError, sortTap, toggleAttr } from './params'
+import { couponOf, priceRangeError, toggleAttr } from './params'
 
 describe('results page rules', () => {
   it.each([
@@ -10,17 +10,6 @@ describe('results page rules', () => {
     ['', '', ''],
     ['10', '9.5', '最低价不能大于最高价'],
   ])('the price range %j to %j', (min, max, refusal) => expect(priceRangeError(min, max)).toBe(refusal))
-
-  it('the price tab alternates from ascending, and keeps its order while another tab is chosen', () => {
-    const taps = ['price', 'price', 'default', 'price', 'sale', 'price'] as const
-    let priceOrder = 'desc'
-    const sent = taps.map((tab) => {
-      const next = sortTap(tab, priceOrder)
-      priceOrder = next.priceOrder
-      return next.order
-    })
-    expect(sent).toEqual(['asc', 'desc', '', 'asc', '', 'desc'])
-  })
 
   it.each([
     ['{"couponId":4,"couponName":"店铺券"}', { couponId: 4, couponName: '店铺券' }],

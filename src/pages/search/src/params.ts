@@ -1,14 +1,5 @@
 import type { AttrFilter, SearchParams } from '@/api/search/search'
 
-export type SortTab = 'default' | 'sale' | 'price'
-export type PriceOrder = 'asc' | 'desc'
-
-export const SORT_TABS: { label: string; value: SortTab }[] = [
-  { label: '默认', value: 'default' },
-  { label: '销量', value: 'sale' },
-  { label: '价格', value: 'price' },
-]
-
 export const INTRO_LABELS: Record<string, string> = { new: '新品', hot: '热销', best: '精品' }
 
 export function initialParams(): SearchParams {
@@ -27,13 +18,6 @@ export function initialParams(): SearchParams {
     intro: '',
     pageType: 'search',
   }
-}
-
-/** The order a tap on a sort tab sends, and the price tab's own order after it. */
-export function sortTap(tab: SortTab, priceOrder: string): { order: string; priceOrder: string } {
-  if (tab !== 'price') return { order: '', priceOrder }
-  const next = priceOrder === 'desc' ? 'asc' : 'desc'
-  return { order: next, priceOrder: next }
 }
 
 /** The price range's refusal, if any: the two bounds are compared only when both are given. */

@@ -20,17 +20,9 @@ import { deepClone } from '@/utils/clone'
 import { isMultiShopEnabled } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
+import { sortTap, type SortTab } from '@/utils/sortTabs'
 import type { ShopListRow } from '@/api/shop/shop'
-import {
-  couponOf,
-  idOf,
-  initialParams,
-  isSet,
-  priceRangeError,
-  sortTap,
-  type CouponFilter,
-  type SortTab,
-} from './params'
+import { couponOf, idOf, initialParams, isSet, priceRangeError, type CouponFilter } from './params'
 
 /** The search result page's query, its answers and the taps that change them. */
 export function useResultPage() {
