@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
 import { preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
-import { compileFirstScreenWhole, earlyModule, firstScreenGroups } from './scripts/first-screen.ts'
+import {
+  compileFirstScreenWhole,
+  earlyModule,
+  firstScreenGroups,
+  preloadWithoutFirstScreen,
+} from './scripts/first-screen.ts'
 import { externalIconFont } from './scripts/external-icon-font.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -28,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     preloadElsewhere(src('page-loaders.ts'), ['pages/index/index', 'pages/product/index'], '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),
+    preloadWithoutFirstScreen(),
     externalIconFont(fileURLToPath(new URL('./node_modules/.cache/app-fonts', import.meta.url))),
   ],
   // every component is written with setup: the options API stays out of the bundle

@@ -108,3 +108,39 @@ export function compileFirstScreenWhole(entryPage: string): Plugin {
     },
   }
 }
+
+/**
+ * Keeps the first screen's files out of every lazy import's preload list. The page table names each page's chunks
+ * for its preloads, and with the first screen's files among them every page added makes the first screen larger by
+ * names the browser never needs: by the time anything is imported lazily, the entry and all it imports are in.
+ */
+export function preloadWithoutFirstScreen(): Plugin {
+  let loaded: Set<string> | null = null
+  return {
+    name: 'preload-without-first-screen',
+    apply: 'build',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => !loaded?.has(d)) } },
+    }),
+    generateBundle: {
+      // before the preload lists are written
+      order: 'pre',
+      handler(_options, bundle) {
+        loaded = new Set(entryClosure(bundle))
+      },
+    },
+  }
+}
+
+/** The files of the entry chunks with everything they import statically. */
+export function entryClosure(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const seen = new Set<string>()
+  const walk = (c: OutputChunk | undefined) => {
+    if (!c || seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    for (const file of c.imports) walk(chunks.find((x) => x.fileName === file))
+  }
+  chunks.filter((c) => c.isEntry).forEach(walk)
+  return [...seen]
+}
