@@ -13,6 +13,7 @@ import {
   isDecorationCall,
   isProductDetailCall,
   leadPictureOf,
+  productAvailabilityCall,
   productLeadPictureOf,
 } from './early-calls'
 
@@ -40,12 +41,13 @@ function sendStartUpCalls() {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
-  // the product page's gallery starts with this picture
-  if (detail && shopSettings)
-    Promise.all([shopSettings.promise, detail.promise]).then(
-      ([s, d]) => preloadImage(productLeadPictureOf(s.data, d.data)),
-      () => undefined,
-    )
+  // from the detail's answer: the purchase sheet's first call (the sheet takes its answer) and the gallery's first
+  // picture, which the page draws once the sheet has that answer
+  detail?.promise.then((d) => {
+    const call = productAvailabilityCall(start.route, d.data)
+    if (call) prefetch(fetchHttp, [{ url: url(call), headers: coldStartHeaders(start.storage) ?? headers }], ['Secret'])
+    shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
+  }, Boolean)
 }
 
 // the app imports this module too: whatever goes wrong here, the app still starts and sends its calls itself
