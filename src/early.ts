@@ -4,6 +4,7 @@
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
 import { preloadImage } from './kit/preload'
+import { holdFirstScreen } from './kit/idle'
 import { CONSENT } from './consent'
 import { settings } from './settings'
 import {
@@ -41,13 +42,17 @@ function sendStartUpCalls() {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
-  // from the detail's answer: the purchase sheet's first call (the sheet takes its answer) and the gallery's first
-  // picture, which the page draws once the sheet has that answer
-  detail?.promise.then((d) => {
-    const call = productAvailabilityCall(start.route, d.data)
-    if (call) prefetch(fetchHttp, [{ url: url(call), headers: coldStartHeaders(start.storage) ?? headers }], ['Secret'])
-    shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
-  }, Boolean)
+  // from the detail's answer: the gallery's first picture and the purchase sheet's first call (the sheet takes its
+  // answer, and the page's first screen is in with it: what waits for the first screen waits for it too)
+  if (detail)
+    holdFirstScreen(
+      detail.promise.then((d) => {
+        shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
+        const call = productAvailabilityCall(start.route, d.data)
+        const headers = coldStartHeaders(start.storage)
+        return call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0].promise : null
+      }),
+    )
 }
 
 // the app imports this module too: whatever goes wrong here, the app still starts and sends its calls itself
