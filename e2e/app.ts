@@ -59,6 +59,22 @@ export function hooks(page: Page) {
 }
 
 /** Waits until the page stack is exactly `expected`. */
+/** Holds back the app's entry chunk (what the first module does not wait for) until the returned release is called. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean }
+  >
+  const entry = Object.values(manifest).find((c) => c.isEntry)!
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/mobile/${entry.file}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 export async function expectStack(page: Page, expected: string[]) {
   await expect.poll(() => hooks(page).stack()).toEqual(expected)
 }

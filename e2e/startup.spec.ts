@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, expectStack, seedStorage, settled } from './app'
+import { test, expect, expectStack, holdAppCode, seedStorage, settled } from './app'
 
 const START_UP = [
   '/api/common/config/initConfigSettings',
@@ -53,17 +53,7 @@ test("a cold start sends its calls and the lead picture while the app's code sti
   page,
   demo,
 }) => {
-  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; isEntry?: boolean }
-  >
-  const entry = Object.values(manifest).find((c) => c.isEntry)!
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(`**/mobile/${entry.file}`, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdAppCode(page)
   const pictures: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/storage/decorate/')) pictures.push(new URL(r.url()).pathname)

@@ -9,8 +9,18 @@ import { settings } from '@/settings'
 import { useConfigStore } from '@/store/config'
 import { fakeBackend } from '@/test-support/backend'
 import { initApp } from '@/app/init'
-import { getProductDetail } from '@/api/product/product'
-import { coldStartCalls, coldStartHeaders, leadPictureOf, productLeadPictureOf } from './early-calls'
+import { getProductDetail, type ProductDetailWire } from '@/api/product/product'
+import { useProductState } from '@/pages/product/src/productPage'
+import { useSpecification } from '@/components/product/useSpecification'
+import { effectScope, reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import {
+  coldStartCalls,
+  coldStartHeaders,
+  leadPictureOf,
+  productAvailabilityCall,
+  productLeadPictureOf,
+} from './early-calls'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -170,5 +180,83 @@ describe('the product page’s lead picture', () => {
     ['none from a refused detail', { code: 1, message: '商品不存在' }, ''],
   ])('%s', (_name, detailBody, url) => {
     expect(productLeadPictureOf(settingsBody, detailBody)).toBe(url)
+  })
+})
+
+describe('the purchase sheet’s first call, sent from the detail’s answer', () => {
+  const sku = (skuId: number, skuValue: string, skuStock?: number) => ({ skuId, skuValue, skuStock })
+  const groups = {
+    spe: [
+      {
+        attrName: '颜色',
+        attrList: [
+          { attrName: '颜色', attrValue: '红' },
+          { attrName: '颜色', attrValue: '蓝' },
+        ],
+      },
+    ],
+  }
+  const item = { productId: 15, productName: '茶', productPrice: 10, productStock: 9 }
+  const TWO: ProductDetailWire = { item, attrList: groups, skuList: [sku(151, '颜色:红', 0), sku(152, '颜色:蓝', 4)] }
+
+  /** The first availability call of the product page's sheet (its path and query), the page opened at `route`. */
+  async function sheetAsks(route: string, detail: ProductDetailWire) {
+    const { http } = fakeBackend({
+      'product/product/detail': { data: detail },
+      'product/product/getProductAvailability': { data: { stock: 1 } },
+    })
+    installTestKit({ http })
+    useConfigStore().setXClientType()
+    const query = Object.fromEntries(new URLSearchParams(route.split('?')[1]))
+    const page = useProductState()
+    page.state.skuId = Number(query.skuId) || 0
+    await page.loadProduct(Number(query.id))
+    const scope = effectScope()
+    scope.run(() =>
+      useSpecification(
+        reactive({
+          modelValue: page.state.sheetId,
+          skuId: page.state.skuId,
+          type: '',
+          grouponEnable: page.state.grouponEnable,
+          grouponRecordInfo: page.state.grouponRecordInfo,
+          directCheckout: true,
+          detail: page.state.sheetDetail,
+        }),
+        { skuId: vi.fn(), sendValue: vi.fn(), loadEnd: vi.fn(), close: vi.fn(), addCardSucceed: vi.fn() },
+      ),
+    )
+    await flushPromises()
+    scope.stop()
+    const asked = http.requests.find((r) => r.url.includes('getProductAvailability'))
+    return asked ? asked.url.replace(/^.*\/api\//, '') : null
+  }
+
+  it.each<[string, string, ProductDetailWire]>([
+    ['the first SKU in stock', '/pages/product/index?id=15', TWO],
+    ['the SKU the address asks for, sold out or not', '/pages/product/index?id=15&skuId=151', TWO],
+    [
+      'the first when all are sold out',
+      '/pages/product/index?id=15',
+      { ...TWO, skuList: [sku(151, '颜色:红', 0), sku(152, '颜色:蓝', 0)] },
+    ],
+    ['a product of one SKU without spec groups', '/pages/product/index?id=15', { item, skuList: [sku(150, '')] }],
+    ['a product without SKUs', '/pages/product/index?id=15', { item }],
+  ])('%s: the call the sheet makes', async (_name, route, detail) => {
+    const early = productAvailabilityCall(route, { code: 0, data: detail, message: '' })
+    expect(early).not.toBeNull()
+    expect(early).toBe(await sheetAsks(route, detail))
+  })
+
+  it.each<[string, unknown]>([
+    [
+      'a group buy, which the sheet prices from its ladders',
+      { code: 0, data: { ...TWO, grouponDetail: { grouponPromotionItemId: 3 } } },
+    ],
+    ['a refused detail', { code: 1, message: '商品不存在' }],
+    ['a body that is no envelope', '<html>'],
+    ['a detail without its product', { code: 0, data: { skuList: TWO.skuList } }],
+  ])('none for %s', (_name, body) => {
+    expect(productAvailabilityCall('/pages/product/index?id=15', body)).toBeNull()
   })
 })

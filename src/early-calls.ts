@@ -22,6 +22,8 @@ function previewIdOf(route: string): number {
   return Number(part?.slice('previewId='.length)) || 0
 }
 
+const queryOf = (route: string) => new URLSearchParams(route.includes('?') ? route.slice(route.indexOf('?') + 1) : '')
+
 export const isDecorationCall = (path: string) => path.split('?')[0] === 'home/home/index'
 export const isProductDetailCall = (path: string) => path.split('?')[0] === 'product/product/detail'
 
@@ -30,10 +32,9 @@ export const isProductDetailCall = (path: string) => path.split('?')[0] === 'pro
  * (a scene, a serial number or a type loads otherwise); the app's own call reads the id as a number, as here.
  */
 function productDetailCall(route: string): string | null {
-  const query = route.includes('?') ? route.slice(route.indexOf('?') + 1) : ''
-  const q = new URLSearchParams(query)
+  const q = queryOf(route)
   if (q.has('scene') || q.get('sn') || q.get('type')) return null
-  const id = Number(q.get('id') || NaN)
+  const id = Number(q.get('id'))
   return Number.isSafeInteger(id) && id > 0 ? `product/product/detail?id=${id}` : null
 }
 
@@ -43,11 +44,12 @@ function productDetailCall(route: string): string | null {
  * detail (first: the page and its purchase sheet wait for it).
  */
 export function coldStartCalls(route: string): string[] {
-  if (route.split('?')[0] === '/pages/product/index') {
+  const path = route.split('?')[0]
+  if (path === '/pages/product/index') {
     const detail = productDetailCall(route)
     return detail ? [detail, ...START_UP] : START_UP
   }
-  if (route.split('?')[0] !== '/pages/index/index') return START_UP
+  if (path !== '/pages/index/index') return START_UP
   const id = previewIdOf(route)
   return [
     id > 0 ? `home/home/index?previewId=${id}` : 'home/home/index',
@@ -86,6 +88,20 @@ function dataOf(body: unknown): Record<string, unknown> | null {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null
 }
 
+/**
+ * The purchase sheet's first availability call, from the detail's answer: the SKU asked for, else the first in
+ * stock, else the first; null where the sheet prices a group buy itself.
+ */
+export function productAvailabilityCall(route: string, detailBody: unknown): string | null {
+  const d = dataOf(detailBody)
+  const id = Number((d?.item as { productId?: unknown } | undefined)?.productId)
+  if (!id || (d?.grouponDetail as { grouponPromotionItemId?: unknown } | null)?.grouponPromotionItemId) return null
+  const skus = (Array.isArray(d?.skuList) ? d.skuList : []) as { skuId?: unknown; skuStock?: unknown }[]
+  const wanted = Number(queryOf(route).get('skuId'))
+  const sku = skus.find((s) => s.skuId === wanted) ?? skus.find((s) => s.skuStock !== 0) ?? skus[0]
+  return `product/product/getProductAvailability?id=${id}${sku?.skuId ? `&skuId=${sku.skuId}` : ''}`
+}
+
 /** A stored path joined to the shop's storage address, as the app's picture addresses are ('' when unknown). */
 function pictureUrl(settingsBody: unknown, path: unknown): string {
   if (typeof path !== 'string' || !path) return ''
@@ -96,11 +112,10 @@ function pictureUrl(settingsBody: unknown, path: unknown): string {
 
 /** The product gallery's first picture: the video's cover when a video leads, else the first picture. */
 export function productLeadPictureOf(settingsBody: unknown, detailBody: unknown): string {
-  const detail = dataOf(detailBody)
-  const first = (list: unknown) => (Array.isArray(list) && typeof list[0] === 'object' ? list[0] : null)
-  const video = first(detail?.videoList) as { videoUrl?: unknown; videoCover?: unknown } | null
-  const picture = first(detail?.picList) as { picLarge?: unknown } | null
-  return pictureUrl(settingsBody, (video?.videoUrl && video.videoCover) || picture?.picLarge)
+  type Leads = { videoUrl?: unknown; videoCover?: unknown; picLarge?: unknown }[] | undefined
+  const detail = dataOf(detailBody) as { videoList?: Leads; picList?: Leads } | null
+  const video = detail?.videoList?.[0]
+  return pictureUrl(settingsBody, (video?.videoUrl && video.videoCover) || detail?.picList?.[0]?.picLarge)
 }
 
 /** The address of the home page's lead picture, from the bodies of the settings and decoration answers ('' when unknown). */

@@ -4,6 +4,7 @@
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
 import { preloadImage } from './kit/preload'
+import { holdFirstScreen } from './kit/idle'
 import { CONSENT } from './consent'
 import { settings } from './settings'
 import {
@@ -13,6 +14,7 @@ import {
   isDecorationCall,
   isProductDetailCall,
   leadPictureOf,
+  productAvailabilityCall,
   productLeadPictureOf,
 } from './early-calls'
 
@@ -40,11 +42,16 @@ function sendStartUpCalls() {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
-  // the product page's gallery starts with this picture
-  if (detail && shopSettings)
-    Promise.all([shopSettings.promise, detail.promise]).then(
-      ([s, d]) => preloadImage(productLeadPictureOf(s.data, d.data)),
-      () => undefined,
+  // from the detail's answer: the gallery's first picture and the purchase sheet's first call (the sheet takes its
+  // answer, and the page's first screen is in with it: what waits for the first screen waits for it too)
+  if (detail)
+    holdFirstScreen(
+      detail.promise.then((d) => {
+        shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
+        const call = productAvailabilityCall(start.route, d.data)
+        const headers = coldStartHeaders(start.storage)
+        return call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0].promise : null
+      }),
     )
 }
 

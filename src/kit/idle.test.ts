@@ -1,4 +1,4 @@
-import { afterFirstScreen } from './idle'
+import { afterFirstScreen, holdFirstScreen } from './idle'
 
 /** A window whose document is in `readyState`, with or without requestIdleCallback. */
 function fakeWindow(readyState: DocumentReadyState, idle: boolean) {
@@ -30,4 +30,21 @@ describe('afterFirstScreen', () => {
     vi.advanceTimersByTime(1000)
     expect(run).toHaveBeenCalledTimes(1)
   })
+
+  it.each(['resolve', 'reject'] as const)(
+    'waits for a hold made before the work is due (its end: %s)',
+    async (ends) => {
+      const { win, load } = fakeWindow('loading', true)
+      const run = vi.fn()
+      afterFirstScreen(run, win)
+      let end = (_: unknown) => {}
+      holdFirstScreen(new Promise((resolve, reject) => (end = ends === 'resolve' ? resolve : reject)))
+      load()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(run).not.toHaveBeenCalled()
+      end(new Error('the page failed'))
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(run).toHaveBeenCalledTimes(1)
+    },
+  )
 })

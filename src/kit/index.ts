@@ -42,7 +42,7 @@ export { onLaunch, onAppShow, onAppHide, onExit } from './app'
 export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
 export { isWebAddress } from './address'
-export { afterFirstScreen } from './idle'
+export { afterFirstScreen, holdFirstScreen } from './idle'
 export { loadOnce } from './load-once'
 
 export const storage: Storage = {

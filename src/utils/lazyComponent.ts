@@ -1,12 +1,21 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
-/** A component loaded when first drawn; a chunk that fails to arrive is asked for again a few times. */
-export function lazyComponent(loader: () => Promise<Component | { default: Component }>) {
+/**
+ * A component loaded when first drawn; a chunk that fails to arrive is asked for again a few times, then `onGiveUp`
+ * hears of it (for a host that waits on the component).
+ */
+export function lazyComponent(
+  loader: () => Promise<Component | { default: Component }>,
+  onGiveUp?: (error: unknown) => void,
+) {
   return defineAsyncComponent({
     loader,
-    onError(_error, retry, fail, attempts) {
+    onError(error, retry, fail, attempts) {
       if (attempts <= 3) setTimeout(retry, 500 * attempts)
-      else fail()
+      else {
+        onGiveUp?.(error)
+        fail()
+      }
     },
   })
 }

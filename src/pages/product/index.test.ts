@@ -12,6 +12,13 @@ const detail = (productId: number) => ({
   data: { item: { productId, productName: `商品${productId}`, productStock: 5, productPrice: 9 }, skuList: [] },
 })
 
+/** Until the code the page loads as it goes (the sheet, the exchange wrapper) has come and run. */
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function open(query: string, storage: Record<string, unknown> = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -34,7 +41,7 @@ async function open(query: string, storage: Record<string, unknown> = {}) {
     http,
     global: { plugins: [pinia] },
   })
-  await flushPromises()
+  await settle()
   const asked = () =>
     http.requests
       .map((r) => new URL(r.url, 'http://x'))

@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
 import { setNavigationBarTitle } from '@/kit'
-import { getCartCount } from '@/api/cart/cart'
-import { getExchangeDetail } from '@/api/product/exchange'
 import {
   getProductDetail,
   type GrouponDetail,
@@ -192,6 +190,8 @@ export function useProductState() {
       if (isExchange()) {
         // an exchange entry is found by its own id only
         if (typeof arg === 'object') throw new Error('an exchange product opened by its serial number')
+        // exchange goods are rare: their wrapper's code stays out of the page's first load
+        const { getExchangeDetail } = await import('@/api/product/exchange')
         const answer = await getExchangeDetail(arg)
         const info = answer.exchangeInfo
         state.exchangeIntegral = info.exchangeIntegral
@@ -249,6 +249,7 @@ export function useProductState() {
 
   async function loadCartCount() {
     try {
+      const { getCartCount } = await import('@/api/cart/cart')
       state.cartCount = await getCartCount()
     } catch (e) {
       console.info(LOG, 'no cart count:', e)

@@ -1,0 +1,23 @@
+import { test, expect, holdAppCode, settled, top } from './app'
+
+const AVAILABILITY = 'product/product/getProductAvailability'
+
+test('a cold start at a product asks for its first SKU’s availability from the detail’s answer, before the app’s code runs; the sheet takes that answer', async ({
+  page,
+  demo,
+}) => {
+  const release = await holdAppCode(page)
+  // the shop sells below the detail's 13.90 now: only the availability answer shows 12.5
+  await demo.script(AVAILABILITY, { data: { price: 12.5, originPrice: 13.9, stock: 200, promotion: [] } })
+  await page.goto('/mobile/pages/product/index?id=315', { waitUntil: 'commit' })
+  await expect
+    .poll(async () => (await demo.log(AVAILABILITY)).map((e) => e.query))
+    .toEqual([{ id: '315', skuId: '3150' }])
+  await expect(page.locator('.kit-page')).toHaveCount(0)
+
+  release()
+  await expect(top(page).locator('.qor-loadingpage')).toBeHidden()
+  await expect(top(page).locator('.product-title')).toContainText('12.5')
+  await settled(page)
+  expect(await demo.log(AVAILABILITY)).toHaveLength(1)
+})
