@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { installTestKit } from '@/kit/testing'
+import { readImageAd } from '@/api/home/modules'
 import ImageAd from './imageAd/index.vue'
 import Notice from './notice/index.vue'
 import SearchBar from './searchBar/index.vue'
@@ -51,7 +52,7 @@ describe('imageAd carousel', () => {
     [1.5, 4],
     ['abc', 4],
   ])('swiperPreView %j gives %d slides', (swiperPreView, slides) => {
-    const w = mount(ImageAd, { props: { module: { picType: 2, swiperPreView, picList } } })
+    const w = mount(ImageAd, { props: { module: readImageAd({ picType: 2, swiperPreView, picList }) } })
     expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
     expect(w.findAll('.image-ad__slide-img')).toHaveLength(4)
   })
