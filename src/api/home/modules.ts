@@ -1,6 +1,6 @@
 // The settings of the decoration's modules, read once: the fields the views compute with become numbers; the rest
 // (pictures, links, colours, nested boxes) stays as sent, for the views and their helpers to draw.
-import { readNumber, readRecord, readText, readList } from '@/utils/read'
+import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { DecorationModule, PageDecoration } from './home'
 
 const numbers = <K extends string>(r: Record<string, unknown>, keys: readonly K[]) =>
@@ -18,10 +18,25 @@ const IMAGE_SQUARE_AD = ['picType', 'imgPadding'] as const
 /** The picture square: its layout and the gap (px). */
 export type ImageSquareAdNumbers = Record<(typeof IMAGE_SQUARE_AD)[number], number>
 
-const READ: Record<string, readonly string[]> = {
-  imageAd: IMAGE_AD,
-  imageNav: IMAGE_NAV,
-  imageSquareAd: IMAGE_SQUARE_AD,
+const IMAGE_HOTAREA = ['imgPadding'] as const
+/** The hot-area picture: the gap (px). */
+export type ImageHotareaNumbers = Record<(typeof IMAGE_HOTAREA)[number], number>
+
+const WHITE_BLANK = ['blankHeight'] as const
+/** The blank: its height (px). */
+export type WhiteBlankNumbers = Record<(typeof WHITE_BLANK)[number], number>
+
+const WHITE_LINE = ['lineStyle'] as const
+/** The line: its style (2 dashed, 3 dotted, else solid), and whether it is drawn clear. */
+export type WhiteLineNumbers = Record<(typeof WHITE_LINE)[number], number> & { lineType: boolean }
+
+const READ: Record<string, { numbers: readonly string[]; flags?: readonly string[] }> = {
+  imageAd: { numbers: IMAGE_AD },
+  imageNav: { numbers: IMAGE_NAV },
+  imageSquareAd: { numbers: IMAGE_SQUARE_AD },
+  imageHotarea: { numbers: IMAGE_HOTAREA },
+  whiteBlank: { numbers: WHITE_BLANK },
+  whiteLine: { numbers: WHITE_LINE, flags: ['lineType'] },
 }
 
 type Read<N> = N & Record<string, unknown>
@@ -29,12 +44,18 @@ export const readImageAd = (value: unknown) => readModuleSettings('imageAd', val
 export const readImageNav = (value: unknown) => readModuleSettings('imageNav', value) as Read<ImageNavNumbers>
 export const readImageSquareAd = (value: unknown) =>
   readModuleSettings('imageSquareAd', value) as Read<ImageSquareAdNumbers>
+export const readImageHotarea = (value: unknown) =>
+  readModuleSettings('imageHotarea', value) as Read<ImageHotareaNumbers>
+export const readWhiteBlank = (value: unknown) => readModuleSettings('whiteBlank', value) as Read<WhiteBlankNumbers>
+export const readWhiteLine = (value: unknown) => readModuleSettings('whiteLine', value) as Read<WhiteLineNumbers>
 
 /** A module's settings by its type; a type without numbers to read keeps them as sent, a wrong kind reads as {}. */
 export function readModuleSettings(type: string, value: unknown): Record<string, unknown> {
   const r = readRecord(value)
-  const keys = Object.hasOwn(READ, type) ? READ[type] : undefined
-  return keys ? { ...r, ...numbers(r, keys) } : r
+  const read = Object.hasOwn(READ, type) ? READ[type] : undefined
+  if (!read) return r
+  const flags = Object.fromEntries((read.flags ?? []).map((k) => [k, readFlag(r[k])]))
+  return { ...r, ...numbers(r, read.numbers), ...flags }
 }
 
 export function readDecorationModule(value: unknown): DecorationModule {

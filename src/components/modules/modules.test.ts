@@ -24,7 +24,7 @@ describe('classic modules take their frame as server data', () => {
     ['notice', Notice, { frame, text: '公告', nociceEffect: 'still' }],
     ['titleAd', TitleAd, { frame, title: { titleText: '标题' } }],
     ['whiteLine', WhiteLine, { frame }],
-    ['imageAd', ImageAd, { frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] }],
+    ['imageAd', ImageAd, readImageAd({ frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] })],
   ])('%s: a colour or a length cannot add a declaration', (_type, component, module) => {
     const w = mount(component, { props: { module } })
     const styled = [w.element, ...w.element.querySelectorAll('*')] as HTMLElement[]
