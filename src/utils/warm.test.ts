@@ -9,7 +9,10 @@ describe('start-up requests taken by the page', () => {
   it('the page takes the warm answer once; the next ask goes out again', async () => {
     let n = 0
     // each answer names its turn in the page settings
-    const answer = (title: string) => ({ moduleList: [], pageModule: { title } })
+    const answer = (title: string) => ({
+      moduleList: [],
+      pageModule: { title, backgroundSize: 0, backgroundRepeat: 0 },
+    })
     const { http, paths } = fakeBackend({
       'home/home/index': () => ({ code: 0, data: answer(String(++n)), message: '' }),
     })

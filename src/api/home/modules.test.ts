@@ -1,5 +1,8 @@
 import { readModuleSettings, readPageDecoration } from './modules'
 
+// an absent or unreadable title bar reads as one that is not shown
+const untitled = { title: { showTitle: false, showMore: false } }
+
 describe('readModuleSettings', () => {
   const pictures = [{ picUrl: '/a.png' }, null]
   it.each([
@@ -7,7 +10,7 @@ describe('readModuleSettings', () => {
       'a well-formed picture advert, its pictures as sent',
       'imageAd',
       { picType: 2, imgPadding: 4, picRadioStyle: 2, picPageType: 3, picList: pictures },
-      { picType: 2, imgPadding: 4, picRadioStyle: 2, picPageType: 3, picList: pictures },
+      { picType: 2, imgPadding: 4, picRadioStyle: 2, picPageType: 3, picList: pictures, ...untitled },
     ],
     [
       'digits as text',
@@ -19,22 +22,30 @@ describe('readModuleSettings', () => {
       'absent and wrong-kind numbers',
       'imageSquareAd',
       { imgPadding: 'x', picList: null },
-      { picType: 0, imgPadding: 0, picList: null },
+      { picType: 0, imgPadding: 0, picList: null, ...untitled },
     ],
-    ['a list', 'imageSquareAd', [{ picType: 1 }], { picType: 0, imgPadding: 0 }],
-    ['null', 'imageAd', null, { picType: 0, imgPadding: 0, picRadioStyle: 0, picPageType: 0 }],
+    ['a list', 'imageSquareAd', [{ picType: 1 }], { picType: 0, imgPadding: 0, ...untitled }],
+    ['null', 'imageAd', null, { picType: 0, imgPadding: 0, picRadioStyle: 0, picPageType: 0, ...untitled }],
+    [
+      'a title bar, digits as text; an absent style and radius stay absent',
+      'titleAd',
+      { title: { titleAlign: '2', titleRadius: '', showTitle: '1', showMore: 0, titleText: 'T' } },
+      { title: { titleAlign: 2, showTitle: true, showMore: false, titleText: 'T' } },
+    ],
+    ['a title bar of the wrong kind', 'groupon', { title: 'x', style: '2' }, { style: '2', ...untitled }],
     // a type with nothing to read keeps its settings as they came
     ['a type without numbers', 'notice', { text: 'x', scrollSpeed: '3' }, { text: 'x', scrollSpeed: '3' }],
   ])('%s', (_n, type, settings, read) => expect(readModuleSettings(type, settings)).toEqual(read))
 })
 
 describe('readPageDecoration', () => {
+  const noBackground = { backgroundSize: 0, backgroundRepeat: 0 }
   it.each([
     [
       'modules read by their type, each in its place',
       {
         moduleList: [null, { type: 'imageAd', isShow: 1, moduleIndex: '3', module: { picType: '1' } }],
-        pageModule: { title: 'T' },
+        pageModule: { title: 'T', backgroundSize: '2' },
       },
       [
         { type: '', isShow: undefined, moduleIndex: 0, module: {} },
@@ -42,14 +53,14 @@ describe('readPageDecoration', () => {
           type: 'imageAd',
           isShow: 1,
           moduleIndex: 3,
-          module: { picType: 1, imgPadding: 0, picRadioStyle: 0, picPageType: 0 },
+          module: { picType: 1, imgPadding: 0, picRadioStyle: 0, picPageType: 0, ...untitled },
         },
       ],
-      { title: 'T' },
+      { title: 'T', backgroundSize: 2, backgroundRepeat: 0 },
     ],
-    ['absent lists and page settings', { moduleList: null }, [], {}],
-    ['a list', [{ type: 'notice' }], [], {}],
-    ['null', null, [], {}],
+    ['absent lists and page settings', { moduleList: null }, [], noBackground],
+    ['a list', [{ type: 'notice' }], [], noBackground],
+    ['null', null, [], noBackground],
   ])('%s', (_n, answer, modules, pageModule) =>
     expect(readPageDecoration(answer)).toEqual({ moduleList: modules, pageModule }),
   )

@@ -1,45 +1,87 @@
 // The settings of the decoration's modules, read once: the fields the views compute with become numbers; the rest
 // (pictures, links, colours, nested boxes) stays as sent, for the views and their helpers to draw.
-import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
+import { readFlag, readList, readNumber, readOptionalNumber, readRecord, readText } from '@/utils/read'
 import type { DecorationModule, PageDecoration } from './home'
 
-const numbers = <K extends string>(r: Record<string, unknown>, keys: readonly K[]) =>
-  Object.fromEntries(keys.map((k) => [k, readNumber(r[k])])) as Record<K, number>
-
-const IMAGE_AD = ['picType', 'imgPadding', 'picRadioStyle', 'picPageType'] as const
 /** The picture advert: its layout, the gap between pictures (px), the rounded style (2) and the page marks. */
-export type ImageAdNumbers = Record<(typeof IMAGE_AD)[number], number>
-
-const IMAGE_NAV = ['navType', 'navStyle', 'imgPadding', 'picPageType'] as const
+export interface ImageAdNumbers {
+  picType: number
+  imgPadding: number
+  picRadioStyle: number
+  picPageType: number
+}
 /** The picture navigation: paged (navType 2), its style, the gap (px) and the page marks. */
-export type ImageNavNumbers = Record<(typeof IMAGE_NAV)[number], number>
-
-const IMAGE_SQUARE_AD = ['picType', 'imgPadding'] as const
+export interface ImageNavNumbers {
+  navType: number
+  navStyle: number
+  imgPadding: number
+  picPageType: number
+}
 /** The picture square: its layout and the gap (px). */
-export type ImageSquareAdNumbers = Record<(typeof IMAGE_SQUARE_AD)[number], number>
-
-const IMAGE_HOTAREA = ['imgPadding'] as const
+export interface ImageSquareAdNumbers {
+  picType: number
+  imgPadding: number
+}
 /** The hot-area picture: the gap (px). */
-export type ImageHotareaNumbers = Record<(typeof IMAGE_HOTAREA)[number], number>
-
-const WHITE_BLANK = ['blankHeight'] as const
+export interface ImageHotareaNumbers {
+  imgPadding: number
+}
 /** The blank: its height (px). */
-export type WhiteBlankNumbers = Record<(typeof WHITE_BLANK)[number], number>
-
-const WHITE_LINE = ['lineStyle'] as const
+export interface WhiteBlankNumbers {
+  blankHeight: number
+}
 /** The line: its style (2 dashed, 3 dotted, else solid), and whether it is drawn clear. */
-export type WhiteLineNumbers = Record<(typeof WHITE_LINE)[number], number> & { lineType: boolean }
+export interface WhiteLineNumbers {
+  lineStyle: number
+  lineType: boolean
+}
 
-const READ: Record<string, { numbers: readonly string[]; flags?: readonly string[] }> = {
-  imageAd: { numbers: IMAGE_AD },
-  imageNav: { numbers: IMAGE_NAV },
-  imageSquareAd: { numbers: IMAGE_SQUARE_AD },
-  imageHotarea: { numbers: IMAGE_HOTAREA },
-  whiteBlank: { numbers: WHITE_BLANK },
-  whiteLine: { numbers: WHITE_LINE, flags: ['lineType'] },
+/** A classic module's title bar: its style (1 to 3), corner radius (px), and whether it and its "more" show. */
+export interface ModuleTitleRead {
+  titleStyle?: number
+  titleAlign?: number
+  titleRadius?: number
+  showTitle: boolean
+  showMore: boolean
+}
+const TITLE = 'titleStyle? titleAlign? titleRadius? showTitle! showMore!'
+// the kinds that draw a title bar over their content
+const TITLED = TITLE.replace(/\S+/g, 'title.$&')
+
+// What each kind's settings read, a word a field: `name` a number (0 when absent or unreadable), `name?` a number
+// that may be absent, `name!` a yes flag; `part.name` a field of the nested record `part`.
+const READ: Record<string, string> = {
+  imageAd: 'picType imgPadding picRadioStyle picPageType ' + TITLED,
+  imageNav: 'navType navStyle imgPadding picPageType',
+  imageSquareAd: 'picType imgPadding ' + TITLED,
+  imageHotarea: 'imgPadding ' + TITLED,
+  titleAd: TITLED,
+  product: TITLED,
+  seckill: TITLED,
+  groupon: TITLED,
+  whiteBlank: 'blankHeight',
+  whiteLine: 'lineStyle lineType!',
+}
+
+function readFields(r: Record<string, unknown>, words: string[]): Record<string, unknown> {
+  const out = { ...r }
+  const parts: Record<string, string[]> = {}
+  for (const word of words) {
+    const dot = word.indexOf('.')
+    if (dot > 0) (parts[word.slice(0, dot)] ??= []).push(word.slice(dot + 1))
+    else {
+      const mark = word.at(-1)
+      const key = mark === '!' || mark === '?' ? word.slice(0, -1) : word
+      out[key] = mark === '!' ? readFlag(r[key]) : mark === '?' ? readOptionalNumber(r[key]) : readNumber(r[key])
+    }
+  }
+  for (const [key, inner] of Object.entries(parts)) out[key] = readFields(readRecord(r[key]), inner)
+  return out
 }
 
 type Read<N> = N & Record<string, unknown>
+export const readModuleTitle = (value: unknown) =>
+  readFields(readRecord(value), TITLE.split(' ')) as Read<ModuleTitleRead>
 export const readImageAd = (value: unknown) => readModuleSettings('imageAd', value) as Read<ImageAdNumbers>
 export const readImageNav = (value: unknown) => readModuleSettings('imageNav', value) as Read<ImageNavNumbers>
 export const readImageSquareAd = (value: unknown) =>
@@ -52,10 +94,7 @@ export const readWhiteLine = (value: unknown) => readModuleSettings('whiteLine',
 /** A module's settings by its type; a type without numbers to read keeps them as sent, a wrong kind reads as {}. */
 export function readModuleSettings(type: string, value: unknown): Record<string, unknown> {
   const r = readRecord(value)
-  const read = Object.hasOwn(READ, type) ? READ[type] : undefined
-  if (!read) return r
-  const flags = Object.fromEntries((read.flags ?? []).map((k) => [k, readFlag(r[k])]))
-  return { ...r, ...numbers(r, read.numbers), ...flags }
+  return Object.hasOwn(READ, type) ? readFields(r, READ[type].split(' ')) : r
 }
 
 export function readDecorationModule(value: unknown): DecorationModule {
@@ -70,8 +109,11 @@ export function readDecorationModule(value: unknown): DecorationModule {
   }
 }
 
-/** A decorated page; absent parts read as none. */
+/** A decorated page; absent parts read as none, the background's size and repeat codes as numbers. */
 export function readPageDecoration(value: unknown): PageDecoration {
   const r = readRecord(value)
-  return { moduleList: readList(r.moduleList, readDecorationModule), pageModule: readRecord(r.pageModule) }
+  return {
+    moduleList: readList(r.moduleList, readDecorationModule),
+    pageModule: readFields(readRecord(r.pageModule), ['backgroundSize', 'backgroundRepeat']),
+  }
 }

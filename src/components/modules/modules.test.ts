@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { installTestKit } from '@/kit/testing'
-import { readImageAd } from '@/api/home/modules'
+import { readImageAd, readModuleTitle } from '@/api/home/modules'
 import ImageAd from './imageAd/index.vue'
 import Notice from './notice/index.vue'
 import SearchBar from './searchBar/index.vue'
@@ -76,14 +76,16 @@ describe('moduleTitleBar', () => {
     // a colour that smuggles in a picture is no colour
     ['a colour that is no colour', { showTitle: 1, titleBackground2: 'red), url(https://x.test/a.png' }, ''],
   ])('%s', (_name, module, background) => {
-    const w = mount(ModuleTitleBar, { props: { module } })
+    const w = mount(ModuleTitleBar, { props: { module: readModuleTitle(module) } })
     const bar = w.find('[data-testid="module-title"]')
     if (background === null) return expect(bar.exists()).toBe(false)
     expect((bar.element as HTMLElement).style.background).toBe(background)
   })
 
   it('rounds the two upper corners and shows "查看更多" only with showMore 1', () => {
-    const w = mount(ModuleTitleBar, { props: { module: { showTitle: 1, titleRadius: 12, showMore: 1 } } })
+    const w = mount(ModuleTitleBar, {
+      props: { module: readModuleTitle({ showTitle: 1, titleRadius: 12, showMore: 1 }) },
+    })
     const style = (w.get('[data-testid="module-title"]').element as HTMLElement).style
     expect([style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius]).toEqual([
       '12px',
@@ -92,7 +94,7 @@ describe('moduleTitleBar', () => {
     ])
     expect(w.get('[data-testid="module-title-more"]').text()).toBe('查看更多')
     expect(
-      mount(ModuleTitleBar, { props: { module: { showTitle: 1 } } })
+      mount(ModuleTitleBar, { props: { module: readModuleTitle({ showTitle: 1 }) } })
         .find('[data-testid="module-title-more"]')
         .exists(),
     ).toBe(false)
