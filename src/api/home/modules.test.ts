@@ -32,6 +32,30 @@ describe('readModuleSettings', () => {
       { title: { titleAlign: '2', titleRadius: '', showTitle: '1', showMore: 0, titleText: 'T' } },
       { title: { titleAlign: 2, showTitle: true, showMore: false, titleText: 'T' } },
     ],
+    [
+      'nested boxes, digits as text',
+      'banner',
+      { bannerContent: { height: '180', picPageType: 3, picList: pictures }, bannerStyle: { searchHeight: ' 32' } },
+      {
+        bannerContent: { height: 180, backgroundRadius: 0, picPageType: 3, picList: pictures },
+        bannerStyle: { searchHeight: 32, searchIconSize: 0 },
+      },
+    ],
+    [
+      'a nested box of the wrong kind reads as its defaults',
+      'banner',
+      { bannerContent: [1], bannerStyle: 'x' },
+      {
+        bannerContent: { height: 0, backgroundRadius: 0, picPageType: 0 },
+        bannerStyle: { searchHeight: 0, searchIconSize: 0 },
+      },
+    ],
+    [
+      'flags and a number that may be absent',
+      'slidingImage',
+      { picWidth: '80', showDesc: '1', autoPlay: 0 },
+      { picWidth: 80, showDesc: true, autoPlay: false },
+    ],
     ['a title bar of the wrong kind', 'groupon', { title: 'x', style: '2' }, { style: '2', ...untitled }],
     // a type with nothing to read keeps its settings as they came
     ['a type without numbers', 'notice', { text: 'x', scrollSpeed: '3' }, { text: 'x', scrollSpeed: '3' }],

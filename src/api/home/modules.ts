@@ -61,6 +61,12 @@ const READ: Record<string, string> = {
   groupon: TITLED,
   whiteBlank: 'blankHeight',
   whiteLine: 'lineStyle lineType!',
+  banner:
+    'bannerContent.height bannerContent.backgroundRadius bannerContent.picPageType bannerStyle.searchHeight ' +
+    'bannerStyle.searchIconSize',
+  slidingImage: 'picWidth picReducePercent? showDesc! autoPlay!',
+  slideLargeImage: 'rowNum slidingSpeed picMarginTop',
+  noticeA2: 'scrollSpeed',
 }
 
 function readFields(r: Record<string, unknown>, words: string[]): Record<string, unknown> {
