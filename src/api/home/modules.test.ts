@@ -56,6 +56,12 @@ describe('readModuleSettings', () => {
       { picWidth: '80', showDesc: '1', autoPlay: 0 },
       { picWidth: 80, showDesc: true, autoPlay: false },
     ],
+    [
+      'the scrolled-in animation, digits as text',
+      'categoryRec',
+      { catBorderWidth: '2', animation: { type: 'scale', range: '0.5', delay: '0.1' } },
+      { catBorderWidth: 2, animation: { type: 'scale', range: 0.5, delay: 0.1, duration: 0 } },
+    ],
     ['a title bar of the wrong kind', 'groupon', { title: 'x', style: '2' }, { style: '2', ...untitled }],
     // a type with nothing to read keeps its settings as they came
     ['a type without numbers', 'notice', { text: 'x', scrollSpeed: '3' }, { text: 'x', scrollSpeed: '3' }],

@@ -48,6 +48,10 @@ const TITLE = 'titleStyle? titleAlign? titleRadius? showTitle! showMore!'
 // the kinds that draw a title bar over their content
 const TITLED = TITLE.replace(/\S+/g, 'title.$&')
 
+// the scrolled-in animation: its range, and the seconds between and of its items
+const ANIMATION = 'animation.range animation.delay animation.duration'
+const ICONS = 'picPercent ' + ANIMATION
+
 // What each kind's settings read, a word a field: `name` a number (0 when absent or unreadable), `name?` a number
 // that may be absent, `name!` a yes flag; `part.name` a field of the nested record `part`.
 const READ: Record<string, string> = {
@@ -67,6 +71,11 @@ const READ: Record<string, string> = {
   slidingImage: 'picWidth picReducePercent? showDesc! autoPlay!',
   slideLargeImage: 'rowNum slidingSpeed picMarginTop',
   noticeA2: 'scrollSpeed',
+  categoryNav: ICONS,
+  categoryNavA1: ICONS,
+  categoryNavA2: ICONS + ' barWidth barWidthOn',
+  categoryRec: 'catBorderWidth ' + ANIMATION,
+  imageTextComponent: 'picBorder',
 }
 
 function readFields(r: Record<string, unknown>, words: string[]): Record<string, unknown> {
