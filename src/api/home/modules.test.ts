@@ -62,7 +62,13 @@ describe('readModuleSettings', () => {
       { catBorderWidth: '2', animation: { type: 'scale', range: '0.5', delay: '0.1' } },
       { catBorderWidth: 2, animation: { type: 'scale', range: 0.5, delay: 0.1, duration: 0 } },
     ],
-    ['a title bar of the wrong kind', 'groupon', { title: 'x', style: '2' }, { style: '2', ...untitled }],
+    [
+      'a title bar of the wrong kind; an absent style stays absent',
+      'groupon',
+      { title: 'x', picPageType: '3' },
+      { picPageType: 3, ...untitled },
+    ],
+    ['a style as text', 'groupon', { style: '2' }, { style: 2, picPageType: 0, ...untitled }],
     // a type with nothing to read keeps its settings as they came
     ['a type without numbers', 'notice', { text: 'x', scrollSpeed: '3' }, { text: 'x', scrollSpeed: '3' }],
   ])('%s', (_n, type, settings, read) => expect(readModuleSettings(type, settings)).toEqual(read))

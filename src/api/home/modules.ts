@@ -60,9 +60,10 @@ const READ: Record<string, string> = {
   imageSquareAd: 'picType imgPadding ' + TITLED,
   imageHotarea: 'imgPadding ' + TITLED,
   titleAd: TITLED,
-  product: TITLED,
-  seckill: TITLED,
-  groupon: TITLED,
+  product: 'picPageType ' + TITLED,
+  seckill: 'picPageType ' + TITLED,
+  groupon: 'style? picPageType ' + TITLED,
+  coupon: 'colorStyle',
   whiteBlank: 'blankHeight',
   whiteLine: 'lineStyle lineType!',
   banner:
