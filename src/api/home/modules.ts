@@ -64,6 +64,11 @@ const READ: Record<string, string> = {
   seckill: 'picPageType ' + TITLED,
   groupon: 'style? picPageType ' + TITLED,
   coupon: 'colorStyle',
+  specialOffer: 'productWidth',
+  groupSliding: 'groupWidth productPicRatio productNameRow',
+  productGrouping: 'productCardStyle cardMargin productNameRow productPriceSize',
+  countdown: 'countdownData.marginTop',
+  comboSuggestions: 'interval',
   whiteBlank: 'blankHeight',
   whiteLine: 'lineStyle lineType!',
   banner:
