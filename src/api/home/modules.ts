@@ -69,6 +69,8 @@ const READ: Record<string, string> = {
   productGrouping: 'productCardStyle cardMargin productNameRow productPriceSize',
   countdown: 'countdownData.marginTop',
   comboSuggestions: 'interval',
+  // the shop header, which only a shop's decoration holds
+  shopInfo: 'style',
   whiteBlank: 'blankHeight',
   whiteLine: 'lineStyle lineType!',
   banner:
