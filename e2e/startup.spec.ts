@@ -105,9 +105,11 @@ test('a first page whose code cannot load offers a retry instead of a blank scre
     for (const k of c.imports ?? []) load(manifest[k])
   }
   load(Object.values(manifest).find((c) => c.isEntry)!)
+  // the test hooks bring the kit's doubles, with what those import
+  load(manifest['src/e2e-hooks.ts'])
   await page.route('**/mobile/assets/*.js', (route) => {
     const path = new URL(route.request().url()).pathname
-    return allowed.has(path) || path.includes('/e2e-hooks-') ? route.continue() : route.abort()
+    return allowed.has(path) ? route.continue() : route.abort()
   })
   await page.goto('/mobile/')
   await expect(page.getByTestId('start-failed')).toContainText('页面加载失败，请检查网络后重试')

@@ -8,18 +8,18 @@ export interface AnimationSettings {
   /** "close", "scale", "slideLeft", "slideRight", "slideTop" or "flip" */
   type?: string
   /** the scale factor, or the slide distance in steps of 50 px */
-  range?: number | string
+  range?: number
   /** s between two items */
-  delay?: number | string
+  delay?: number
   /** s of one item */
-  duration?: number | string
+  duration?: number
 }
 
 const SHOWN = 'transform: translate(0px, 0px) scale(1) rotateY(0deg);opacity:1;'
 
 /** How an item of the module waits, hidden, before it scrolls in. */
 export function hiddenStyle(animation: AnimationSettings | null | undefined): string {
-  const range = Number(animation?.range) || 0
+  const range = animation?.range ?? 0
   const d = range ? 50 * range : 15
   switch (animation?.type) {
     case 'scale':
@@ -75,7 +75,7 @@ export function useScrollAnimation(
   function transitionDuration(i: number): string {
     if (!show.value) return 'transition-duration:0s;'
     const a = settings()
-    const seconds = i * (Number(a?.delay) || 0) + (Number(a?.duration) || 0)
+    const seconds = i * (a?.delay ?? 0) + (a?.duration ?? 0)
     return `transition-duration:${Math.round(seconds * 1000) / 1000}s;`
   }
 

@@ -1,11 +1,11 @@
-import { browserBridges } from './bridges'
+import { browserBridges, type Bridges } from './bridges'
 import { attachBrowserHistory, readStartLocation } from './browser-history'
 import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { afterFirstScreen } from './idle'
 import { browserLocation } from './location'
 import type { Media } from './media'
-import { browserPayment } from './payment'
+import type { Payment } from './payment'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
 import { browserPicker } from './picker'
@@ -37,6 +37,18 @@ const media: Media = {
 }
 const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.share(opts)) }
 
+// the payment calls serve a checkout: their code comes with the first payment
+function lazyPayment(win: Window, bridges: Bridges): Payment {
+  const load = loadOnce(() => import('./payment').then((m) => m.browserPayment(win, bridges)))
+  return {
+    requestPayment: (req) => load().then((p) => p.requestPayment(req)),
+    requestMiniProgramPayment: (req) => load().then((p) => p.requestMiniProgramPayment(req)),
+    requestWechatBridgePayment: (params) => load().then((p) => p.requestWechatBridgePayment(params)),
+    miniProgramLoginCode: () => load().then((p) => p.miniProgramLoginCode()),
+    submitPaymentForm: (html) => load().then((p) => p.submitPaymentForm(html)),
+  }
+}
+
 /** Installs the browser implementations; answers the route a cold start opens (null: the home page). */
 export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; home?: string } = {}) {
   const start = readStartLocation(window.location, window.history.state)
@@ -60,7 +72,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     picker: browserPicker(document),
     location: browserLocation(window),
     bridges,
-    payment: browserPayment(window, bridges),
+    payment: lazyPayment(window, bridges),
     viewport: windowViewport(window),
     share,
     title,

@@ -1,4 +1,5 @@
 // The app's one road to the platform: pages, stores and utils import from here.
+import { defineAsyncComponent } from 'vue'
 import { kit } from './services'
 import type { Storage } from './storage'
 import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
@@ -230,8 +231,8 @@ export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToP
 /** A native plugin of the hosting app by name, or null (always null in a browser). */
 export const getPlugin = (name: string): unknown => kit().plugins.get(name) ?? null
 export { followMouse } from './drag'
-/** A web page of its own inside the app's page. */
-export { default as KitWebView } from './KitWebView.vue'
+/** A web page of its own inside the app's page; its code comes with the first one opened. */
+export const KitWebView = defineAsyncComponent(() => import('./KitWebView.vue'))
 
 export const requestPermissions = (permissions: string[]) => kit().permissions.request(permissions)
 export const openRuntimeUrl = (url: string) => kit().permissions.openRuntimeUrl(url)

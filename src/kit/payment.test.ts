@@ -58,13 +58,13 @@ describe('the payment calls of a plain browser', () => {
     await expect(payment().miniProgramLoginCode()).rejects.toEqual({ errMsg: 'login:fail not available' })
   })
 
-  it('posts a rebuilt form, never the server’s markup', () => {
+  it('posts a rebuilt form, never the server’s markup', async () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined)
     const html =
       '<form action="https://pay.example/gateway.do?charset=utf-8" method="POST">' +
       '<input type="hidden" name="biz" value="a&quot;b"><img src=x onerror="window.__ran=1"></form>' +
       '<script>window.__ran=1</script>'
-    expect(payment().submitPaymentForm(html)).toBe(true)
+    expect(await payment().submitPaymentForm(html)).toBe(true)
     const forms = [...document.querySelectorAll('form')]
     expect(forms.map((f) => [f.action, f.method, f.innerHTML])).toEqual([
       ['https://pay.example/gateway.do?charset=utf-8', 'post', '<input type="hidden" name="biz" value="a&quot;b">'],

@@ -65,7 +65,7 @@ export interface Payment {
   /** The mini program's login code, which its payments are created with; rejects with a `PaymentFailure`. */
   miniProgramLoginCode(): Promise<string>
   /** Posts a payment form of the web (the page leaves the app); false when the HTML holds no usable form. */
-  submitPaymentForm(html: unknown): boolean
+  submitPaymentForm(html: unknown): Promise<boolean>
 }
 
 const unavailable = (call: string): PaymentFailure => ({ errMsg: `${call}:fail not available` })
@@ -91,7 +91,7 @@ export function browserPayment(win: Window, bridges: Bridges): Payment {
     },
     // a web page is never a mini program
     miniProgramLoginCode: () => Promise.reject(unavailable('login')),
-    submitPaymentForm(html) {
+    async submitPaymentForm(html) {
       const read = readPaymentForm(html, new DOMParser())
       if (!read) return false
       const doc = win.document

@@ -16,7 +16,7 @@ describe('lazyComponent', () => {
         ? Promise.reject(new Error('chunk failed'))
         : Promise.resolve(defineComponent(() => () => h('b', 'in')))
     const onGiveUp = vi.fn()
-    const Lazy = lazyComponent(loader, onGiveUp)
+    const Lazy = lazyComponent(loader, { onGiveUp })
     // the given-up chunk's error goes to the app's error handler, as in the app
     const errors: unknown[] = []
     const wrapper = mount(

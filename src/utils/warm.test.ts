@@ -8,11 +8,18 @@ beforeEach(() => setActivePinia(createPinia()))
 describe('start-up requests taken by the page', () => {
   it('the page takes the warm answer once; the next ask goes out again', async () => {
     let n = 0
-    const { http, paths } = fakeBackend({ 'home/home/index': () => ({ code: 0, data: { n: ++n }, message: '' }) })
+    // each answer names its turn in the page settings
+    const answer = (title: string) => ({
+      moduleList: [],
+      pageModule: { title, backgroundSize: 0, backgroundRepeat: 0 },
+    })
+    const { http, paths } = fakeBackend({
+      'home/home/index': () => ({ code: 0, data: answer(String(++n)), message: '' }),
+    })
     installTestKit({ http })
     warmHomeDecorate()
-    expect(await getHomeDecorate()).toEqual({ n: 1 })
-    expect(await getHomeDecorate()).toEqual({ n: 2 })
+    expect(await getHomeDecorate()).toEqual(answer('1'))
+    expect(await getHomeDecorate()).toEqual(answer('2'))
     expect(paths()).toEqual(['home/home/index', 'home/home/index'])
   })
 

@@ -3,6 +3,7 @@ import type { DecorationLink } from '@/utils/navigate'
 import { request } from '@/utils/request'
 import { readFlag, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 import { takeWarm, warmRequest } from '@/utils/warm'
+import { readPageDecoration } from './modules'
 
 export interface MobileNavRow {
   picLink: DecorationLink
@@ -129,7 +130,8 @@ const decorateUrl = (previewId?: number | string) =>
 export const warmHomeDecorate = (previewId?: number | string) => warmRequest(decorateUrl(previewId))
 
 /** GET home/home/index: the home decoration, or the preview of a decoration draft. */
-export const getHomeDecorate = (previewId?: number | string) => takeWarm<PageDecoration>(decorateUrl(previewId))
+export const getHomeDecorate = (previewId?: number | string) =>
+  takeWarm<PageDecoration>(decorateUrl(previewId)).then(readPageDecoration)
 
 /** A coupon of the coupon module, as the backend sends it. */
 export interface HomeCouponWire {

@@ -1,6 +1,7 @@
 import { request } from '@/utils/request'
 import { readFlag, readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { PageDecoration } from '@/api/home/home'
+import { readPageDecoration } from '@/api/home/modules'
 
 /** A shop, as the backend sends it. */
 export interface ShopDetailWire {
@@ -139,4 +140,6 @@ export const getShopList = (params: Record<string, unknown>) =>
 
 /** GET shop/shop/decorate?shopId=: the shop home's decoration */
 export const getShopDecoration = (shopId: number | string) =>
-  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` })
+  request<PageDecoration>({ url: `shop/shop/decorate?shopId=${encodeURIComponent(String(shopId))}` }).then(
+    readPageDecoration,
+  )

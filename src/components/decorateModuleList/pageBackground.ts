@@ -11,9 +11,9 @@ export function pageBackgroundStyle(m: PageModule | null | undefined): Record<st
   if (typeof m.backgroundColor === 'string' && m.backgroundColor) style.backgroundColor = m.backgroundColor
   const picture = m.backgroundImage?.picUrl
   if (typeof picture === 'string' && picture) style.backgroundImage = cssUrl(picture)
-  const size = SIZES[Number(m.backgroundSize)]
+  const size = SIZES[m.backgroundSize ?? 0]
   if (size) style.backgroundSize = size
-  const repeat = REPEATS[Number(m.backgroundRepeat)]
+  const repeat = REPEATS[m.backgroundRepeat ?? 0]
   if (repeat) style.backgroundRepeat = repeat
   return style
 }

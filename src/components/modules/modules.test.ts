@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { installTestKit } from '@/kit/testing'
+import { readImageAd, readModuleTitle } from '@/api/home/modules'
 import ImageAd from './imageAd/index.vue'
 import Notice from './notice/index.vue'
 import SearchBar from './searchBar/index.vue'
@@ -23,7 +24,7 @@ describe('classic modules take their frame as server data', () => {
     ['notice', Notice, { frame, text: '公告', nociceEffect: 'still' }],
     ['titleAd', TitleAd, { frame, title: { titleText: '标题' } }],
     ['whiteLine', WhiteLine, { frame }],
-    ['imageAd', ImageAd, { frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] }],
+    ['imageAd', ImageAd, readImageAd({ frame, picType: 1, picList: [{ picUrl: 'https://cdn.test/a.png' }] })],
   ])('%s: a colour or a length cannot add a declaration', (_type, component, module) => {
     const w = mount(component, { props: { module } })
     const styled = [w.element, ...w.element.querySelectorAll('*')] as HTMLElement[]
@@ -51,7 +52,7 @@ describe('imageAd carousel', () => {
     [1.5, 4],
     ['abc', 4],
   ])('swiperPreView %j gives %d slides', (swiperPreView, slides) => {
-    const w = mount(ImageAd, { props: { module: { picType: 2, swiperPreView, picList } } })
+    const w = mount(ImageAd, { props: { module: readImageAd({ picType: 2, swiperPreView, picList }) } })
     expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
     expect(w.findAll('.image-ad__slide-img')).toHaveLength(4)
   })
@@ -75,14 +76,16 @@ describe('moduleTitleBar', () => {
     // a colour that smuggles in a picture is no colour
     ['a colour that is no colour', { showTitle: 1, titleBackground2: 'red), url(https://x.test/a.png' }, ''],
   ])('%s', (_name, module, background) => {
-    const w = mount(ModuleTitleBar, { props: { module } })
+    const w = mount(ModuleTitleBar, { props: { module: readModuleTitle(module) } })
     const bar = w.find('[data-testid="module-title"]')
     if (background === null) return expect(bar.exists()).toBe(false)
     expect((bar.element as HTMLElement).style.background).toBe(background)
   })
 
   it('rounds the two upper corners and shows "查看更多" only with showMore 1', () => {
-    const w = mount(ModuleTitleBar, { props: { module: { showTitle: 1, titleRadius: 12, showMore: 1 } } })
+    const w = mount(ModuleTitleBar, {
+      props: { module: readModuleTitle({ showTitle: 1, titleRadius: 12, showMore: 1 }) },
+    })
     const style = (w.get('[data-testid="module-title"]').element as HTMLElement).style
     expect([style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius]).toEqual([
       '12px',
@@ -91,7 +94,7 @@ describe('moduleTitleBar', () => {
     ])
     expect(w.get('[data-testid="module-title-more"]').text()).toBe('查看更多')
     expect(
-      mount(ModuleTitleBar, { props: { module: { showTitle: 1 } } })
+      mount(ModuleTitleBar, { props: { module: readModuleTitle({ showTitle: 1 }) } })
         .find('[data-testid="module-title-more"]')
         .exists(),
     ).toBe(false)

@@ -5,6 +5,7 @@ import { useConfigStore } from '@/store/config'
 import ImageAd from './imageAd/index.vue'
 import ImageNav from './imageNav/index.vue'
 import ImageSquareAd from './imageSquareAd/index.vue'
+import { readImageAd, readImageNav, readImageSquareAd } from '@/api/home/modules'
 import { chunk } from './chunk'
 import { iconWidth, navPages } from './imageNav/paging'
 
@@ -58,7 +59,7 @@ describe('imageAd carousel', () => {
 
   it('starts at 150 rpx, grows to the tallest picture in any order, and a resize never makes it smaller', async () => {
     const module = { picType: 2, picList: [{ picUrl: '/wide.png' }, { picUrl: '/tall.png' }] }
-    const w = mount(ImageAd, { props: { module } })
+    const w = mount(ImageAd, { props: { module: readImageAd(module) } })
     expect(height(w)).toBe('calc(150 * var(--rpx))')
     const [wide, tall] = w.findAll('.image-ad__slide-img').map((i) => i.element)
     await loaded(tall, 750, 1000)
@@ -88,7 +89,7 @@ describe('imageAd carousel', () => {
 
   it('each picture of a several-picture slide opens its own link; one without a link opens nothing', async () => {
     const module = { picType: 2, swiperPreView: 2, picList: [...pictures(2), { picUrl: '/none.png' }] }
-    const w = mount(ImageAd, { props: { module } })
+    const w = mount(ImageAd, { props: { module: readImageAd(module) } })
     const cells = w.findAll('.image-ad__slide-cell')
     await cells[1].trigger('click')
     await cells[2].trigger('click')
@@ -98,8 +99,12 @@ describe('imageAd carousel', () => {
 
   it('draws its title bar above the pictures, and nothing at all without pictures', () => {
     const title = { showTitle: 1, titleText: '精选' }
-    expect(mount(ImageAd, { props: { module: { picType: 1, title, picList: pictures(1) } } }).text()).toContain('精选')
-    expect(mount(ImageAd, { props: { module: { picType: 2, title, picList: [] } } }).html()).toBe('<!--v-if-->')
+    expect(
+      mount(ImageAd, { props: { module: readImageAd({ picType: 1, title, picList: pictures(1) }) } }).text(),
+    ).toContain('精选')
+    expect(mount(ImageAd, { props: { module: readImageAd({ picType: 2, title, picList: [] }) } }).html()).toBe(
+      '<!--v-if-->',
+    )
   })
 })
 
@@ -108,12 +113,12 @@ describe('imageSquareAd', () => {
     w.findAll('[data-testid="image-box"]').map((b) => (b.element as HTMLElement).style.backgroundImage)
 
   it('layout 6 with six pictures shows pictures 1 to 4 only', () => {
-    const w = mount(ImageSquareAd, { props: { module: { picType: 6, picList: pictures(6) } } })
+    const w = mount(ImageSquareAd, { props: { module: readImageSquareAd({ picType: 6, picList: pictures(6) }) } })
     expect(backgrounds(w)).toEqual([1, 2, 3, 4].map((i) => `url("https://cdn.test/p/${i}.png")`))
   })
 
   it('a mosaic position without a picture is an empty cell that loads nothing and opens nothing', async () => {
-    const w = mount(ImageSquareAd, { props: { module: { picType: 7, picList: pictures(2) } } })
+    const w = mount(ImageSquareAd, { props: { module: readImageSquareAd({ picType: 7, picList: pictures(2) }) } })
     const boxes = w.findAll('[data-testid="image-box"]')
     expect(boxes).toHaveLength(3)
     expect(boxes[2].classes()).toContain('image-box--empty')
@@ -124,12 +129,14 @@ describe('imageSquareAd', () => {
   })
 
   it('layout 4 fills two by two, column by column', () => {
-    const w = mount(ImageSquareAd, { props: { module: { picType: 4, picList: pictures(5) } } })
+    const w = mount(ImageSquareAd, { props: { module: readImageSquareAd({ picType: 4, picList: pictures(5) }) } })
     expect(w.findAll('.image-square__block').map((b) => b.findAll('.image-square__cell').length)).toEqual([4, 1])
   })
 
   it('without pictures it keeps its frame and title bar', () => {
-    const w = mount(ImageSquareAd, { props: { module: { picType: 1, title: { showTitle: 1, titleText: '橱窗' } } } })
+    const w = mount(ImageSquareAd, {
+      props: { module: readImageSquareAd({ picType: 1, title: { showTitle: 1, titleText: '橱窗' } }) },
+    })
     expect(w.text()).toBe('橱窗')
   })
 })
@@ -141,7 +148,7 @@ describe('imageNav', () => {
     [3, 0, ['手机']],
   ])('still grid in style %d shows %d pictures and the captions %j', (navStyle, pictureCount, captions) => {
     const picList = [{ picUrl: '/n.png', picTitle: '手机' }, ...pictures(9)]
-    const w = mount(ImageNav, { props: { module: { navType: 1, navStyle, rowNum: 5, picList } } })
+    const w = mount(ImageNav, { props: { module: readImageNav({ navType: 1, navStyle, rowNum: 5, picList }) } })
     expect(w.findAll('.qor-image')).toHaveLength(pictureCount)
     expect(w.findAll('.image-nav__caption').map((c) => c.text())).toEqual(captions)
   })

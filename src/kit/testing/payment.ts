@@ -57,7 +57,7 @@ export class MemoryPayment implements Payment {
     this.calls.push({ call: 'miniProgramLoginCode', args: null })
     return this.loginCode === null ? Promise.reject({ errMsg: 'login:fail' }) : Promise.resolve(this.loginCode)
   }
-  submitPaymentForm = (html: unknown) => {
+  submitPaymentForm = async (html: unknown) => {
     const form = readPaymentForm(html)
     if (form) this.forms.push(form)
     return form !== null

@@ -27,6 +27,8 @@ describe('shop home', () => {
     })
     await flushPromises()
     held.shift()!('青禾茶舍')
+    // the title bar's code comes after the first screen
+    await vi.dynamicImportSettled()
     await flushPromises()
     const title = () => wrapper.find('.qor-navbar__title').text()
     expect(title()).toBe('青禾茶舍')

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/kit/testing'
 import WebViewPage from './index.vue'
 
@@ -16,6 +17,9 @@ describe('web-view page', () => {
     ['no address', {}, null],
   ])('%s', async (_n, query, shown) => {
     const { wrapper } = await mountPage(WebViewPage, { route: 'pages/webviewPage/index', query })
+    // the frame's code comes with the first one drawn
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const frame = wrapper.find('[data-testid="webview"]')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(shown)
     expect(wrapper.find('[data-testid="webview-empty"]').exists()).toBe(shown === null)

@@ -10,21 +10,21 @@ interface Picture {
 export interface BannerSettings {
   bannerContent?: {
     picList?: BannerSlide[]
-    height?: number | string
+    height?: number
     gradientType?: string
-    backgroundRadius?: number | string
-    picPageType?: number | string
+    backgroundRadius?: number
+    picPageType?: number
     swiperPageColor?: string
     picRadius?: number | string
   }
   bannerStyle?: {
     effectType?: string
-    searchHeight?: number | string
+    searchHeight?: number
     searchRadius?: number | string
     searchBackgroundColor?: string
     searchFontColor?: string
     searchText?: string
-    searchIconSize?: number | string
+    searchIconSize?: number
     textAlignment?: string
     navFontSize?: number | string
     navFontColor?: string

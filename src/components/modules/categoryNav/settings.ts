@@ -8,14 +8,14 @@ export interface CategoryIconSettings extends BoxSettings {
   rowNum?: number | string
   rowPicPercent?: number | string
   listStyleType?: string
-  picPercent?: number | string
+  picPercent?: number
   radius?: number | string
   picFillType?: string
   categoryPadding?: number | string
   animation?: AnimationSettings
   indicatorBar?: number | string
-  barWidth?: number | string
-  barWidthOn?: number | string
+  barWidth?: number
+  barWidthOn?: number
   barHeight?: number | string
   barColor?: string
   barColorOn?: string

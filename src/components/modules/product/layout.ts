@@ -26,7 +26,7 @@ export interface ProductLayoutSettings {
   boxPaddingBottom?: Px
   innerPadding?: Px
   goodsPadding?: Px
-  picPageType?: number | string
+  picPageType?: number
   swiperPageColor?: string
 }
 

@@ -44,7 +44,13 @@ function leaveFor(url: unknown) {
 export function launchPayment(code: PaymentMethodCode, client: ClientType, info: PayInfo, on: LaunchHandlers) {
   if (code === 'alipay') {
     if (client === 'app') on.payInApp(code, info)
-    else if (client === 'h5' && !submitPaymentForm(info.html)) refused('the payment form is unusable', info.html)
+    else if (client === 'h5')
+      void submitPaymentForm(info.html).then(
+        (posted) => {
+          if (!posted) refused('the payment form is unusable', info.html)
+        },
+        () => refused('the payment form did not load', info.html),
+      )
     return
   }
   if (WECHAT_CODES.includes(code)) {
