@@ -8,7 +8,7 @@ import type { Media } from './media'
 import type { Payment } from './payment'
 import { browserIntersection } from './observe'
 import { browserPermissions } from './permission'
-import { browserPicker } from './picker'
+import type { Picker } from './picker'
 import { browserPictures } from './pictures'
 import { browserPlugins } from './plugins'
 import { withPrefetched } from './prefetch'
@@ -36,6 +36,11 @@ const media: Media = {
   saveImageToPhotosAlbum: (path) => mediaAndShare().then((s) => s.media.saveImageToPhotosAlbum(path)),
 }
 const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.share(opts)) }
+
+// the picture picker serves a tap: its code comes once the first screen is idle (a tap before then waits for it,
+// well within the moment a browser lets a file dialog follow a tap)
+const loadPicker = loadOnce(() => import('./picker').then((m) => m.browserPicker(document)))
+const picker: Picker = { chooseImages: (opts) => loadPicker().then((p) => p.chooseImages(opts)) }
 
 // the payment calls serve a checkout: their code comes with the first payment
 function lazyPayment(win: Window, bridges: Bridges): Payment {
@@ -69,7 +74,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     plugins: browserPlugins,
     pictures: browserPictures,
     intersection: browserIntersection,
-    picker: browserPicker(document),
+    picker,
     location: browserLocation(window),
     bridges,
     payment: lazyPayment(window, bridges),
@@ -82,5 +87,6 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
   // the messages' code comes in once the first screen is drawn, so a message later (offline, say) needs no fetch
   afterFirstScreen(() => void loadUi().catch(() => undefined))
   afterFirstScreen(() => void mediaAndShare().catch(() => undefined))
+  afterFirstScreen(() => void loadPicker().catch(() => undefined))
   return { firstRoute: start.route }
 }
