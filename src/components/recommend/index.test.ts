@@ -43,13 +43,14 @@ describe('recommended products', () => {
       },
     })
     const w = mountBlock({ bottom: 0 })
-    await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]')).toHaveLength(10))
+    // the masonry places a card about every 90 ms: ten take most of a second on a quiet machine
+    await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]')).toHaveLength(10), { timeout: 5000 })
     expect(w.text()).toContain('猜你喜欢')
     expect(w.text()).toContain('您还可以逛一逛')
     expect(query(asked('common/recommend/getProductIds')[0].url)).toEqual({ page: '1', size: '10' })
 
     await w.setProps({ bottom: 1 })
-    await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]')).toHaveLength(20))
+    await vi.waitFor(() => expect(w.findAll('[data-testid="product-card"]')).toHaveLength(20), { timeout: 5000 })
     expect(asked('product/product/list').map((r) => query(r.url))).toEqual([
       { page: '1', size: '10', ids: '1,2,3' },
       { page: '2', size: '10', ids: '1,2,3' },

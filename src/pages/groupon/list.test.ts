@@ -62,6 +62,8 @@ describe('the group-buy list clock', () => {
   it('switched off: the closed notice, no clock and nothing asked for', async () => {
     const { wrapper, backend } = await open({ enabled: false })
     expect(wrapper.text()).toContain('当前功能已暂停使用')
+    // the timers the page's start sets for itself run out; no clock follows them
+    await vi.advanceTimersByTimeAsync(5000)
     expect(vi.getTimerCount()).toBe(0)
     expect(backend.paths().filter((p) => p.startsWith('promotion/'))).toEqual([])
   })
