@@ -138,6 +138,40 @@ test.describe('logged in', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  test('pictures passed over far off screen load once the shopper scrolls back to them', async ({ page, demo }) => {
+    // one answer of 40 cards: two runs a column, placed while the shopper stays at the top
+    await demo.script('product/product/list', [
+      {
+        code: 0,
+        data: {
+          total: 40,
+          records: Array.from({ length: 40 }, (_, i) => ({
+            productId: 6000 + i,
+            productName: `远处商品 ${6000 + i}`,
+            picUrl: `/products/p${101 + (i % 9)}.png`,
+            price: 9,
+          })),
+        },
+      },
+    ])
+    await page.goto(FEED)
+    const all = page.getByTestId('product-card')
+    await expect(all).toHaveCount(40)
+    await settled(page)
+    const waiting = await all.evaluateAll((els) => els.filter((el) => !el.querySelector('.qor-lazy-image img')).length)
+    expect(waiting).toBeGreaterThan(0)
+    // straight to the end: the cards between were never near the screen, and the first runs are skipped
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const first = page.locator('[data-product-id="6000"]')
+    await expect.poll(() => first.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(false)
+    // back up card by card: each picture loads as its card comes near
+    for (let i = 39; i >= 0; i--) {
+      const card = page.locator(`[data-product-id="${6000 + i}"]`)
+      await card.scrollIntoViewIfNeeded()
+      await expect(card.locator('.qor-lazy-image img').first()).toBeVisible()
+    }
+  })
+
   test('a category without products shows the empty state', async ({ page }) => {
     await page.goto('/mobile/pages/__e2e/waterfall?categoryId=3')
     await expect(page.getByTestId('feed-count')).toHaveText('rows 0')

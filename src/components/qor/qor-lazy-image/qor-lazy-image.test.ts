@@ -1,6 +1,8 @@
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installTestKit, type TestKit } from '@/kit/testing'
+import { provideFarOff } from '@/hooks/useFarOff'
 import { useConfigStore } from '@/store/config'
 import QorLazyImage from './qor-lazy-image.vue'
 
@@ -74,5 +76,37 @@ describe('qor-lazy-image', () => {
     expect(a.attributes('id')).not.toBe(b.attributes('id'))
     a.unmount()
     expect(stopped()).toBe(1)
+  })
+})
+
+describe('qor-lazy-image in a run skipped far off screen', () => {
+  const Run = defineComponent({
+    setup(_, { expose }) {
+      const skipped = provideFarOff()
+      expose({
+        skip: (s: boolean) => skipped(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: s })),
+      })
+      return () => h(QorLazyImage, { src: '/a.png' })
+    },
+  })
+  const watching = () => kit.intersection.watched.filter((w) => !w.stopped).length
+
+  it('is not watched while its run is skipped, watched again when it comes near, and never once reached', async () => {
+    const w = mount(Run, { global: { plugins: [pinia] } })
+    const skip = async (s: boolean) => {
+      ;(w.vm as unknown as { skip: (s: boolean) => void }).skip(s)
+      await nextTick()
+    }
+    expect(watching()).toBe(1)
+    await skip(true)
+    expect(watching()).toBe(0)
+    await skip(false)
+    expect(watching()).toBe(1)
+    kit.intersection.report(1)
+    await nextTick()
+    expect(w.find('img').exists()).toBe(true)
+    await skip(true)
+    await skip(false)
+    expect(watching()).toBe(0)
   })
 })

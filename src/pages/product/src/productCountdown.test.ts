@@ -1,6 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import { installTestKit } from '@/kit/testing'
+import FarOffBox from '@/components/far-off-box/far-off-box.vue'
 import ProductCountdown from './productCountdown.vue'
 import { countdownRemaining, countdownTokens } from './productHeader'
 
@@ -123,6 +124,21 @@ describe('productCountdown', () => {
     expect(digits(w)).toBe('00:02:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(digits(w)).toBe('00:01:59')
+  })
+
+  it('stands still while its box is skipped far off screen, and shows the time left when it comes near', async () => {
+    const w = mount(FarOffBox, {
+      slots: { default: () => h(ProductCountdown, { countdownType: 'specifyTime', specifyTime: NOW + 10_000 }) },
+    })
+    const skip = (skipped: boolean) => w.trigger('contentvisibilityautostatechange', { skipped }).then(() => nextTick())
+    await skip(true)
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(digits(w)).toBe('00:00:10')
+    await skip(false)
+    expect(digits(w)).toBe('00:00:06')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits(w)).toBe('00:00:05')
   })
 
   it('placer content takes the place of the digits and gets each report', async () => {
