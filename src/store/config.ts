@@ -3,7 +3,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { getSystemInfo, getWindowInfo, platform, showToast, type SafeAreaInsets } from '@/kit'
 import { getInitConfigSettings, type ConfigSettingsAnswer } from '@/api/common/config'
 import { failureMessage } from '@/utils/request'
-import { readFlag, readNumber } from '@/utils/read'
+import { readFlag, readNumber, readText } from '@/utils/read'
 
 export interface BaseInfo {
   shopTitle: string
@@ -72,7 +72,8 @@ const VALUES = {
   personApplyEnabled: 0 as unknown,
   companyDataType: 0 as unknown,
   buyerShowTemplateStyle: 0 as unknown,
-  poweredBy: 1 as unknown,
+  /** 0: the footer shows the shop's own logo, not the tech-support one (read as a number after the copy) */
+  poweredBy: 1,
   showService: false as unknown,
   isEnterprise: '' as unknown,
   deCopyright: '' as unknown,
@@ -84,9 +85,6 @@ const COPIED = { ...TEXTS, ...FLAGS, ...VALUES }
 export type CopiedSettings = { [K in keyof typeof COPIED]: (typeof COPIED)[K] }
 
 const BASE_INFO_KEYS = ['shopTitle', 'shopLogo', 'icoImg', 'pcDomain', 'h5Domain', 'adminDomain'] as const
-
-/** A text setting: a number reads as its digits; anything else (absent, null, a record) is empty. */
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const useConfigStore = defineStore('config', () => {
   /** shop identity: name, logo, icon and the web domains */
@@ -156,16 +154,17 @@ export const useConfigStore = defineStore('config', () => {
 
   function applySettings(a: ConfigSettingsAnswer) {
     const info = { ...baseInfo.value }
-    for (const k of BASE_INFO_KEYS) info[k] = textOf(a[k])
+    for (const k of BASE_INFO_KEYS) info[k] = readText(a[k])
     baseInfo.value = info
-    for (const k of Object.keys(TEXTS) as (keyof typeof TEXTS)[]) copied[k].value = textOf(a[k])
+    for (const k of Object.keys(TEXTS) as (keyof typeof TEXTS)[]) copied[k].value = readText(a[k])
     for (const k of Object.keys(FLAGS) as (keyof typeof FLAGS)[])
       copied[k].value = a[k] == null ? FLAGS[k] : readFlag(a[k])
     for (const k of Object.keys(VALUES) as (keyof typeof VALUES)[]) copied[k].value = a[k] ?? VALUES[k]
-    integralName.value = textOf(a.integralName)
+    integralName.value = readText(a.integralName)
     categoryDecorateType.value = readNumber(a.categoryDecorateType, 1)
-    grouponShowMobileShowName.value = textOf(a.grouponShowMobileShowName)
-    grouponShowGuidanceContent.value = textOf(a.grouponShowGuidanceContent)
+    copied.poweredBy.value = readNumber(a.poweredBy, 1)
+    grouponShowMobileShowName.value = readText(a.grouponShowMobileShowName)
+    grouponShowGuidanceContent.value = readText(a.grouponShowGuidanceContent)
   }
 
   async function getBaseConfigData(id?: number | string) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  amountAbove,
+  amountValue,
   readAmount,
   readFlag,
   readList,
@@ -84,5 +86,30 @@ describe('readAmount', () => {
   ])('%j reads as %j (or %j where it may be absent)', (value, amount, optional) => {
     expect(readAmount(value)).toBe(amount)
     expect(readOptionalAmount(value)).toBe(optional)
+  })
+})
+
+describe('amountValue, amountAbove', () => {
+  // [figure, its value, above 0, above "10.00"]
+  it.each([
+    ['42.80', 42.8, true, true],
+    [' 10.00 ', 10, true, false],
+    [10, 10, true, false],
+    ['0.00', 0, false, false],
+    [-1, -1, false, false],
+    ['', 0, false, false],
+    ['abc', 0, false, false],
+    [null, 0, false, false],
+    [undefined, 0, false, false],
+    [NaN, 0, false, false],
+  ])('%j is worth %j (above 0: %s, above "10.00": %s)', (figure, value, above0, above10) => {
+    expect(amountValue(figure)).toBe(value)
+    expect(amountAbove(figure)).toBe(above0)
+    expect(amountAbove(figure, '10.00')).toBe(above10)
+  })
+
+  it('garbage on either side counts as 0', () => {
+    expect(amountAbove('abc', -1)).toBe(true)
+    expect(amountAbove('5', 'abc')).toBe(true)
   })
 })

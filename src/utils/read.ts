@@ -54,3 +54,9 @@ export function readOptionalAmount(value: unknown): number | string | undefined 
 /** A money figure as the server wrote it; anything but a number or a text is `fallback`. */
 export const readAmount = (value: unknown, fallback: number | string = 0): number | string =>
   readOptionalAmount(value) ?? fallback
+
+/** A money figure's value, for comparing only (what is shown stays as written): absent, blank or garbage is 0. */
+export const amountValue = (value: unknown): number => readNumber(value)
+
+/** Whether figure `a` is above figure `b` (0 when left out), both read as `amountValue`. */
+export const amountAbove = (a: unknown, b: unknown = 0): boolean => amountValue(a) > amountValue(b)

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { installTestKit } from '@/kit/testing'
 import { useConfigStore } from '@/store/config'
+import { fakeBackend } from '@/test-support/backend'
 import { apiBaseUrl, setApiBaseUrl } from '@/utils/request'
 import QorCopyright from './qor-copyright.vue'
 
@@ -17,10 +19,12 @@ describe('qor-copyright', () => {
     ['poweredBy "0" takes the logo even without tech support', '', '0', '/p.png', '/p.png'],
     ['poweredBy 0 with an empty logo draws nothing', '/shop/tech.png', 0, '', null],
     ['poweredBy 0 with an empty logo draws nothing (web address)', 'https://cdn.test/t.png', 0, '', null],
-  ])('%s', (_case, defaultTechSupport, poweredBy, poweredByLogo, logo) => {
+  ])('%s', async (_case, defaultTechSupport, poweredBy, poweredByLogo, logo) => {
     const pinia = createPinia()
     setActivePinia(pinia)
-    Object.assign(useConfigStore(), { defaultTechSupport, poweredBy, poweredByLogo })
+    const data = { defaultTechSupport, poweredBy, poweredByLogo }
+    installTestKit({ http: fakeBackend({ 'common/config/initConfigSettings': { data: data as never } }).http })
+    await useConfigStore().getBaseConfigData()
     const w = mount(QorCopyright, { global: { plugins: [pinia] } })
     const box = w.find('.qor-copyright__logo')
     if (logo === null) expect(w.html()).not.toContain('qor-copyright')

@@ -1,6 +1,7 @@
 // The products attached to an article, fetched side by side.
 import type { ArticleProductRef } from '@/api/article/article'
 import { getProductDetail, type ProductDetail } from '@/api/product/product'
+import { amountValue } from '@/utils/read'
 
 export interface AttachedRow {
   productId?: number | string
@@ -49,4 +50,4 @@ export async function loadAttached(
 
 /** The market price is struck beside the price only when it is set and differs from it. */
 export const showsMarketPrice = (row: AttachedRow) =>
-  filled(row.marketPrice) && Number(row.marketPrice) !== Number(row.productPrice)
+  filled(row.marketPrice) && amountValue(row.marketPrice) !== amountValue(row.productPrice)

@@ -1,6 +1,7 @@
 import type { CartItem, CartShopGroup } from '@/api/cart/cart'
 import type { ProductPromotion } from '@/api/product/product'
 import { productPageLink } from '@/utils/applink'
+import { amountValue } from '@/utils/read'
 
 const COUPON = 2
 
@@ -41,16 +42,16 @@ export function badgePromotions(
   return out
 }
 
-const num = (v: unknown) => Number(v) || 0
-
 /** The slot's price: the second entry shows the price before promotions when it differs. */
 export function slotPrice(line: CartItem, jump: boolean): number | string | undefined {
-  if (jump && num(line.originPrice) && num(line.originPrice) !== num(line.price)) return line.originPrice
+  if (jump && amountValue(line.originPrice) && amountValue(line.originPrice) !== amountValue(line.price))
+    return line.originPrice
   return line.price
 }
 
 /** "每件预计到手" shows when there is a price and the price before promotions differs from it. */
-export const showsExpected = (line: CartItem) => num(line.price) !== 0 && num(line.originPrice) !== num(line.price)
+export const showsExpected = (line: CartItem) =>
+  amountValue(line.price) !== 0 && amountValue(line.originPrice) !== amountValue(line.price)
 
 /** The product page of a line, on its SKU when it has one. */
 export function productRoute(line: Pick<CartItem, 'productId' | 'skuId'>): string {

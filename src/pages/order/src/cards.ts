@@ -2,10 +2,9 @@
 // figures as they come: nothing here adds, subtracts or rounds money.
 import type { CheckoutShopGroup, CheckoutTotal, PresaleInfo } from '@/api/order/check'
 import { t } from '@/utils/i18n'
+import { amountAbove } from '@/utils/read'
 import type { AmountRow } from '@/components/discountInfo/discountRows'
 import { needsDelivery } from './checkout'
-
-const above0 = (v: unknown) => Number(v) > 0
 
 /** The rows of the amounts card, in order. */
 export function totalRows(
@@ -15,26 +14,26 @@ export function totalRows(
   pointsName: string,
 ): AmountRow[] {
   const rows: AmountRow[] = [{ key: 'goods', label: t('商品总价'), value: total.productAmount }]
-  if (above0(total.serviceFee)) rows.push({ key: 'service', label: t('附加费用'), value: total.serviceFee })
+  if (amountAbove(total.serviceFee)) rows.push({ key: 'service', label: t('附加费用'), value: total.serviceFee })
   if (cartList.some(needsDelivery))
     rows.push(
-      above0(total.shippingFee)
+      amountAbove(total.shippingFee)
         ? { key: 'shipping', label: t('快递'), value: total.shippingFee }
         : { key: 'shipping', label: t('快递'), text: t('包邮') },
     )
-  if (above0(total.balance)) rows.push({ key: 'balance', label: t('使用余额'), value: total.balance, minus: true })
-  if (above0(total.giftCardAmount))
+  if (amountAbove(total.balance)) rows.push({ key: 'balance', label: t('使用余额'), value: total.balance, minus: true })
+  if (amountAbove(total.giftCardAmount))
     rows.push({ key: 'giftCard', label: t('使用礼品卡'), value: total.giftCardAmount, minus: true })
-  if (above0(total.pointsAmount) && flowType !== 3)
+  if (amountAbove(total.pointsAmount) && flowType !== 3)
     rows.push({ key: 'points', label: t(pointsName + '减免'), value: total.pointsAmount, minus: true })
-  if (above0(total.discountAmount))
+  if (amountAbove(total.discountAmount))
     rows.push({ key: 'discount', label: t('共优惠'), value: total.discountAmount, minus: true })
   return rows
 }
 
 /** The closing note of the amounts card, or ''. */
 export function sendPointNote(total: CheckoutTotal, pointsName: string): string {
-  if (!above0(total.orderSendPoint)) return ''
+  if (!amountAbove(total.orderSendPoint)) return ''
   return ` * ${t('该订单完成后，您将预计获得')} ${total.orderSendPoint} ${pointsName}`
 }
 

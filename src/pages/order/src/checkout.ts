@@ -10,6 +10,7 @@ import type {
   ShippingTypeOption,
 } from '@/api/order/check'
 import { t } from '@/utils/i18n'
+import { amountAbove } from '@/utils/read'
 
 export const emptyParams = (): CheckoutParams => ({
   addressId: 0,
@@ -133,7 +134,7 @@ export function passwordPrompt(
   presale: PresaleInfo | null,
 ): { amount: number | string | undefined; subtitle: string } | null {
   const credit = params.useCredit === 1
-  if (!credit && !(params.useBalance > 0) && !(Number(total.balance) > 0)) return null
+  if (!credit && !(params.useBalance > 0) && !amountAbove(total.balance)) return null
   if (credit)
     return {
       amount: presale?.saleMode === 2 ? total.actualPayDepositAmount : total.totalAmount,

@@ -1,3 +1,5 @@
+import { amountAbove } from '@/utils/read'
+
 /** The most characters a question may hold. */
 export const QUESTION_LIMIT = 200
 
@@ -31,7 +33,5 @@ export const isBlankQuestion = (text: string) => text.trim() === ''
 
 /** The header's price: shown only when it is set and above 0. */
 export function shownPrice(value: unknown): number | string | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined
-  if (typeof value === 'string' && value.trim() === '') return undefined
-  return Number(value) > 0 ? value : undefined
+  return (typeof value === 'number' || typeof value === 'string') && amountAbove(value) ? value : undefined
 }

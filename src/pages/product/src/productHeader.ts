@@ -2,6 +2,7 @@
 
 import type { ProductPicture, ProductVideo } from '@/api/product/product'
 import { twoDigits, type TimeLeft } from '@/components/qor/qor-countdown/countdown'
+import { amountAbove, readNumber } from '@/utils/read'
 
 export type GallerySlide =
   | { kind: 'video'; picUrl: string; picLarge: string; videoUrl: string; videoCover: string }
@@ -35,29 +36,22 @@ export function gallerySlides(picList: unknown, videoList: unknown): GallerySlid
   ]
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The share of the flash-sale stock already sold, in whole percent; an empty bar when nothing was ever in stock. */
 export function soldShare(sales: unknown, stock: unknown): number {
-  const sold = Math.max(0, num(sales))
-  const total = Math.max(0, num(stock)) + sold
+  const sold = Math.max(0, readNumber(sales))
+  const total = Math.max(0, readNumber(stock)) + sold
   return total > 0 ? Math.round((sold / total) * 100) : 0
 }
 
-const filled = (v: unknown) => v !== null && v !== undefined && v !== ''
-
 /** The price before the promotion is crossed out only when it is written and above the current price. */
 export function showsOriginPrice(origin: unknown, price: unknown): boolean {
-  return filled(origin) && Number.isFinite(Number(origin)) && Number(origin) > num(price)
+  return amountAbove(origin, price)
 }
 
 /** The market price beside a plain price: shown by the shop, written, above 0 and not on a gated shopper's screen. */
 export function showsMarketPrice(opts: { type: string; showMarket: boolean; marketPrice: unknown; gated: boolean }) {
   const { type, showMarket, marketPrice, gated } = opts
-  return type !== 'exchange' && showMarket && filled(marketPrice) && num(marketPrice) > 0 && !gated
+  return type !== 'exchange' && showMarket && amountAbove(marketPrice) && !gated
 }
 
 /** The first two promotions of the list, as the chips row shows them. */
