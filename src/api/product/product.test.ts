@@ -5,6 +5,7 @@ import { getExchangeList, readExchangeDetail } from './exchange'
 import {
   getCommentList,
   getProductDetail,
+  readGrouponDetail,
   readBatchAvailability,
   readBulkAmount,
   readCommentList,
@@ -47,6 +48,29 @@ describe('product wrappers', () => {
   })
 })
 
+describe('the group-buy prices', () => {
+  const pricesOf = (groupPrice: unknown) =>
+    readGrouponDetail({ grouponPromotionDetails: [{ skuId: 1, groupPrice }] }).grouponPromotionDetails?.[0].groupPrices
+
+  it.each([
+    [
+      'a list of sizes',
+      '[{"groupNumKey":1,"price":8},{"groupNumKey":"2","price":"6.50"}]',
+      [
+        { groupNumKey: 1, price: 8 },
+        { groupNumKey: '2', price: '6.50' },
+      ],
+    ],
+    ['a row of the wrong kind among them', '[3,{"groupNumKey":1,"price":8}]', [{ groupNumKey: 1, price: 8 }]],
+    ['a text that is no JSON', 'not json', []],
+    ['JSON that is no list', '{"groupNumKey":1}', []],
+    ['no text at all', undefined, []],
+  ])('%s', (_name, text, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(pricesOf(text)).toEqual(expected)
+  })
+})
+
 describe('the detail reader', () => {
   const sku = { skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50' }
   const item = { productId: 5, productStock: 20, productType: 4, isBuy: 1, saleMode: 2, productStatus: 1 }
@@ -78,7 +102,7 @@ describe('the detail reader', () => {
     expect(d.skuList).toEqual([{ skuId: 51, skuValue: '颜色:红', skuStock: 4, skuPrice: '12.50', skuUnit: '' }])
     expect(d.grouponDetail).toMatchObject({ groupType: 2, grouponPromotionItemId: 70, groupSuccessCount: 3 })
     expect(d.grouponDetail?.grouponPromotionDetails).toEqual([
-      { skuId: 51, limitNum: 0, grouponDetailId: 0, isJoin: true, groupPrice: '' },
+      { skuId: 51, limitNum: 0, grouponDetailId: 0, isJoin: true, groupPrices: [] },
     ])
   })
 

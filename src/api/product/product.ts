@@ -154,6 +154,29 @@ interface GrouponSkuEntryOf<Flag> {
   isJoin?: Flag
   /** JSON text of a list of {groupNumKey, price}: the price of each group size */
   groupPrice?: string
+  /** no wire field: `groupPrice` read, one row per group size (a text that is no list gives none) */
+  groupPrices?: GroupPrice[]
+}
+
+/** The price of one group size; the key is sent back as it came. */
+export interface GroupPrice {
+  groupNumKey: number | string
+  price: number | string
+}
+
+function readGroupPrices(text: unknown): GroupPrice[] {
+  if (typeof text !== 'string' || text === '') return []
+  let list: unknown
+  try {
+    list = JSON.parse(text)
+  } catch (e) {
+    console.error('[product] group-buy prices', e)
+    return []
+  }
+  return readRecordList(list, (row) => {
+    const l = readRecord(row)
+    return { groupNumKey: readOptionalAmount(l.groupNumKey) ?? '', price: readAmount(l.price) }
+  })
 }
 
 /** A product's group-buy definition. */
@@ -439,7 +462,7 @@ export const readGrouponDetail = (v: unknown): GrouponDetail => {
         limitNum: readNumber(d.limitNum),
         grouponDetailId: readNumber(d.grouponDetailId),
         isJoin: readFlag(d.isJoin),
-        groupPrice: readText(d.groupPrice),
+        groupPrices: readGroupPrices(d.groupPrice),
       }
     }),
     grouponPrice: readOptionalAmount(r.grouponPrice),

@@ -161,17 +161,6 @@ export interface GrouponEntry {
   ladders: Ladder[]
 }
 
-function parseLadders(text: unknown): { groupNumKey: number | string; price: number | string }[] {
-  if (typeof text !== 'string' || text === '') return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list : []
-  } catch (e) {
-    console.error('[specification] group-buy prices', e)
-    return []
-  }
-}
-
 export function grouponEntries(detail: GrouponDetail): GrouponEntry[] {
   const sizes = detail.groupNums ?? []
   return (detail.grouponPromotionDetails ?? []).map((d) => ({
@@ -179,7 +168,7 @@ export function grouponEntries(detail: GrouponDetail): GrouponEntry[] {
     stock: d.limitNum ?? 0,
     grouponDetailId: d.grouponDetailId ?? 0,
     isJoin: d.isJoin ?? false,
-    ladders: parseLadders(d.groupPrice).map((l) => ({
+    ladders: (d.groupPrices ?? []).map((l) => ({
       key: l.groupNumKey,
       groupNum: sizes.find((s) => String(s.groupNumKey) === String(l.groupNumKey))?.groupNum,
       price: l.price,
