@@ -125,7 +125,16 @@ const FLOORS: [floor: string, places: string[]][] = [
 ]
 
 /** The boot and the unit tests' set-up stand above every floor: they put the app together. */
-const BOOT = ['main.ts', 'App.vue', 'early.ts', 'early-calls.ts', 'consent.ts', 'e2e-hooks.ts', 'test-support/']
+const BOOT = [
+  'main.ts',
+  'App.vue',
+  'early.ts',
+  'early-calls.ts',
+  'consent.ts',
+  'consent-prompt.ts',
+  'e2e-hooks.ts',
+  'test-support/',
+]
 
 /** Imports against the order that the app's design places so. */
 const ALLOWED = [

@@ -20,7 +20,7 @@ export type { PageQuery, PageRecord, OpOptions, OpResult, RouteDef } from './rou
 export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
 export type { HttpRequest, HttpResponse, HttpFailure, HttpTask, UploadRequest } from './http'
 export type { PickedPicture, PickFailure } from './picker'
-export type { ConsentConfig } from './consent'
+export type { ConsentConfig, ConsentGate } from './consent'
 export type { ModalResult, AlertOptions } from './ui'
 export type { AppPaymentRequest, MiniProgramPaymentRequest, PaymentFailure } from './payment'
 export type {

@@ -1,5 +1,5 @@
 import { fireApp } from './app'
-import { readableBeforeConsent, waitForConsent, type ConsentConfig } from './consent'
+import { readableBeforeConsent, waitForConsent, type ConsentGate } from './consent'
 import { firePageHook } from './router'
 import { kit } from './services'
 import { reactive } from 'vue'
@@ -15,7 +15,7 @@ export const startState = reactive({ failed: false })
  * Runs the app's launch once the root component is mounted: launch, first foreground, then the
  * first page. Foreground and background then follow the runtime.
  */
-export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentConfig } = {}) {
+export async function startApp(firstRoute: string | null, opts: { entry?: string; consent?: ConsentGate } = {}) {
   const { runtime, router } = kit()
   const first = firstRoute ?? opts.entry ?? router.home
   // on Android the first start waits for the consent prompt; a refusal closes the app. The prompt's own
