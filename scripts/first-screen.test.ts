@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
-import { COMPILE_ALL, compileFirstScreenWhole } from './first-screen'
+import { COMPILE_ALL, compileFirstScreenWhole, preloadWithoutFirstScreen } from './first-screen'
 
 const PAGE = '/app/src/pages/index/index.vue'
 
@@ -51,5 +51,33 @@ describe('compiling the first screen whole', () => {
     run(bundle)
     expect(map.mappings).toBe(';AAAA;AACA')
     expect(JSON.parse(asset.source as string)).toEqual({ mappings: ';AAAA;AACA' })
+  })
+})
+
+describe('the preload lists without the first screen', () => {
+  type Resolve = (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
+  const setUp = () => {
+    const plugin = preloadWithoutFirstScreen()
+    const config = (plugin.config as () => { build: { modulePreload: { resolveDependencies: Resolve } } })()
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: OutputBundle) => void }
+    hook.handler(
+      {},
+      bundleOf([
+        chunk('entry.js', { isEntry: true, imports: ['first.js'] }),
+        chunk('first.js', { imports: ['early.js'] }),
+        chunk('early.js'),
+        chunk('cart.js', { imports: ['first.js', 'popup.js'] }),
+        chunk('popup.js'),
+      ]),
+    )
+    return config.build.modulePreload.resolveDependencies
+  }
+  const deps = ['first.js', 'early.js', 'popup.js']
+
+  it.each([
+    ['a lazy import leaves out what the entry brought in', 'js', ['popup.js']],
+    ['index.html keeps every preload: they bring the first screen in', 'html', deps],
+  ] as const)('%s', (_name, hostType, expected) => {
+    expect(setUp()('cart.js', deps, { hostId: 'x', hostType })).toEqual(expected)
   })
 })

@@ -120,7 +120,13 @@ export function preloadWithoutFirstScreen(): Plugin {
     name: 'preload-without-first-screen',
     apply: 'build',
     config: () => ({
-      build: { modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => !loaded?.has(d)) } },
+      build: {
+        modulePreload: {
+          // index.html's own preloads are what brings the first screen in: they stay
+          resolveDependencies: (_file, deps, { hostType }) =>
+            hostType === 'js' ? deps.filter((d) => !loaded?.has(d)) : deps,
+        },
+      },
     }),
     generateBundle: {
       // before the preload lists are written
