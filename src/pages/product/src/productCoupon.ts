@@ -1,4 +1,5 @@
 import type { ProductPromotion } from '@/api/product/product'
+import { readRecord } from '@/utils/read'
 
 export interface WindowRow {
   key: string
@@ -16,15 +17,12 @@ export interface GiftRow {
   price: number | string
 }
 
-const record = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-
 /** The popup's promotions: first the full-reduction and full-discount windows, then one row per gift rule. */
 export function promotionRows(list: ProductPromotion[]): { windows: WindowRow[]; gifts: GiftRow[] } {
   const windows: WindowRow[] = []
   const gifts: GiftRow[] = []
   for (const p of Array.isArray(list) ? list : []) {
-    const data = record(p?.data)
+    const data = readRecord(p?.data)
     if (p?.type === 3 || p?.type === 4) {
       windows.push({
         key: `${p.promotionId}`,
