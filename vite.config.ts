@@ -29,7 +29,11 @@ export default defineConfig(({ mode }) => ({
     }),
     preloadEntryPage('pages/index/index', '/mobile/'),
     // shared product links open the product page cold
-    preloadEntryPage('pages/product/index', '/mobile/', { atBase: false }),
+    // (the cover of which waits for the purchase sheet's first answer)
+    preloadEntryPage('pages/product/index', '/mobile/', {
+      atBase: false,
+      waitsFor: [src('components/product/specification.vue')],
+    }),
     preloadElsewhere(src('page-loaders.ts'), ['pages/index/index', 'pages/product/index'], '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),
@@ -51,6 +55,11 @@ export default defineConfig(({ mode }) => ({
             ...firstScreenGroups({
               early: src('early.ts'),
               entryPage: src('pages/index/index.vue'),
+              entry: src('main.ts'),
+              // the product page's cover waits for the purchase sheet's first answer
+              coldPages: {
+                product: { page: src('pages/product/index.vue') },
+              },
               apart: {
                 // the product cards' dates
                 dates: /\/src\/utils\/date\.ts$|\/node_modules\/dayjs\//,

@@ -29,6 +29,8 @@ async function violations(page: Page): Promise<string[]> {
 
 async function expectClean(page: Page, ready: Locator) {
   await expect(ready).toBeVisible()
+  // a page is not drawn while its loading indicator is up or still fading out
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await settled(page)
   expect(await violations(page)).toEqual([])
 }

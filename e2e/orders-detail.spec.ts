@@ -125,6 +125,8 @@ test.describe('reloads', () => {
     await open(page, 26120007)
     await expect(byTestId(page, 'order-traces')).toBeVisible()
     await settled(page)
+    // the first load's indicator fades out before what follows is watched
+    await expect(loadingToast(page)).toBeHidden()
     await byTestId(page, 'order-line').first().click()
     await expectStack(page, [HOME, info(26120007), '/pages/product/index?id=137'])
     const seen = await page.evaluate(() => {

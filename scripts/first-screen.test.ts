@@ -1,6 +1,6 @@
 // @vitest-environment node
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
-import { COMPILE_ALL, compileFirstScreenWhole, preloadWithoutFirstScreen } from './first-screen'
+import type { ChunkingContext, OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
+import { COMPILE_ALL, compileFirstScreenWhole, firstScreenGroups, preloadWithoutFirstScreen } from './first-screen'
 
 const PAGE = '/app/src/pages/index/index.vue'
 
@@ -79,5 +79,57 @@ describe('the preload lists without the first screen', () => {
     ['index.html keeps every preload: they bring the first screen in', 'html', deps],
   ] as const)('%s', (_name, hostType, expected) => {
     expect(setUp()('cart.js', deps, { hostId: 'x', hostType })).toEqual(expected)
+  })
+})
+
+describe('the chunks of the first screen and of a page opened cold', () => {
+  // a small app: the entry, the home page and the product page, each with what they import
+  const graph: Record<string, string[]> = {
+    '/app/src/main.ts': ['/app/src/early.ts', '/app/src/App.vue', '/app/node_modules/vue/index.js'],
+    '/app/src/early.ts': ['/app/src/kit/http.ts'],
+    '/app/src/App.vue': ['/app/src/store/user.ts'],
+    '/app/src/pages/index/index.vue': ['/app/src/pages/index/src/banner.vue', '/app/src/components/price.vue'],
+    '/app/src/pages/product/index.vue': [
+      '/app/src/pages/product/src/gallery.vue',
+      '/app/src/components/popup.vue',
+      '/app/src/components/price.vue',
+      '/app/src/store/user.ts',
+    ],
+    '/app/src/pages/product/src/gallery.vue': ['/app/node_modules/vant/swipe.js'],
+    // the cart page uses the popup too
+    '/app/src/pages/cart/index.vue': ['/app/src/components/popup.vue'],
+  }
+  const importers = (id: string) => Object.keys(graph).filter((k) => graph[k].includes(id))
+  const ctx = {
+    getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [], importers: importers(id) }),
+  } as unknown as ChunkingContext
+  const groups = firstScreenGroups({
+    early: '/app/src/early.ts',
+    entryPage: '/app/src/pages/index/index.vue',
+    entry: '/app/src/main.ts',
+    coldPages: { product: { page: '/app/src/pages/product/index.vue' } },
+  })
+  const chunkOf = (id: string) => {
+    const picked = [...groups]
+      .sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))
+      .map((g) =>
+        typeof g.name === 'function' ? g.name(id, ctx) : g.test instanceof Function && g.test(id) ? g.name : null,
+      )
+      .find((n) => n)
+    return picked ?? null
+  }
+
+  it.each([
+    ['what the entry runs, though the home page does not import it', '/app/src/store/user.ts', 'first'],
+    ['what the home page shares with the product page', '/app/src/components/price.vue', 'first'],
+    ['the first module', '/app/src/early.ts', 'early'],
+    ['the product page itself and what only it imports', '/app/src/pages/product/src/gallery.vue', 'product'],
+    ['what the product page shares with another page', '/app/src/components/popup.vue', 'product-shared'],
+    ['the home page’s own parts, which stay with it', '/app/src/pages/index/src/banner.vue', null],
+    ['a package only the product page uses', '/app/node_modules/vant/swipe.js', 'product'],
+    ['a package of the entry, which follows the modules that import it', '/app/node_modules/vue/index.js', null],
+    ['another page', '/app/src/pages/cart/index.vue', null],
+  ])('%s', (_name, id, expected) => {
+    expect(chunkOf(id)).toBe(expected)
   })
 })

@@ -16,28 +16,64 @@ export function firstScreenGroups(opts: {
   early: string
   entryPage: string
   apart?: Record<string, RegExp>
+  /**
+   * Pages a shared link opens cold, by chunk name: the page's own code in one chunk, what it shares with other
+   * pages in a second, so that a cold start there loads few files too.
+   */
+  coldPages?: Record<string, { page: string }>
+  /** the app's entry, whose code is loaded before any page */
+  entry?: string
 }): CodeSplittingGroup[] {
   const own = dirname(opts.entryPage) + '/'
-  let shared: Set<string> | null = null
-  const sharedByPage = (ctx: ChunkingContext) => {
-    if (shared) return shared
+  const closure = (ctx: ChunkingContext, roots: string[]) => {
     const seen = new Set<string>()
     const walk = (id: string) => {
       if (seen.has(id)) return
       seen.add(id)
       for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
     }
-    walk(opts.entryPage)
-    // the app's own modules; what they take from packages follows them (a package's index would name all of it)
-    shared = new Set(
-      [...seen].filter((id) => !id.includes('/node_modules/') && !id.startsWith(own) && id.includes('/src/')),
-    )
-    return shared
+    roots.forEach(walk)
+    return seen
   }
+  // the app's own modules; what they take from packages follows them (a package's index would name all of it)
+  const appOwn = (id: string) => !id.includes('/node_modules/') && id.includes('/src/')
+  const cold = Object.entries(opts.coldPages ?? {})
+  let plan: Map<string, string> | null = null
+  const planOf = (ctx: ChunkingContext) => {
+    if (plan) return plan
+    const chunkOf = (plan = new Map<string, string>())
+    const byPage = closure(ctx, [opts.entryPage])
+    const loaded = closure(ctx, [opts.early, opts.entryPage, ...(opts.entry ? [opts.entry] : [])])
+    const colds = cold.map(([, { page }]) => closure(ctx, [page]))
+    for (const id of byPage) if (appOwn(id) && !id.startsWith(own)) chunkOf.set(id, 'first')
+    // with pages opened cold beside, what the entry runs goes here too: a page's group takes what its modules import
+    // along, and would take the entry's code with it
+    if (cold.length && opts.entry)
+      for (const id of closure(ctx, [opts.entry])) if (appOwn(id) && id !== opts.entry) chunkOf.set(id, 'first')
+    const outside = (m: string, mine: Set<string>) => (ctx.getModuleInfo(m)?.importers ?? []).some((i) => !mine.has(i))
+    cold.forEach(([name], i) => {
+      const mine = colds[i]
+      // what the page shares with other pages is a chunk of its own, which they load rather than the page's
+      for (const m of mine)
+        if (!loaded.has(m) && !chunkOf.has(m)) chunkOf.set(m, outside(m, mine) ? `${name}-shared` : name)
+    })
+    return chunkOf
+  }
+  const grouped = (priority: number, pick: (chunk: string) => boolean, debugName: string): CodeSplittingGroup => ({
+    name: (id, ctx) => {
+      const chunk = planOf(ctx).get(id)
+      return chunk && pick(chunk) ? chunk : null
+    },
+    debugName,
+    priority,
+  })
   return [
-    { name: 'early', test: (id) => id === opts.early, priority: 2 },
-    ...Object.entries(opts.apart ?? {}).map(([name, test]) => ({ name, test, priority: 3 })),
-    { name: (id, ctx) => (sharedByPage(ctx).has(id) ? 'first' : null), debugName: 'first screen', priority: 1 },
+    { name: 'early', test: (id) => id === opts.early, priority: 5 },
+    ...Object.entries(opts.apart ?? {}).map(([name, test]) => ({ name, test, priority: 6 })),
+    // each group before those whose modules import its own, so that none takes another's along
+    grouped(4, (c) => c === 'first', 'first screen'),
+    grouped(2, (c) => c.endsWith('-shared'), 'pages opened cold, shared'),
+    grouped(1, (c) => c !== 'first' && !c.endsWith('-shared'), 'pages opened cold'),
   ]
 }
 

@@ -1,17 +1,16 @@
 // @vitest-environment node
 import type { OutputBundle } from 'rolldown'
-import { preloadElsewhere } from './preload-entry-page'
+import { preloadElsewhere, preloadEntryPage } from './preload-entry-page'
 
 const ID = '/app/src/page-loaders.ts'
 const bundle = {
   'assets/page-loaders-x.js': { type: 'chunk', fileName: 'assets/page-loaders-x.js', facadeModuleId: ID },
 } as unknown as OutputBundle
 
-/** The chunk the page's inline script preloads at `pathname`, or null. */
-function preloadedAt(pathname: string): string | null {
-  const hook = preloadElsewhere(ID, ['pages/index/index', 'pages/product/index'], '/mobile/').transformIndexHtml as {
-    handler: (html: string, ctx: { bundle: OutputBundle }) => string
-  }
+type Hook = { handler: (html: string, ctx: { bundle: OutputBundle }) => string }
+
+/** The links the inline script that `hook` writes into index.html adds at `pathname`. */
+function linksAt(hook: Hook, bundle: OutputBundle, pathname: string): string[] {
   const html = hook.handler('<meta charset="UTF-8" />', { bundle })
   const script = /<script>(.*)<\/script>/.exec(html)![1]
   const links: { href: string; rel: string }[] = []
@@ -20,7 +19,13 @@ function preloadedAt(pathname: string): string | null {
     head: { appendChild: (l: { href: string; rel: string }) => links.push(l) },
   }
   new Function('location', 'document', script)({ pathname }, document)
-  return links.map((l) => `${l.rel} ${l.href}`)[0] ?? null
+  return links.map((l) => `${l.rel} ${l.href}`)
+}
+
+/** The chunk the page's inline script preloads at `pathname`, or null. */
+function preloadedAt(pathname: string): string | null {
+  const hook = preloadElsewhere(ID, ['pages/index/index', 'pages/product/index'], '/mobile/').transformIndexHtml as Hook
+  return linksAt(hook, bundle, pathname)[0] ?? null
 }
 
 describe('preloading the other pages’ loaders', () => {
@@ -32,4 +37,46 @@ describe('preloading the other pages’ loaders', () => {
     ['/mobile/pages/user/order/list', 'modulepreload /mobile/assets/page-loaders-x.js'],
     ['/mobile/pages/product/comment', 'modulepreload /mobile/assets/page-loaders-x.js'],
   ])('at %s: %s', (pathname, link) => expect(preloadedAt(pathname)).toBe(link))
+})
+
+describe('preloading a page opened cold', () => {
+  const chunk = (fileName: string, fields: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports: [],
+    moduleIds: [],
+    isEntry: false,
+    facadeModuleId: null,
+    viteMetadata: { importedCss: new Set(fields.css ? [fields.css] : []) },
+    ...fields,
+  })
+  const cold = Object.fromEntries(
+    [
+      chunk('entry.js', { isEntry: true, imports: ['first.js'] }),
+      chunk('first.js'),
+      chunk('product.js', {
+        facadeModuleId: '/app/src/pages/product/index.vue',
+        imports: ['first.js'],
+        css: 'product.css',
+      }),
+      // the purchase sheet: lazy, in a chunk it shares with the cart page, with a control of its own
+      chunk('sheet.js', { moduleIds: ['/app/src/sheet.vue'], imports: ['first.js', 'stepper.js'], css: 'sheet.css' }),
+      chunk('stepper.js'),
+    ].map((c) => [c.fileName, c]),
+  ) as unknown as OutputBundle
+
+  it('brings the lazy parts its first screen waits for, with what they import, and nothing the entry loads', () => {
+    const hook = preloadEntryPage('pages/product/index', '/mobile/', {
+      atBase: false,
+      waitsFor: ['/app/src/sheet.vue'],
+    }).transformIndexHtml as Hook
+    expect(linksAt(hook, cold, '/mobile/pages/product/index')).toEqual([
+      'modulepreload /mobile/product.js',
+      'modulepreload /mobile/sheet.js',
+      'modulepreload /mobile/stepper.js',
+      'preload /mobile/product.css',
+      'preload /mobile/sheet.css',
+    ])
+    expect(linksAt(hook, cold, '/mobile/pages/cart/index')).toEqual([])
+  })
 })

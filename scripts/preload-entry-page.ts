@@ -9,7 +9,11 @@ import type { Plugin } from 'vite'
 const cssOf = (c: OutputChunk) =>
   (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
 
-export function preloadEntryPage(entryPage: string, base: string, { atBase = true } = {}): Plugin {
+export function preloadEntryPage(
+  entryPage: string,
+  base: string,
+  { atBase = true, waitsFor = [] as string[] } = {},
+): Plugin {
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -33,6 +37,11 @@ export function preloadEntryPage(entryPage: string, base: string, { atBase = tru
           c.imports.forEach(walk)
         }
         walk(page.fileName)
+        // the lazy parts its first screen waits for come with it
+        for (const id of waitsFor) {
+          const part = chunks.find((c) => c.moduleIds.includes(id))
+          if (part) walk(part.fileName)
+        }
         // what index.html already loads for the entry stays out
         const seen = new Set<string>()
         const drop = (file: string) => {
