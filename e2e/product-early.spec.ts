@@ -21,3 +21,19 @@ test('a cold start at a product asks for its first SKU’s availability from the
   await settled(page)
   expect(await demo.log(AVAILABILITY)).toHaveLength(1)
 })
+
+test('a cold start at a product asks for the purchase sheet’s code after its start-up calls, before the app’s code runs', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page)
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await page.goto('/mobile/pages/product/index?id=315', { waitUntil: 'commit' })
+  const sheet = (p: string) => /\/mobile\/assets\/specification-[^/]+\.js$/.test(p)
+  await expect.poll(() => asked.some(sheet)).toBe(true)
+  // the calls the cover waits on go first: over HTTP/1.1 they would queue behind the sheet's files
+  expect(asked.findIndex((p) => p.endsWith('/api/product/product/detail'))).toBeLessThan(asked.findIndex(sheet))
+  await expect(page.locator('.kit-page')).toHaveCount(0)
+  release()
+  await expect(top(page).locator('.qor-loadingpage')).toBeHidden()
+})

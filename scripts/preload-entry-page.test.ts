@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { OutputBundle } from 'rolldown'
+import { AFTER_CALLS } from '../src/kit/preload'
 import { preloadElsewhere, preloadEntryPage } from './preload-entry-page'
 
 const ID = '/app/src/page-loaders.ts'
@@ -9,8 +10,11 @@ const bundle = {
 
 type Hook = { handler: (html: string, ctx: { bundle: OutputBundle }) => string }
 
-/** The links the inline script that `hook` writes into index.html adds at `pathname`. */
-function linksAt(hook: Hook, bundle: OutputBundle, pathname: string): string[] {
+/**
+ * The links the inline script that `hook` writes into index.html adds at `pathname`, and those it leaves for the
+ * first module to add once the start-up calls are out.
+ */
+function linksOf(hook: Hook, bundle: OutputBundle, pathname: string): { now: string[]; later: string[] } {
   const html = hook.handler('<meta charset="UTF-8" />', { bundle })
   const script = /<script>(.*)<\/script>/.exec(html)![1]
   const links: { href: string; rel: string }[] = []
@@ -18,9 +22,15 @@ function linksAt(hook: Hook, bundle: OutputBundle, pathname: string): string[] {
     createElement: () => ({}),
     head: { appendChild: (l: { href: string; rel: string }) => links.push(l) },
   }
-  new Function('location', 'document', script)({ pathname }, document)
-  return links.map((l) => `${l.rel} ${l.href}`)
+  const window: Record<string, unknown> = {}
+  new Function('location', 'document', 'window', script)({ pathname }, document, window)
+  const shown = () => links.splice(0).map((l) => `${l.rel} ${l.href}`)
+  const now = shown()
+  ;(window[AFTER_CALLS] as (() => void) | undefined)?.()
+  return { now, later: shown() }
 }
+
+const linksAt = (hook: Hook, bundle: OutputBundle, pathname: string) => linksOf(hook, bundle, pathname).now
 
 /** The chunk the page's inline script preloads at `pathname`, or null. */
 function preloadedAt(pathname: string): string | null {
@@ -65,18 +75,15 @@ describe('preloading a page opened cold', () => {
     ].map((c) => [c.fileName, c]),
   ) as unknown as OutputBundle
 
-  it('brings the lazy parts its first screen waits for, with what they import, and nothing the entry loads', () => {
+  it('brings the lazy parts its first screen waits for once the start-up calls are out, and nothing loaded already', () => {
     const hook = preloadEntryPage('pages/product/index', '/mobile/', {
       atBase: false,
       waitsFor: ['/app/src/sheet.vue'],
     }).transformIndexHtml as Hook
-    expect(linksAt(hook, cold, '/mobile/pages/product/index')).toEqual([
-      'modulepreload /mobile/product.js',
-      'modulepreload /mobile/sheet.js',
-      'modulepreload /mobile/stepper.js',
-      'preload /mobile/product.css',
-      'preload /mobile/sheet.css',
-    ])
-    expect(linksAt(hook, cold, '/mobile/pages/cart/index')).toEqual([])
+    expect(linksOf(hook, cold, '/mobile/pages/product/index')).toEqual({
+      now: ['modulepreload /mobile/product.js', 'preload /mobile/product.css'],
+      later: ['modulepreload /mobile/sheet.js', 'modulepreload /mobile/stepper.js', 'preload /mobile/sheet.css'],
+    })
+    expect(linksOf(hook, cold, '/mobile/pages/cart/index')).toEqual({ now: [], later: [] })
   })
 })

@@ -3,7 +3,7 @@
 // asks), and fetches the home page's or the product page's lead picture once the answers name it.
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
-import { preloadImage } from './kit/preload'
+import { preloadAfterCalls, preloadImage } from './kit/preload'
 import { holdFirstScreen } from './kit/idle'
 import { CONSENT } from './consent'
 import { settings } from './settings'
@@ -61,3 +61,4 @@ try {
 } catch (e) {
   console.warn('[start] the start-up calls wait for the app:', e)
 }
+preloadAfterCalls()
