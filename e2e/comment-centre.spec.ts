@@ -66,7 +66,7 @@ test.describe('the comment centre', () => {
     await top(page).getByTestId('comment-order').filter({ hasText: 'DD2026121002' }).getByTestId('comment-open').click()
     await expectStack(page, [HOME, CENTRE, '/pages/user/comment/info?id=26130002'])
     const card = top(page).getByTestId('comment-item').first()
-    await card.locator('.van-rate__item').nth(4).click()
+    await card.getByRole('radio', { name: '5星' }).click()
     await card.getByTestId('comment-content').fill('茶叶香气很足，包装也很精致。')
     await pickPicture(page, card.getByTestId('comment-add-picture'), 'tea.png')
     await expect(card.locator('.comment-item__thumb')).toHaveCount(1)

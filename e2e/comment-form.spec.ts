@@ -9,11 +9,7 @@ const TWO_ITEMS = 26130001
 const ONE_ITEM = 26130002
 
 const cards = (page: Page) => top(page).getByTestId('comment-item')
-const stars = (card: Locator, n: number) =>
-  card
-    .locator('.van-rate__item')
-    .nth(n - 1)
-    .click()
+const stars = (card: Locator, n: number) => card.getByRole('radio', { name: `${n}星` }).click()
 const submit = (card: Locator) => card.getByTestId('comment-submit')
 const evaluations = async (demo: Demo) => (await demo.log('user/comment/evaluate')).map((e) => e.body)
 

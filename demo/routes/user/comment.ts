@@ -36,10 +36,12 @@ const awaitingPictures = (session: DemoSession, userId: number) =>
 const awaitingReview = (session: DemoSession, userId: number) =>
   ordersOf(session, userId).filter((o) => statusOf(o) === 5 && o.commentStatus === 0)
 
+/** The login's reviews, the newest first (of one second, the later kept). */
 const reviewsOf = (session: DemoSession, userId: number) =>
   orderReviewsOf(session)
     .filter((r) => r.userId === userId)
     .reverse()
+    .sort((a, b) => b.addTime.localeCompare(a.addTime))
 
 function orderRow(order: DemoOrder): OrderWire {
   return {
