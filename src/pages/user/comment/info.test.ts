@@ -75,6 +75,17 @@ describe('the order comment form', () => {
     expect(form.posts()).toHaveLength(2)
   })
 
+  it('a failed load toasts and offers another try', async () => {
+    let answer: Answer<CommentDetailWire> = { code: 1, message: '网络开小差了' }
+    const form = await openForm({ detail: () => answer })
+    expect(form.kit.ui.toasts.at(-1)).toMatchObject({ title: '网络开小差了', duration: 1000 })
+    answer = { code: 0, ...detail(open) }
+    await form.wrapper.find('[data-testid="comment-failed"] button').trigger('click')
+    await flushPromises()
+    expect(form.wrapper.find('[data-testid="comment-failed"]').exists()).toBe(false)
+    expect(form.card().exists()).toBe(true)
+  })
+
   it('goes back once every item is finished, and only then says so', async () => {
     const heard: unknown[] = []
     const listener = (done: unknown) => heard.push([done, getPageStack().map((p) => p.route)])

@@ -22,7 +22,7 @@ async function open(query: string) {
     routes: stubRoutes(['pages/index/index']),
     global: { plugins: [createPinia()] },
   })
-  const rowCalls = () => backend.paths().filter((p) => p !== 'user/comment/subNum')
+  const rowCalls = () => backend.paths().filter((p) => p !== 'user/comment/subNum' && p !== 'common/log')
   const selected = () => mounted.wrapper.find('[aria-selected="true"]').text()
   return { ...mounted, backend, rowCalls, selected }
 }

@@ -43,6 +43,8 @@ export function useCommentFormPage() {
   /** the items whose review is on its way (until the reload after it has come) */
   const sending = reactive(new Set<number>())
   const cards = computed(() => items.value.filter((item) => !item.isShowed))
+  /** the last load failed: the page offers another try */
+  const failed = ref(false)
   let unloaded = false
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -65,6 +67,7 @@ export function useCommentFormPage() {
     try {
       const detail = await detailOf(orderId.value)
       if (unloaded) return undefined
+      failed.value = false
       const before = new Map(items.value.map((item) => [item.itemId, item]))
       items.value = detail.items.map((item) =>
         prepareItem(item, item.itemId === sent ? undefined : before.get(item.itemId)),
@@ -73,6 +76,7 @@ export function useCommentFormPage() {
       if (outcome === 'finished') void finish()
       return outcome
     } catch (e) {
+      failed.value = true
       toast(failureMessage(e, t('加载失败')))
       return undefined
     } finally {
@@ -141,6 +145,8 @@ export function useCommentFormPage() {
   return {
     items,
     cards,
+    failed,
+    retry: () => void load(),
     tagText,
     sending,
     load,
