@@ -37,12 +37,12 @@ async function openForm(answers: { detail: Answer<CommentDetailWire>; evaluate?:
   await flushPromises()
   const stack = () => mounted.kit.router.stack.map((p) => p.route)
   const posts = () => backend.http.requests.filter((r) => r.url.endsWith('/user/comment/evaluate'))
-  const card = () => mounted.wrapper.find('[data-testid="comment-item"]')
-  const fill = async () => {
-    await card().find('[aria-label="5星"]').trigger('click')
-    await card().find('textarea').setValue('卫衣很厚实，颜色和图片一样。')
+  const card = (at = 0) => mounted.wrapper.findAll('[data-testid="comment-item"]')[at]
+  const fill = async (at = 0) => {
+    await card(at).find('[aria-label="5星"]').trigger('click')
+    await card(at).find('textarea').setValue('卫衣很厚实，颜色和图片一样。')
   }
-  const submit = () => card().find('[data-testid="comment-submit"]').trigger('click')
+  const submit = (at = 0) => card(at).find('[data-testid="comment-submit"]').trigger('click')
   return { ...mounted, stack, posts, card, fill, submit }
 }
 
@@ -83,7 +83,32 @@ describe('the order comment form', () => {
     await form.wrapper.find('[data-testid="comment-failed"] button').trigger('click')
     await flushPromises()
     expect(form.wrapper.find('[data-testid="comment-failed"]').exists()).toBe(false)
-    expect(form.card().exists()).toBe(true)
+    expect(form.card()?.exists()).toBe(true)
+  })
+
+  it('an older reload answering late neither wins nor leaves its item waiting', async () => {
+    const second = { ...open, itemId: 13 }
+    const info = { commentRank: 5, content: '卫衣很厚实，颜色和图片一样。', commentTag: [], showPics: [] }
+    const later: ((answer: unknown) => void)[] = []
+    let loads = 0
+    const form = await openForm({
+      detail: () => (loads++ ? new Promise((done) => later.push(done)) : { code: 0, ...detail(open, second) }),
+    })
+    await form.fill(0)
+    await form.fill(1)
+    void form.submit(0)
+    void form.submit(1)
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(later).toHaveLength(2)
+    later[1]({ code: 0, ...detail({ ...open, isShowed: 1 }, { ...second, commentInfo: info }) })
+    await flushPromises()
+    later[0]({ code: 0, ...detail(open, second) })
+    await flushPromises()
+    expect(form.wrapper.findAll('[data-testid="comment-item"]')).toHaveLength(1)
+    expect(form.card(0)?.find('textarea').attributes('disabled')).toBeDefined()
+    expect(form.card(0)?.find('[data-testid="comment-submit"]').attributes('disabled')).toBeUndefined()
   })
 
   it('goes back once every item is finished, and only then says so', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@/kit'
 import { onLoad, onUnload } from '@/kit/page'
 import { getCommentDetail, postEvaluate } from '@/api/user/comment'
-import { latest } from '@/hooks/useLatest'
+import { latest, STALE } from '@/hooks/useLatest'
 import { storageImageUrl } from '@/utils'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
@@ -46,9 +46,12 @@ export function useCommentFormPage() {
   /** the last load failed: the page offers another try */
   const failed = ref(false)
   let unloaded = false
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  const reloadTimers = new Set<ReturnType<typeof setTimeout>>()
 
-  const detailOf = latest((id: string) => getCommentDetail(id))
+  // an older load's answer is dropped: the newer one brings the server's state of every item sent so far
+  const detailOf = latest((id: string) => getCommentDetail(id), { stale: STALE })
+  /** the items sent since the last load that came back: they take the server's state */
+  const sent = new Set<number>()
 
   async function finish() {
     try {
@@ -61,17 +64,18 @@ export function useCommentFormPage() {
     emit('commentFinished', true)
   }
 
-  /** Loads the order; `sent` is the item whose review has just gone out, which takes the server's state. */
-  async function load(sent?: number): Promise<LoadOutcome | undefined> {
+  /** Loads the order: the items sent take the server's state, the others keep what the shopper typed. */
+  async function load(): Promise<LoadOutcome | undefined> {
     showLoading({ title: t('加载中') })
     try {
       const detail = await detailOf(orderId.value)
-      if (unloaded) return undefined
+      if (detail === STALE || unloaded) return undefined
       failed.value = false
       const before = new Map(items.value.map((item) => [item.itemId, item]))
       items.value = detail.items.map((item) =>
-        prepareItem(item, item.itemId === sent ? undefined : before.get(item.itemId)),
+        prepareItem(item, sent.has(item.itemId) ? undefined : before.get(item.itemId)),
       )
+      sent.clear()
       const outcome = loadOutcome(detail.items)
       if (outcome === 'finished') void finish()
       return outcome
@@ -100,12 +104,15 @@ export function useCommentFormPage() {
     }
     item.rankVerification = true
     item.contentVerification = true
+    sent.add(id)
     toast(t('提交成功'))
-    reloadTimer = setTimeout(async () => {
-      const outcome = await load(id)
+    const timer = setTimeout(async () => {
+      reloadTimers.delete(timer)
+      const outcome = await load()
       sending.delete(id)
       if (outcome === 'waitingPictures' && !unloaded) void reLaunch({ url: PHOTOS_TAB }).catch(() => undefined)
     }, RELOAD_DELAY)
+    reloadTimers.add(timer)
   }
 
   function chooseTag(item: ItemForm, tag: string) {
@@ -136,7 +143,7 @@ export function useCommentFormPage() {
   })
   onUnload(() => {
     unloaded = true
-    clearTimeout(reloadTimer)
+    for (const timer of reloadTimers) clearTimeout(timer)
     detailOf.cancel()
     hideLoading()
     closePreviewImage()
