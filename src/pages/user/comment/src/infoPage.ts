@@ -53,7 +53,10 @@ export function useCommentFormPage() {
   /** the items sent since the last load that came back: they take the server's state */
   const sent = new Set<number>()
 
+  let finishing = false
   async function finish() {
+    if (finishing) return
+    finishing = true
     try {
       await navigateBack()
     } catch {
