@@ -116,6 +116,21 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  [
+    'order comment form',
+    (page) => openLoggedIn(page, '/pages/user/comment/info?id=26130001', 'demo-token-4'),
+    testId('comment-submit'),
+  ],
+  [
+    'comment centre, orders to review',
+    (page) => openLoggedIn(page, '/pages/user/comment/list', 'demo-token-4'),
+    testId('comment-order'),
+  ],
+  [
+    'comment centre, reviews',
+    (page) => openLoggedIn(page, '/pages/user/comment/list?currentType=2', 'demo-token-4'),
+    testId('comment-photo'),
+  ],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

@@ -286,3 +286,18 @@ export async function passwordLogin(page: Page) {
   await login.getByTestId('login-confirm').click()
   await expect(toast(page)).toHaveText('登录成功')
 }
+
+const PICKED_PICTURE = readFileSync(new URL('../demo/data/storage/avatar/user-1.png', import.meta.url))
+
+/** Taps a picture trigger, hands the picker one PNG and passes the camera-and-album explanation where it shows. */
+export async function pickPicture(page: Page, trigger: Locator, name = 'picture.png') {
+  const chooser = page.waitForEvent('filechooser')
+  const explanation = page.getByRole('dialog').filter({ hasText: '权限申请说明' })
+  await trigger.click()
+  // the explanation comes first where it shows, and its button's tap opens the picker
+  if (
+    (await Promise.race([chooser.then(() => 'picker'), explanation.waitFor().then(() => 'explained')])) === 'explained'
+  )
+    await explanation.getByRole('button', { name: '我知道了' }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICKED_PICTURE })
+}

@@ -138,7 +138,7 @@ test.describe('the order actions', () => {
     await openLoggedIn(page, `${LIST}?type=awaitComment`)
     await card(page, 26120011).getByTestId('order-comment').click()
     await expectStack(page, [HOME, `${LIST}?type=awaitComment`, '/pages/user/comment/info?id=26120011'])
-    await expect(top(page).getByTestId('placeholder')).toBeVisible()
+    await expect(top(page).getByTestId('comment-item')).toContainText('静音无线鼠标')
   })
 
   test('a booking books again and a gift-card order opens its own page', async ({ page }) => {

@@ -29,6 +29,8 @@ const ROWS: Record<string, Row> = {
   'pages/product/groupBuying': { title: '拼团' },
   'pages/product/consult': { title: '商品咨询' },
   'pages/product/comment': { title: '商品评价' },
+  'pages/user/comment/list': { title: '订单评价' },
+  'pages/user/comment/info': { title: '订单评价' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

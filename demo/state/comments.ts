@@ -1,6 +1,9 @@
 // The reviews of the demo mall: product 101 has 25 (newest first), every other product none. Whether a review
 // is the viewer's own is decided per request, from the login.
 import type { CommentSummary, ProductCommentWire } from '../../src/api/product/product.ts'
+import type { UploadedImage } from '../../src/utils/upload.ts'
+import type { DemoSession } from '../sessions.ts'
+import { localTime } from './promotions.ts'
 
 export const REVIEWED_PRODUCT = 101
 
@@ -113,4 +116,80 @@ export function reviewSummary(productId: string): CommentSummary {
   const rows = reviewsOf(productId)
   const good = rows.filter((r) => r.commentRank >= 4).length
   return { total: rows.length, goodPercent: rows.length ? Math.round((good / rows.length) * 100) : 0 }
+}
+
+// The order reviews: each member's reviews of the lines of its received orders, per demo session. A review with
+// pictures finishes its line; one without waits for them. demo04 starts with three: one waiting for pictures, one
+// with pictures and the shop's reply, one with pictures alone.
+export interface OrderReview {
+  userId: number
+  orderId: number
+  itemId: number
+  productId: number
+  shopId: number
+  commentRank: number
+  commentTag: string[]
+  content: string
+  showPics: UploadedImage[]
+  addTime: string
+  reply?: string
+}
+
+const stored = (id: number): UploadedImage => ({ picName: `p${id}.png`, ...picture(id) })
+
+function seedOrderReviews(): OrderReview[] {
+  return [
+    {
+      userId: 4,
+      orderId: 26130003,
+      itemId: 261300030,
+      productId: 321,
+      shopId: 2,
+      commentRank: 4,
+      commentTag: ['正品', '包装仔细'],
+      content: '字典印刷清楚，纸张手感不错，孩子很喜欢。',
+      showPics: [],
+      addTime: hoursBefore(30),
+    },
+    {
+      userId: 4,
+      orderId: 26130004,
+      itemId: 261300040,
+      productId: 101,
+      shopId: 2,
+      commentRank: 5,
+      commentTag: ['质量很好', '送货快'],
+      content: '面料很舒服，洗过也不变形，白色很百搭。',
+      showPics: [stored(101), stored(109)],
+      addTime: hoursBefore(60),
+      reply: '感谢您的好评，期待再次光临！',
+    },
+    {
+      userId: 4,
+      orderId: 26130005,
+      itemId: 261300050,
+      productId: 313,
+      shopId: 2,
+      commentRank: 3,
+      commentTag: ['还可以'],
+      content: '轻薄保暖，就是袖子稍微长了一点。',
+      showPics: [stored(313)],
+      addTime: hoursBefore(90),
+    },
+  ]
+}
+
+/** The session's order reviews, oldest first. */
+export const orderReviewsOf = (session: DemoSession) => session.value('orderReviews', seedOrderReviews)
+
+/** The review of an order line, if any. */
+export const reviewOfItem = (session: DemoSession, itemId: number) =>
+  orderReviewsOf(session).find((r) => r.itemId === itemId)
+
+/** Keeps a line's review: a new one, or the pictures (and fields) of one that waited for them. */
+export function keepOrderReview(session: DemoSession, review: Omit<OrderReview, 'addTime'>): void {
+  const all = orderReviewsOf(session)
+  const earlier = all.find((r) => r.itemId === review.itemId)
+  if (earlier) Object.assign(earlier, review)
+  else all.push({ ...review, addTime: localTime(new Date()) })
 }

@@ -109,10 +109,14 @@ interface Book {
 
 type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
 
-// the seeded unpaid orders (demo/data/orders.json) sit below the ids the submit hands out
+// the seeded orders (demo/data/orders.json, and review-orders.json: demo04's orders to review) sit below the ids
+// the submit hands out
 const bookOf = (session: DemoSession) =>
   session.value<Book>('orders', () => ({
-    orders: readSeed<SeedOrder[]>('orders.json').map((o) => ({ ...o, createdAt: Date.parse(o.createdAt) })),
+    orders: [...readSeed<SeedOrder[]>('orders.json'), ...readSeed<SeedOrder[]>('review-orders.json')].map((o) => ({
+      ...o,
+      createdAt: Date.parse(o.createdAt),
+    })),
     nextId: FIRST_ORDER_ID,
   }))
 
@@ -133,6 +137,9 @@ export function createOrder(
   book.orders.push(made)
   return made
 }
+
+/** The `itemId` the order's line at `index` goes by. */
+export const itemIdOf = (order: DemoOrder, index: number) => order.orderId * 10 + index
 
 export function findOrder(session: DemoSession, orderId: unknown): DemoOrder | undefined {
   return bookOf(session).orders.find((o) => o.orderId === Number(orderId))

@@ -64,6 +64,7 @@ import type { createRechargePayment, getRechargePayInfo } from './user/rechargeO
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
+import type { CommentCountsWire, CommentDetailWire, CommentListWire as OrderCommentListWire } from './user/comment'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -192,6 +193,11 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  'user/comment/subNum': CommentCountsWire
+  'user/comment/showedList': OrderListWire
+  'user/comment/list': OrderCommentListWire
+  'user/comment/detail': CommentDetailWire
+  'user/comment/evaluate': null
 }
 
 export type ApiPath = keyof ApiAnswers

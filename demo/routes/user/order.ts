@@ -8,6 +8,7 @@ import { catalogue } from '../../state/catalogue.ts'
 import {
   actionsOf,
   findOrder,
+  itemIdOf,
   moveTo,
   ordersOf,
   statusOf,
@@ -74,7 +75,7 @@ function recordOf(session: DemoSession, order: DemoOrder): OrderWire {
     items: order.lines.map((l, i) => {
       const shopTitle = findShop(l.shopId)?.shopTitle ?? ''
       return {
-        itemId: order.orderId * 10 + i,
+        itemId: itemIdOf(order, i),
         productId: l.productId,
         skuId: l.skuId,
         shopId: l.shopId,
