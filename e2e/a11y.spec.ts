@@ -114,6 +114,8 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  ['buyer-post feed', at('/pages/buyerShow/index'), testId('buyershow-card')],
+  ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

@@ -64,6 +64,8 @@ import type { createRechargePayment, getRechargePayInfo } from './user/rechargeO
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
+import type { BuyerShowCommentPageWire, BuyerShowGroupWire, BuyerShowListWire } from './buyerShow/buyerShow'
+import type { BuyerShowPostWire } from './buyerShow/buyerShow'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -192,6 +194,13 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  'buyerShow/buyerShow/groupList': BuyerShowGroupWire[]
+  'buyerShow/buyerShow/list': BuyerShowListWire
+  'buyerShow/buyerShow/detail': BuyerShowPostWire
+  'buyerShow/buyerShow/like': null
+  'buyerShow/buyerShow/comment': null
+  'buyerShow/buyerShow/comment/pageList': BuyerShowCommentPageWire
+  'buyerShow/buyerShow/comment/like': null
 }
 
 export type ApiPath = keyof ApiAnswers
