@@ -135,7 +135,7 @@ interface StoredComment extends BuyerShowCommentWire {
 }
 
 const LONG =
-  '这件衣服我穿了一个月了，面料透气不起球，洗了好几次也没有变形，颜色和图片一致，尺码按平时买的就合适，客服回复也很及时，物流两天就到了，整体非常满意，推荐给大家，下次还会再来买其他颜色。'
+  '这件衣服我穿了一个月了，面料透气不起球，洗了好几次也没有变形，颜色和图片一致，尺码按平时买的就合适，客服回复也很及时，物流两天就到了，整体非常满意，推荐给大家，下次还会再来买其他颜色，也会推荐给身边的朋友和家人一起买。'
 
 function seedComments(): StoredComment[] {
   const rows: StoredComment[] = []

@@ -23,7 +23,8 @@ export const downloadIcon = appAssetUrl('/static/navImg/download.svg')
 /** The share call's scenes: a chat, or the timeline. */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
-function linkBase(): string {
+/** The base of the app's web links: the backend's base URL, else the page's own origin. */
+export function linkBase(): string {
   const base = apiBaseUrl.replace(/\/+$/, '')
   if (base) return base
   try {

@@ -8,12 +8,12 @@ import {
   type BuyerShowComment,
   type BuyerShowPost,
 } from '@/api/buyerShow/buyerShow'
-import type { ShareScene } from '@/components/share/share'
+import { linkBase, type ShareScene } from '@/components/share/share'
 import { latest } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
 import { htmlToPlainText, isShareCancel } from '@/utils'
 import { t } from '@/utils/i18n'
-import { apiBaseUrl, failureMessage } from '@/utils/request'
+import { failureMessage } from '@/utils/request'
 import {
   mediaList,
   REFRESH_KEY,
@@ -186,7 +186,7 @@ export function useBuyerShowDetail() {
         provider: 'weixin',
         scene,
         type: 0,
-        href: shareLink(apiBaseUrl, id.value || current.buyerShowId || ''),
+        href: shareLink(linkBase(), id.value || current.buyerShowId || ''),
         title: shareTitle(current, config.buyerShowMobileShowName),
         summary: htmlToPlainText(current.content),
         imageUrl: sharePicture(current),
