@@ -1,12 +1,11 @@
 // Draws the buyer posts' pictures at their real sizes under /storage/buyershow/ and records their short WebM clip in
-// headless Chromium from a drawn canvas (as the splash video is made).
+// headless Chromium from a drawn canvas.
 // Run: npx tsx demo/tools/make-buyershow-media.ts
-import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from '@playwright/test'
 import { demoRoot } from '../settings.ts'
 import { circle, everywhere, png, roundRect, writePictures, type Rgb } from './png.ts'
+import { recordWebm } from './webm.ts'
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
 const scene = (from: Rgb, to: Rgb) => [
@@ -42,43 +41,18 @@ writePictures(
   ),
 )
 
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-const browser = await chromium.launch({ executablePath })
-const page = await browser.newPage()
-// handed over as text, so the bundler's helpers never reach the page
-const RECORD = `(async () => {
-  const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 180 })
-  const g = canvas.getContext('2d')
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 150_000 })
-  const parts = []
-  recorder.ondataavailable = (e) => parts.push(e.data)
-  const done = new Promise((resolve) => (recorder.onstop = resolve))
-  recorder.start()
-  const start = performance.now()
-  await new Promise((resolve) => {
-    const frame = () => {
-      const t = (performance.now() - start) / 2000
+const clip = await recordWebm({
+  width: 320,
+  height: 180,
+  bitsPerSecond: 150_000,
+  frame: `
       g.fillStyle = '#1f2937'
       g.fillRect(0, 0, 320, 180)
       g.fillStyle = '#f59e0b'
       g.beginPath()
       g.arc(40 + t * 240, 90, 30, 0, Math.PI * 2)
-      g.fill()
-      if (t < 1) requestAnimationFrame(frame)
-      else resolve()
-    }
-    frame()
-  })
-  recorder.stop()
-  await done
-  const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
-  let text = ''
-  for (const b of bytes) text += String.fromCharCode(b)
-  return btoa(text)
-})()`
-const base64 = (await page.evaluate(RECORD)) as string
-await browser.close()
+      g.fill()`,
+})
 mkdirSync(root, { recursive: true })
-writeFileSync(join(root, 'clip.webm'), Buffer.from(base64, 'base64'))
+writeFileSync(join(root, 'clip.webm'), clip)
 console.log('clip.webm written')
