@@ -199,8 +199,23 @@ test.describe('likes', () => {
 test.describe('switched off', () => {
   test('the notice opens its popup and leads home', async ({ page, baseURL, demo }) => {
     await demo.script('common/config/initConfigSettings', shopSettings(baseURL!, { buyerShowEnabled: 0 }))
+    // when the notice and its popup came on screen
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {}
+      Object.assign(window, { __seen: seen })
+      new MutationObserver(() => {
+        for (const [key, sel] of [
+          ['notice', '[data-testid="buyershow-closed"]'],
+          ['popup', '.buyer-show-closed__popup'],
+        ])
+          if (!seen[key] && document.querySelector(sel)) seen[key] = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    })
     await page.goto('/mobile' + FEED)
     const dialog = top(page).getByRole('dialog', { name: '提醒' })
+    await expect(dialog).toBeVisible()
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen)
+    expect(seen.popup - seen.notice).toBeGreaterThanOrEqual(95)
     await expect(dialog).toContainText('选集功能已暂停使用，您仍可通过商品评价功能查看真实反馈')
     await dialog.getByRole('button', { name: '返回首页' }).click()
     await expectStack(page, [HOME])
