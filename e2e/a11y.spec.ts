@@ -131,6 +131,8 @@ const PAGES: [string, Open, Ready][] = [
     (page) => openLoggedIn(page, '/pages/user/comment/list?currentType=2', 'demo-token-4'),
     testId('comment-photo'),
   ],
+  ['buyer-post feed', at('/pages/buyerShow/index'), testId('buyershow-card')],
+  ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

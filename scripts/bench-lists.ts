@@ -3,7 +3,8 @@
 // main thread's time for placing pages 2, 50 and 100 and the longest task of the run. Then the cart of 100 lines
 // in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
-// Last the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
+// Then the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
+// Last the buyer-post feed over 500 posts in two columns: pages 2, 25 and 50 placed, the longest task, covers asked.
 // Run: npm run bench:lists (builds first)
 import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -182,6 +183,7 @@ async function main() {
     await benchCartPage(browser, origin, session)
     await benchReviews(browser, origin)
     await benchGroupsPopup(browser, origin)
+    await benchFeed(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -334,6 +336,62 @@ async function benchGroupsPopup(browser: Browser, origin: string) {
   console.log(
     `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${GROUPS_TARGET.longest})  ${long.length ? 'OVER' : 'ok'}`,
   )
+  await context.close()
+}
+
+const FEED_PAGES = 50
+const FEED_MEASURED = [2, 25, 50]
+const FEED_TARGETS = { ratio: 1.5, longest: 100 }
+const COVERS = ['tall', 'square', 'wide', 'photo']
+
+/** Page `page` of the bench feed: covers of mixed sizes (each its own address), a video now and then. */
+function benchFeedPage(page: number): ApiAnswers['buyerShow/buyerShow/list'] {
+  const records = Array.from({ length: SIZE }, (_, i) => {
+    const n = (page - 1) * SIZE + i
+    const cover = `/buyershow/${COVERS[n % COVERS.length]}.png?n=${n}`
+    return {
+      buyerShowId: 10_000 - n,
+      content: `<p>第 ${n + 1} 篇晒单</p>` + (n % 3 ? '<p>面料舒服，做工细致，和图片一致，会再来买的。</p>' : ''),
+      imgList: n % 7 ? [{ picUrl: cover }] : [],
+      videoList: n % 7 ? [] : [{ videoUrl: '/storage/buyershow/clip.webm', videoCover: cover }],
+      buyerName: `买家${n % 50}`,
+      buyerPhoto: '/avatar/default.png',
+      isLike: n % 5 === 0,
+      likeCount: n % 9,
+    }
+  })
+  return { records, total: FEED_PAGES * SIZE }
+}
+
+/** The feed over 500 posts: a page's placement costs its own cards, and covers load only near the screen. */
+async function benchFeed(browser: Browser, origin: string) {
+  const session = 'bench-feed'
+  const answers = Array.from({ length: FEED_PAGES }, (_, i) => ({ code: 0, data: benchFeedPage(i + 1) }))
+  await script(origin, session, 'buyerShow/buyerShow/list', answers)
+  const { context, page, cdp } = await phonePage(browser, { observe: OBSERVE, origin, session })
+  const covers = new Set<string>()
+  page.on('request', (r) => {
+    if (/\/storage\/buyershow\/\w+\.png\?n=/.test(r.url())) covers.add(r.url())
+  })
+  const taskTime = await taskTimer(cdp)
+  const placed = rowsDrawn(page, 'buyershow-card')
+  await page.goto(`${origin}/mobile/pages/buyerShow/index`)
+  await placed(SIZE)
+  await page.waitForTimeout(300)
+  await page.evaluate('window.__bench.long.length = 0')
+  const cost = await scrollPages(page, placed, FEED_PAGES, FEED_MEASURED, taskTime)
+  const long = (await page.evaluate('window.__bench.long')) as number[]
+  const longest = long.length ? Math.max(...long) : 0
+  const ratio = cost.get(FEED_PAGES)! / cost.get(2)!
+  console.log(`buyer-post feed over ${FEED_PAGES * SIZE} posts in two columns (4x CPU, network not throttled)`)
+  for (const n of FEED_MEASURED) console.log(`  page ${n}: main thread ${Math.round(cost.get(n)!)} ms`)
+  console.log(
+    `  page ${FEED_PAGES} / page 2: ${ratio.toFixed(2)}  (target ≤ ${FEED_TARGETS.ratio})  ${mark(ratio <= FEED_TARGETS.ratio)}`,
+  )
+  console.log(
+    `  longest task from page 2 on ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${FEED_TARGETS.longest})  ${mark(longest <= FEED_TARGETS.longest)}`,
+  )
+  console.log(`  covers requested: ${covers.size} of ${FEED_PAGES * SIZE} scrolled past`)
   await context.close()
 }
 

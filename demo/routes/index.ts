@@ -40,6 +40,7 @@ import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
 import { register as userOrder } from './user/order.ts'
 import { register as userComment } from './user/comment.ts'
+import { register as buyerShowBuyerShow } from './buyerShow/buyerShow.ts'
 
 const FILES = [
   appVersion,
@@ -81,6 +82,7 @@ const FILES = [
   userFeedback,
   userOrder,
   userComment,
+  buyerShowBuyerShow,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

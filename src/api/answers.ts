@@ -65,6 +65,8 @@ import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
 import type { CommentCountsWire, CommentDetailWire, CommentListWire as OrderCommentListWire } from './user/comment'
+import type { BuyerShowCommentPageWire, BuyerShowGroupWire, BuyerShowListWire } from './buyerShow/buyerShow'
+import type { BuyerShowPostWire } from './buyerShow/buyerShow'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -198,6 +200,13 @@ export interface ApiAnswers {
   'user/comment/list': OrderCommentListWire
   'user/comment/detail': CommentDetailWire
   'user/comment/evaluate': null
+  'buyerShow/buyerShow/groupList': BuyerShowGroupWire[]
+  'buyerShow/buyerShow/list': BuyerShowListWire
+  'buyerShow/buyerShow/detail': BuyerShowPostWire
+  'buyerShow/buyerShow/like': null
+  'buyerShow/buyerShow/comment': null
+  'buyerShow/buyerShow/comment/pageList': BuyerShowCommentPageWire
+  'buyerShow/buyerShow/comment/like': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -23,7 +23,8 @@ export const downloadIcon = appAssetUrl('/static/navImg/download.svg')
 /** The share call's scenes: a chat, or the timeline. */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
-function linkBase(): string {
+/** The base of the app's web links: the backend's base URL, else the page's own origin. */
+export function linkBase(): string {
   const base = apiBaseUrl.replace(/\/+$/, '')
   if (base) return base
   try {
@@ -81,9 +82,4 @@ export function productShareMessage(
   return { title: formatShareTitle(item?.productName, price), imageUrl: storageImageUrl(pic) }
 }
 
-/** A share the user closed: its failure message holds "cancel", in any letter case. */
-export function isShareCancel(e: unknown): boolean {
-  if (typeof e !== 'object' || e === null) return false
-  const { errMsg, message } = e as { errMsg?: unknown; message?: unknown }
-  return [errMsg, message].some((m) => typeof m === 'string' && /cancel/i.test(m))
-}
+export { isShareCancel } from '@/utils/share'
