@@ -1,13 +1,7 @@
+import { INVOICE_COMPANY_FIELDS } from '@/api/order/check'
 import { readInvoiceQualification } from './invoice'
 
-const blank = {
-  companyName: '',
-  companyCode: '',
-  companyAddress: '',
-  companyPhone: '',
-  companyBank: '',
-  companyAccount: '',
-}
+const blank = Object.fromEntries(INVOICE_COMPANY_FIELDS.map((k) => [k, '']))
 
 describe('readInvoiceQualification', () => {
   it.each([
