@@ -2,7 +2,7 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type { addToCart, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
+import type { AddToCartAnswerWire, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
 import type { CartCountWire, CartListWire, CouponDiscountInfoWire } from './cart/cart'
 import type { sendVisitLog } from './common'
 import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
@@ -22,7 +22,7 @@ import type {
   updateAddress,
 } from './user/address'
 import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
-import type { addExchangeToCart, ExchangeDetailWire, ExchangeListWire } from './product/exchange'
+import type { ExchangeDetailWire, ExchangeListWire } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
@@ -57,7 +57,7 @@ import type {
   PaymentTypeOptionWire,
   ShippingTypeOptionWire,
 } from './order/check'
-import type { getInvoiceStatus } from './user/invoice'
+import type { InvoiceQualification } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
@@ -72,7 +72,7 @@ type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnTy
 
 export interface ApiAnswers {
   'appVersion/versionInfo': DataOf<typeof getVersionInfo>
-  'cart/cart/addToCart': DataOf<typeof addToCart>
+  'cart/cart/addToCart': AddToCartAnswerWire
   'cart/cart/list': CartListWire
   'cart/cart/getCouponDiscount': CouponDiscountInfoWire
   'cart/cart/updateItem': DataOf<typeof updateCartItem>
@@ -115,7 +115,7 @@ export interface ApiAnswers {
   'product/product/getProductAmount': BulkAmount
   'product/exchange/list': ExchangeListWire
   'product/exchange/detail': ExchangeDetailWire
-  'product/exchange/addToCart': DataOf<typeof addExchangeToCart>
+  'product/exchange/addToCart': AddToCartAnswerWire
   /** the platform's tree, or with `shopId` one shop's own */
   'shop/category/tree': DataOf<typeof getCategoryTree> | ShopCategoryNodeWire[]
   'shop/category/parentTree': DataOf<typeof getCategoryParentTree>
@@ -171,7 +171,7 @@ export interface ApiAnswers {
   'order/check/updateCoupon': CheckoutCouponAnswerWire
   'order/check/submit': OrderSubmitResultWire
   'order/check/getInvoice': InvoiceRequest | null
-  'user/invoice/getStatus': DataOf<typeof getInvoiceStatus>
+  'user/invoice/getStatus': InvoiceQualification | null
   'order/pay/index': OrderPaymentInfoWire
   'order/pay/create': DataOf<typeof createOrderPayment>
   'order/pay/createDepositPayment': DataOf<typeof createDepositPayment>

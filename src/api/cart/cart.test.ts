@@ -1,4 +1,4 @@
-import { readCartList, readCouponDiscountInfo } from './cart'
+import { readAddToCartAnswer, readCartList, readCouponDiscountInfo } from './cart'
 
 const zeroTotal = {
   checkedCount: 0,
@@ -143,4 +143,17 @@ describe('readCouponDiscountInfo', () => {
     ['a record of the wrong kind', [1, 2], none],
     ['null', null, none],
   ])('%s', (_n, answer, read) => expect(readCouponDiscountInfo(answer)).toEqual(read))
+})
+
+describe('readAddToCartAnswer', () => {
+  it.each([
+    ['a number', { flowType: 2, cartNum: 3 }, 2],
+    ['digits as text', { flowType: '12' }, 12],
+    ['a cart line (0)', { flowType: 0 }, 0],
+    ['no flow type', { cartNum: 1 }, undefined],
+    ['a flow type that is no number', { flowType: '2&x=1' }, undefined],
+    ['no answer', null, undefined],
+  ])('%s', (_, answer, flowType) => {
+    expect(readAddToCartAnswer(answer)).toEqual({ flowType })
+  })
 })

@@ -37,13 +37,29 @@ export interface AddToCartBody {
   salesmanId?: number
 }
 
+/** What an add-to-cart answers (the cart's and the exchange's). */
+export interface AddToCartAnswerWire {
+  /** the checkout flow type of a buy-now line */
+  flowType?: number | string
+  [key: string]: unknown
+}
+
+export interface AddToCartAnswer {
+  /** absent when the answer names none (or no number): the checkout then takes its default */
+  flowType?: number
+}
+
+export const readAddToCartAnswer = (v: unknown): AddToCartAnswer => ({
+  flowType: readOptionalNumber(readRecord(v).flowType),
+})
+
 /** POST cart/cart/addToCart */
 export const addToCart = (body: AddToCartBody) =>
-  request<{ flowType?: number | string; [key: string]: unknown }>({
+  request<AddToCartAnswerWire>({
     url: 'cart/cart/addToCart',
     method: 'POST',
     data: body,
-  })
+  }).then(readAddToCartAnswer)
 
 /** One cart line, as the server sends it. */
 export interface CartItemWire {

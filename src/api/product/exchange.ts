@@ -1,6 +1,6 @@
 import { request } from '@/utils/request'
 import { readNumber, readOptionalAmount, readOptionalNumber, readRecord, readText } from '@/utils/read'
-import type { AddToCartBody } from '@/api/cart/cart'
+import { readAddToCartAnswer, type AddToCartAnswerWire, type AddToCartBody } from '@/api/cart/cart'
 import { readProductDetail, readProductList, type ProductDetail, type ProductDetailWire } from './product'
 
 /** A points-exchange record: a product sold for points and a cash part. */
@@ -71,8 +71,8 @@ export const getExchangeDetail = (id: number) =>
 
 /** POST product/exchange/addToCart */
 export const addExchangeToCart = (body: AddToCartBody) =>
-  request<{ flowType?: number | string; [key: string]: unknown }>({
+  request<AddToCartAnswerWire>({
     url: 'product/exchange/addToCart',
     method: 'POST',
     data: body,
-  })
+  }).then(readAddToCartAnswer)

@@ -17,3 +17,14 @@ export function missingMembers(record: Pick<GrouponRecord, 'minGroupNum' | 'join
 export function statusTitle(joinStatus: number | undefined): string {
   return joinStatus === 2 ? '拼团成功' : joinStatus === 3 ? '拼团失败' : '拼团'
 }
+
+/** A record list row's state line: a running group reads "拼团中" and the members it lacks (missing), an ended
+ *  one its outcome; a status the list does not know reads nothing. */
+export function rowState(record: Pick<GrouponRecord, 'joinStatus' | 'minGroupNum' | 'joinNumCount'>): {
+  text: string
+  missing: number | null
+} {
+  const status = record.joinStatus
+  if (status === 1) return { text: '拼团中', missing: missingMembers(record) }
+  return { text: status === 2 || status === 3 ? statusTitle(status) : '', missing: null }
+}

@@ -105,7 +105,7 @@ export function useSheetCheckout(opts: SheetCheckoutOptions) {
       const answer = await (opts.exchange.value ? addExchangeToCart(line) : addToCart(line))
       if (!current()) return
       // the checkout reads the flow type when its refresh starts
-      flowType.value = Number(answer?.flowType) || 0
+      flowType.value = answer.flowType ?? 0
       // a failed refresh shows its own message and retry row in the form
       await form.refresh(true)
     } catch (e) {

@@ -2,6 +2,7 @@ import { webAddress } from '@/kit'
 import { isPriceGated } from '@/components/format-price/priceGate'
 import { useConfigStore } from '@/store/config'
 import { apiBaseUrl } from '@/utils/request'
+import { readOptionalNumber } from '@/utils/read'
 import { appAssetUrl, storageImageUrl } from '@/utils/picture'
 
 // Shared links open the mobile-web build's landing pages, which hand over to the product or group-buy page.
@@ -66,10 +67,9 @@ function shortAmount(amount: number): string {
 export function formatShareTitle(name: unknown, price?: unknown): string {
   const named = typeof name === 'string' || typeof name === 'number' ? String(name).replace(/\s+/g, ' ').trim() : ''
   const base = named || '商品详情'
-  if (isPriceGated() || price === null || price === undefined) return base
-  if (typeof price !== 'number' && (typeof price !== 'string' || !price.trim())) return base
-  const amount = Number(price)
-  if (!Number.isFinite(amount) || amount < 0) return base
+  // absent, blank or no number: no price in the title
+  const amount = readOptionalNumber(price)
+  if (isPriceGated() || amount === undefined || amount < 0) return base
   return `${useConfigStore().dollarSign || '¥'}${shortAmount(amount)}｜${base}`
 }
 

@@ -60,7 +60,7 @@ export function useMyGrouponPage() {
       if (!record) return
       const detail = await inviteStep(getProductDetail(record.productId ?? 0))
       share.value = {
-        productId: Number(detail.item.productId) || 0,
+        productId: detail.item.productId ?? 0,
         product: detail.item,
         grouponPromotionId: record.grouponPromotionId ?? 0,
         grouponPromotionRecordId: row.grouponPromotionRecordId,
