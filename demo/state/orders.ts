@@ -5,6 +5,7 @@ import type {
   OrderShopWire,
   ShippingInfoWire,
 } from '../../src/api/user/order.ts'
+import type { AfterSaleExtraWire } from '../../src/api/user/aftersales.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
@@ -28,6 +29,8 @@ export interface OrderLine {
   virtualSample?: string
   /** the line's after-sale request */
   aftersaleId?: number
+  /** the line's extras with their prices (a list, or that list as JSON text); `price` includes them */
+  extraSkuData?: AfterSaleExtraWire[] | string
 }
 
 export interface OrderAmounts {
@@ -109,10 +112,14 @@ interface Book {
 
 type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
 
-// the seeded unpaid orders (demo/data/orders.json) sit below the ids the submit hands out
+// the seeded orders (demo/data/orders.json, and aftersale-orders.json: demo03's orders with after-sale requests)
+// sit below the ids the submit hands out
 const bookOf = (session: DemoSession) =>
   session.value<Book>('orders', () => ({
-    orders: readSeed<SeedOrder[]>('orders.json').map((o) => ({ ...o, createdAt: Date.parse(o.createdAt) })),
+    orders: [...readSeed<SeedOrder[]>('orders.json'), ...readSeed<SeedOrder[]>('aftersale-orders.json')].map((o) => ({
+      ...o,
+      createdAt: Date.parse(o.createdAt),
+    })),
     nextId: FIRST_ORDER_ID,
   }))
 

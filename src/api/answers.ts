@@ -64,6 +64,13 @@ import type { createRechargePayment, getRechargePayInfo } from './user/rechargeO
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
+import type {
+  AfterSaleApplyDataWire,
+  AfterSaleConfigWire,
+  AfterSaleRecordListWire,
+  AfterSaleRecordWire,
+  NegotiationEntryWire,
+} from './user/aftersales'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -192,6 +199,15 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  'user/aftersales/applyData': AfterSaleApplyDataWire
+  'user/aftersales/config': AfterSaleConfigWire
+  'user/aftersales/detail': AfterSaleRecordWire
+  'user/aftersales/create': null
+  'user/aftersales/update': null
+  'user/aftersales/cancel': null
+  'user/aftersales/getRecord': AfterSaleRecordListWire
+  'user/aftersales/detailLog': NegotiationEntryWire[]
+  'user/aftersales/feedback': null
 }
 
 export type ApiPath = keyof ApiAnswers
