@@ -10,7 +10,7 @@ import {
   readText,
 } from '@/utils/read'
 import type { UploadedImage } from '@/utils/upload'
-import { readOrder, type Order, type OrderWire } from './order'
+import { readOrder, readStepStatus, type Order, type OrderWire } from './order'
 
 type Num = number | string
 type Flag = boolean | number | string
@@ -285,19 +285,12 @@ const readRefund = (v: unknown): AfterSaleRefund | null => {
 
 export const readAfterSaleRecord = (v: unknown): AfterSaleRecord => {
   const r = readRecord(v)
-  const step = readRecord(r.stepStatus)
   return {
     aftersaleId: readNumber(r.aftersaleId),
     aftersalesSn: readText(r.aftersalesSn),
     status: readNumber(r.status, -1),
     statusName: readText(r.statusName),
-    stepStatus: {
-      steps: readRecordList(step.steps, (s) => {
-        const e = readRecord(s)
-        return { title: readText(e.title), desc: readText(e.desc) }
-      }),
-      current: readNumber(step.current),
-    },
+    stepStatus: readStepStatus(r.stepStatus),
     reply: readText(r.reply),
     returnGoodsTip: readText(r.returnGoodsTip),
     returnAddress: readText(r.returnAddress),
