@@ -181,6 +181,15 @@ test.describe('the request detail', () => {
     await expect(byTestId(page, 'aftersale-line')).toHaveCount(2)
   })
 
+  test('a failed load says why and offers a retry', async ({ page, demo }) => {
+    await demo.script('user/aftersales/detail', { code: 1, message: '服务繁忙' })
+    await open(page, INFO(8024))
+    await expect.poll(() => toasts(page)).toContain('服务繁忙')
+    await byTestId(page, 'aftersale-retry').click()
+    await expect(byTestId(page, 'aftersale-reply')).toBeVisible()
+    await expect(byTestId(page, 'aftersale-retry')).toHaveCount(0)
+  })
+
   test('shows the refusal, hides a refund of 0 and names each refund row by the refund state', async ({ page }) => {
     await open(page, INFO(8024))
     await expect(byTestId(page, 'aftersale-reply')).toHaveText('拒绝原因: 商品已拆封使用，不支持无理由退款')

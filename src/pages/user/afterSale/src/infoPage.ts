@@ -18,6 +18,8 @@ export function useAfterSaleDetail() {
   const record = shallowRef<AfterSaleRecord | null>(null)
   const bannerOpen = ref(true)
   const cancelling = ref(false)
+  /** the last load failed: with nothing shown yet, the page offers a retry */
+  const failed = ref(false)
   const fetch = latest(getAfterSaleDetail, { stale: STALE })
 
   const returned = computed(() => (record.value?.aftersalesItems ?? []).reduce((n, i) => n + i.number, 0))
@@ -40,9 +42,12 @@ export function useAfterSaleDetail() {
     if (!id.value) return
     try {
       const answer = await fetch(id.value)
-      if (answer !== STALE) record.value = answer
+      if (answer === STALE) return
+      record.value = answer
+      failed.value = false
     } catch (e) {
       console.error(TAG, e)
+      failed.value = true
       showToast({ title: failureMessage(e, t('加载失败')), icon: 'none' })
     }
   }
@@ -100,6 +105,8 @@ export function useAfterSaleDetail() {
 
   return {
     record,
+    failed,
+    load,
     bannerOpen,
     cancelling,
     returned,
