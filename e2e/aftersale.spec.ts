@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectStack, hooks, openLoggedIn, settled, toasts, top, HOME } from './app'
+import { test, expect, expectStack, hooks, openLoggedIn, scrollUntil, settled, toasts, top, HOME } from './app'
 
 // demo03's orders and after-sale requests (demo/data/aftersale-orders.json, demo/data/aftersales.json)
 const TOKEN = 'demo-token-3'
@@ -217,12 +217,8 @@ test.describe('the request list', () => {
     const rows = byTestId(page, 'aftersale-row')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('AS2026128025')
+    for (const count of [20, 25, 25]) await scrollUntil(page, rows, count)
     await settled(page)
-    for (const count of [20, 25, 25]) {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await expect(rows).toHaveCount(count)
-      await settled(page)
-    }
     const pages = async () => (await demo.log('user/aftersales/getRecord')).map((e) => e.query.page)
     expect(await pages()).toEqual(['1', '2', '3'])
     await rows.first().getByTestId('aftersale-row-detail').click()
