@@ -133,7 +133,29 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['buyer-post feed', at('/pages/buyerShow/index'), testId('buyershow-card')],
   ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
+  ...afterSalePages(),
 ]
+
+/** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */
+function afterSalePages(): [string, Open, Ready][] {
+  const as03 =
+    (url: string): Open =>
+    (page) =>
+      openLoggedIn(page, url, 'demo-token-3')
+  return [
+    ['after-sale form', as03('/pages/user/afterSale/edit?orderId=26130002'), testId('aftersale-line')],
+    ['after-sale detail', as03('/pages/user/afterSale/info?id=8025'), testId('aftersale-ship')],
+    ['after-sale refund', as03('/pages/user/afterSale/info?id=8022'), testId('aftersale-refund-row')],
+    ['after-sale list', as03('/pages/user/afterSale/list'), testId('aftersale-row')],
+    ['negotiation log', as03('/pages/user/afterSale/negotiate?id=8025'), testId('negotiate-post')],
+    [
+      'return shipment',
+      as03('/pages/user/afterSale/shipments?id=8025&returnAddress=A%26B'),
+      testId('shipments-submit'),
+    ],
+    ['leave message', as03('/pages/user/afterSale/leaveMessage?id=8025'), testId('message-submit')],
+  ]
+}
 
 test.describe('every main page has no serious or critical accessibility fault', () => {
   for (const [name, open, ready] of PAGES)

@@ -49,7 +49,7 @@ test.describe('the order detail', () => {
     await hooks(page).back()
     await byTestId(page, 'order-bar-afterSale').click()
     await expectStack(page, [HOME, info(26120006), '/pages/user/afterSale/edit?orderId=26120006'])
-    await expect(top(page).getByTestId('placeholder')).toBeVisible()
+    await expect(top(page).getByTestId('aftersale-line')).toHaveCount(2)
     await hooks(page).back()
     await page.screenshot({ path: 'test-results/orders-detail-groups.png', fullPage: true })
   })

@@ -41,6 +41,7 @@ import { register as userFeedback } from './user/feedback.ts'
 import { register as userOrder } from './user/order.ts'
 import { register as userComment } from './user/comment.ts'
 import { register as buyerShowBuyerShow } from './buyerShow/buyerShow.ts'
+import { register as userAftersales } from './user/aftersales.ts'
 
 const FILES = [
   appVersion,
@@ -83,6 +84,7 @@ const FILES = [
   userOrder,
   userComment,
   buyerShowBuyerShow,
+  userAftersales,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -5,6 +5,7 @@ import type {
   OrderShopWire,
   ShippingInfoWire,
 } from '../../src/api/user/order.ts'
+import type { AfterSaleExtraWire } from '../../src/api/user/aftersales.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
@@ -28,6 +29,8 @@ export interface OrderLine {
   virtualSample?: string
   /** the line's after-sale request */
   aftersaleId?: number
+  /** the line's extras with their prices (a list, or that list as JSON text); `price` includes them */
+  extraSkuData?: AfterSaleExtraWire[] | string
 }
 
 export interface OrderAmounts {
@@ -109,11 +112,15 @@ interface Book {
 
 type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
 
-// the seeded orders (demo/data/orders.json, and review-orders.json: demo04's orders to review) sit below the ids
-// the submit hands out
+// the seeded orders (demo/data/orders.json; review-orders.json: demo04's orders to review; aftersale-orders.json:
+// demo03's orders with after-sale requests) sit below the ids the submit hands out
 const bookOf = (session: DemoSession) =>
   session.value<Book>('orders', () => ({
-    orders: [...readSeed<SeedOrder[]>('orders.json'), ...readSeed<SeedOrder[]>('review-orders.json')].map((o) => ({
+    orders: [
+      ...readSeed<SeedOrder[]>('orders.json'),
+      ...readSeed<SeedOrder[]>('review-orders.json'),
+      ...readSeed<SeedOrder[]>('aftersale-orders.json'),
+    ].map((o) => ({
       ...o,
       createdAt: Date.parse(o.createdAt),
     })),

@@ -67,6 +67,13 @@ import type { createRepayment } from './user/credit'
 import type { CommentCountsWire, CommentDetailWire, CommentListWire as OrderCommentListWire } from './user/comment'
 import type { BuyerShowCommentPageWire, BuyerShowGroupWire, BuyerShowListWire } from './buyerShow/buyerShow'
 import type { BuyerShowPostWire } from './buyerShow/buyerShow'
+import type {
+  AfterSaleApplyDataWire,
+  AfterSaleConfigWire,
+  AfterSaleRecordListWire,
+  AfterSaleRecordWire,
+  NegotiationEntryWire,
+} from './user/aftersales'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -207,6 +214,15 @@ export interface ApiAnswers {
   'buyerShow/buyerShow/comment': null
   'buyerShow/buyerShow/comment/pageList': BuyerShowCommentPageWire
   'buyerShow/buyerShow/comment/like': null
+  'user/aftersales/applyData': AfterSaleApplyDataWire
+  'user/aftersales/config': AfterSaleConfigWire
+  'user/aftersales/detail': AfterSaleRecordWire
+  'user/aftersales/create': null
+  'user/aftersales/update': null
+  'user/aftersales/cancel': null
+  'user/aftersales/getRecord': AfterSaleRecordListWire
+  'user/aftersales/detailLog': NegotiationEntryWire[]
+  'user/aftersales/feedback': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -39,18 +39,18 @@ export function uploadedImageOf(body: unknown): UploadedImage | null {
 export interface UploadPictureOptions {
   /** "X-Client-Type", sent only when given */
   clientType?: string
+  /** false: no "X-Shop-Id" */
+  shopId?: boolean
 }
 
 /**
  * Posts one picture in the form field "file" to `path` below "/api/", with the bare login token, the chosen shop
- * and a fresh "Secret"; resolves with the stored picture, rejects with an `UploadFailure`.
+ * (unless `shopId` is false) and a fresh "Secret"; resolves with the stored picture, rejects with an `UploadFailure`.
  */
 export async function uploadPicture(path: string, file: Blob, opts: UploadPictureOptions = {}): Promise<UploadedImage> {
   const token = storage.get<unknown>('token')
-  const headers: Record<string, string> = {
-    Authorization: typeof token === 'string' ? token : '',
-    'X-Shop-Id': shopIdHeader(storage.get('currentMerchant')),
-  }
+  const headers: Record<string, string> = { Authorization: typeof token === 'string' ? token : '' }
+  if (opts.shopId !== false) headers['X-Shop-Id'] = shopIdHeader(storage.get('currentMerchant'))
   if (opts.clientType !== undefined) headers['X-Client-Type'] = opts.clientType
   try {
     headers.Secret = makeSecretHeader()

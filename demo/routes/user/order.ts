@@ -54,7 +54,8 @@ function stepsOf(status: number) {
   return { steps: titles.map((title, i) => ({ title, desc: i <= current ? '已完成' : '' })), current }
 }
 
-function recordOf(session: DemoSession, order: DemoOrder): OrderWire {
+/** An order as the detail answers it; the after-sale answers carry it too. */
+export function recordOf(session: DemoSession, order: DemoOrder): OrderWire {
   const status = statusOf(order)
   const a = order.amounts
   const paid = order.payStatus === 'paid'

@@ -303,9 +303,20 @@ const recordOrNull = (v: unknown) => {
   return Object.keys(r).length ? r : null
 }
 
+/** The progress steps of an order or an after-sale request, as the steps control shows them. */
+export const readStepStatus = (v: unknown): Order['stepStatus'] => {
+  const step = readRecord(v)
+  return {
+    steps: readRecordList(step.steps, (s) => {
+      const e = readRecord(s)
+      return { title: readText(e.title), desc: readText(e.desc) }
+    }),
+    current: readNumber(step.current),
+  }
+}
+
 export const readOrder = (v: unknown): Order => {
   const r = readRecord(v)
-  const step = readRecord(r.stepStatus)
   const presale = recordOrNull(r.presaleInfo)
   return {
     orderId: readNumber(r.orderId),
@@ -324,13 +335,7 @@ export const readOrder = (v: unknown): Order => {
     addTime: readText(r.addTime),
     items: readRecordList(r.items, readOrderItem),
     availableActions: readOrderActions(r.availableActions),
-    stepStatus: {
-      steps: readRecordList(step.steps, (s) => {
-        const e = readRecord(s)
-        return { title: readText(e.title), desc: readText(e.desc) }
-      }),
-      current: readNumber(step.current),
-    },
+    stepStatus: readStepStatus(r.stepStatus),
     autoDeliveryDays: readNumber(r.autoDeliveryDays),
     shippingTypeName: readText(r.shippingTypeName),
     logisticsName: readText(r.logisticsName),
