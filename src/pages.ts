@@ -31,6 +31,9 @@ const ROWS: Record<string, Row> = {
   'pages/product/comment': { title: '商品评价' },
   'pages/user/comment/list': { title: '订单评价' },
   'pages/user/comment/info': { title: '订单评价' },
+  'pages/user/afterSale/edit': { title: '申请售后' },
+  'pages/user/afterSale/info': { title: '售后详情' },
+  'pages/user/afterSale/list': { title: '申请列表' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'
