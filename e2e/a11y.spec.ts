@@ -143,7 +143,7 @@ function afterSalePages(): [string, Open, Ready][] {
     (page) =>
       openLoggedIn(page, url, 'demo-token-3')
   return [
-    ['after-sale form', as03('/pages/user/afterSale/edit?orderId=26130002'), testId('aftersale-line')],
+    ['after-sale form', as03('/pages/user/afterSale/edit?orderId=26140002'), testId('aftersale-line')],
     ['after-sale detail', as03('/pages/user/afterSale/info?id=8025'), testId('aftersale-ship')],
     ['after-sale refund', as03('/pages/user/afterSale/info?id=8022'), testId('aftersale-refund-row')],
     ['after-sale list', as03('/pages/user/afterSale/list'), testId('aftersale-row')],

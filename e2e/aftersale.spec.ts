@@ -3,8 +3,8 @@ import { test, expect, expectStack, hooks, openLoggedIn, scrollUntil, settled, t
 
 // demo03's orders and after-sale requests (demo/data/aftersale-orders.json, demo/data/aftersales.json)
 const TOKEN = 'demo-token-3'
-const SHIPPED = 26130002
-const UNSHIPPED = 26130001
+const SHIPPED = 26140002
+const UNSHIPPED = 26140001
 const ORDER = (id: number) => `/pages/user/order/info?id=${id}`
 const LIST = '/pages/user/afterSale/list'
 const INFO = (id: number) => `/pages/user/afterSale/info?id=${id}`
@@ -165,14 +165,14 @@ test.describe('the request detail', () => {
   test('modifies a one-item request with its line, a two-item one without', async ({ page, demo }) => {
     await open(page, INFO(8020))
     await byTestId(page, 'aftersale-modify').click()
-    const edit = `/pages/user/afterSale/edit?aftersaleId=8020&itemId=${26130003 * 10 + 4}`
+    const edit = `/pages/user/afterSale/edit?aftersaleId=8020&itemId=${26140003 * 10 + 4}`
     await expectStack(page, [HOME, edit])
     await expect(byTestId(page, 'aftersale-type')).toHaveText('换货')
     await expect(byTestId(page, 'aftersale-reason')).toHaveText('商品质量问题')
     await byTestId(page, 'aftersale-submit').click()
     await expect.poll(() => toasts(page)).toContain('修改成功')
     const [update] = await demo.log('user/aftersales/update')
-    expect(update.body).toMatchObject({ aftersaleId: 8020, aftersaleType: 3, orderId: 26130003 })
+    expect(update.body).toMatchObject({ aftersaleId: 8020, aftersaleType: 3, orderId: 26140003 })
     await expectStack(page, [HOME, LIST])
 
     await hooks(page).redirectTo(INFO(8023))

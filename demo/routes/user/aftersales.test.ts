@@ -13,8 +13,8 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 const T3 = 'demo-token-3'
-const UNSHIPPED = 26130001
-const SHIPPED = 26130002
+const UNSHIPPED = 26140001
+const SHIPPED = 26140002
 const get = (path: string, session: string, token = T3) => api(app, path, { token, session })
 const post = (path: string, session: string, body: unknown, token = T3) => api(app, path, { token, session, body })
 const failure = async (res: ReturnType<typeof api>) => {
