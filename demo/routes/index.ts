@@ -39,6 +39,8 @@ import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
 import { register as userOrder } from './user/order.ts'
+import { register as imConversation } from './im/conversation.ts'
+import { register as imSocket } from './im/socket.ts'
 
 const FILES = [
   appVersion,
@@ -79,6 +81,8 @@ const FILES = [
   productShare,
   userFeedback,
   userOrder,
+  imConversation,
+  imSocket,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

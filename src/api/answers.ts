@@ -64,6 +64,7 @@ import type { createRechargePayment, getRechargePayInfo } from './user/rechargeO
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { createRepayment } from './user/credit'
+import type { MessageListWire, setMessageRead } from './im/conversation'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -192,6 +193,9 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  // the chat's endpoints, below "/im/"
+  '/im/conversation/message/list': MessageListWire
+  '/im/conversation/message/setRead': DataOf<typeof setMessageRead>
 }
 
 export type ApiPath = keyof ApiAnswers

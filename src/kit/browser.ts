@@ -20,6 +20,8 @@ import { loadOnce } from './load-once'
 import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
 import { browserUi, loadUi } from './ui'
+import { browserSockets } from './socket'
+import { browserAudio } from './audio'
 
 // the media services and the share sheet serve taps, not the first screen: their code comes with the first use
 // (or once the first screen is idle)
@@ -81,6 +83,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     viewport: windowViewport(window),
     share,
     title,
+    sockets: browserSockets(window.WebSocket),
+    audio: browserAudio(window.Audio),
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)
