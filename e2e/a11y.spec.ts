@@ -114,6 +114,7 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  ['customer-service chat', loggedInAt('/pages/im/index?shopId=2'), testId('chat-row')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {
