@@ -10,12 +10,13 @@ export interface AudioPlayer {
 }
 
 export interface AudioService {
-  create(src: string): AudioPlayer
+  /** A player of `src`; the browser's code for it comes with the first one. */
+  create(src: string): Promise<AudioPlayer>
 }
 
 export function browserAudio(Make: typeof Audio): AudioService {
   return {
-    create(src) {
+    async create(src) {
       const el = new Make()
       el.preload = 'auto'
       el.src = src

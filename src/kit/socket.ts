@@ -9,13 +9,16 @@ export interface SocketTask {
 }
 
 export interface Sockets {
-  /** Starts connecting to `url`; null when the address is refused at once (the close never comes). */
-  connect(url: string): SocketTask | null
+  /**
+   * Starts connecting to `url` (the browser's code for it comes with the first connect); null when the address is
+   * refused at once (the close never comes).
+   */
+  connect(url: string): Promise<SocketTask | null>
 }
 
 export function browserSockets(Ws: typeof WebSocket): Sockets {
   return {
-    connect(url) {
+    async connect(url) {
       let ws: WebSocket
       try {
         ws = new Ws(url)

@@ -10,6 +10,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const sockets = () => kit.sockets.sockets
+// the platform hands the socket over a moment after the connect
+const flush = () => vi.advanceTimersByTimeAsync(0)
 const last = () => kit.sockets.last!
 
 function client() {
@@ -18,112 +20,133 @@ function client() {
   return { c, log }
 }
 
-describe('SocketClient', () => {
-  it('runs a handler registered twice once per frame', () => {
+describe('SocketClient', async () => {
+  it('runs a handler registered twice once per frame', async () => {
     const { c } = client()
     const fn = vi.fn()
     c.onmessage(fn)
     c.onmessage(fn)
     c.connect()
+    await flush()
     last().open()
     last().receive('x')
     expect(fn).toHaveBeenCalledTimes(1)
     expect(fn).toHaveBeenCalledWith({ data: 'x' })
   })
 
-  it('beats every 15 s, and a frame moves the next beat to 15 s after it', () => {
+  it('beats every 15 s, and a frame moves the next beat to 15 s after it', async () => {
     const { c } = client()
     c.connect()
+    await flush()
     last().open()
-    vi.advanceTimersByTime(15_000)
+    await vi.advanceTimersByTimeAsync(15_000)
     expect(last().sent).toEqual([HEARTBEAT_FRAME])
-    vi.advanceTimersByTime(10_000)
+    await vi.advanceTimersByTimeAsync(10_000)
     last().receive('{"type":"read"}')
-    vi.advanceTimersByTime(14_999)
+    await vi.advanceTimersByTimeAsync(14_999)
     expect(last().sent).toHaveLength(1)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(last().sent).toEqual([HEARTBEAT_FRAME, HEARTBEAT_FRAME])
   })
 
-  it('opens one socket for two connects', () => {
+  it('opens one socket for connects while one is coming or held', async () => {
     const { c } = client()
     c.connect()
     c.connect()
+    await flush()
+    c.connect()
+    await flush()
     expect(sockets()).toHaveLength(1)
   })
 
-  it('reconnects 1, 2, 4, 8 and 16 s after each close, then gives up', () => {
+  it('lets go a socket handed over after close()', async () => {
+    const { c } = client()
+    const onOpen = vi.fn()
+    c.onopen(onOpen)
+    c.connect()
+    c.close()
+    await flush()
+    last().open()
+    expect([last().closed, onOpen.mock.calls.length, c.socket]).toEqual([true, 0, null])
+  })
+
+  it('reconnects 1, 2, 4, 8 and 16 s after each close, then gives up', async () => {
     const { c, log } = client()
     c.connect()
+    await flush()
     for (const wait of [1000, 2000, 4000, 8000, 16000]) {
       const before = sockets().length
       last().serverClose()
-      vi.advanceTimersByTime(wait - 1)
+      await vi.advanceTimersByTimeAsync(wait - 1)
       expect(sockets()).toHaveLength(before)
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(1)
       expect(sockets()).toHaveLength(before + 1)
     }
     expect(log).not.toHaveBeenCalledWith('WebSocket', expect.stringContaining('最大重连失败'))
     last().serverClose()
     expect(log).toHaveBeenLastCalledWith('WebSocket', '最大重连失败，终止重连: ' + c.url)
-    vi.advanceTimersByTime(120_000)
+    await vi.advanceTimersByTimeAsync(120_000)
     expect(sockets()).toHaveLength(6)
   })
 
-  it('starts counting again after an open', () => {
+  it('starts counting again after an open', async () => {
     const { c } = client()
     c.connect()
+    await flush()
     last().serverClose()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     last().serverClose()
-    vi.advanceTimersByTime(2000)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(c.reconnectAttempts).toBe(2)
     last().open()
     expect(c.reconnectAttempts).toBe(0)
     last().serverClose()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(sockets()).toHaveLength(3)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(sockets()).toHaveLength(4)
   })
 
-  it('close() drops the listeners; the close that follows reaches nobody and reconnects nothing', () => {
+  it('close() drops the listeners; the close that follows reaches nobody and reconnects nothing', async () => {
     const { c } = client()
     const onClose = vi.fn()
     c.onclose(onClose)
     c.connect()
+    await flush()
     last().open()
     c.close()
     expect(last().closed).toBe(true)
     last().serverClose(1000)
-    vi.advanceTimersByTime(60_000)
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(onClose).not.toHaveBeenCalled()
     expect(sockets()).toHaveLength(1)
     expect(last().sent).toEqual([])
   })
 
-  it('close() during a pending reconnect opens nothing more', () => {
+  it('close() during a pending reconnect opens nothing more', async () => {
     const { c } = client()
     c.connect()
+    await flush()
     last().serverClose()
     c.close()
-    vi.advanceTimersByTime(60_000)
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(sockets()).toHaveLength(1)
   })
 
-  it('an error stops the beat until the next open', () => {
+  it('an error stops the beat until the next open', async () => {
     const { c } = client()
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     c.connect()
+    await flush()
     last().open()
     last().error()
-    vi.advanceTimersByTime(30_000)
+    await vi.advanceTimersByTimeAsync(30_000)
     expect(last().sent).toEqual([])
     spy.mockRestore()
   })
 })
 
-describe('readImFrame', () => {
+describe('readImFrame', async () => {
   const message = { id: 1, shopId: 2 }
   it.each([
     ['not JSON', 'ok', null, true],
@@ -149,7 +172,7 @@ describe('readImFrame', () => {
   })
 })
 
-describe('socketAddress', () => {
+describe('socketAddress', async () => {
   const page = 'http://127.0.0.1:8080/mobile/pages/im/index?shopId=2'
   it.each([
     ['the setting', { setting: 'wss://chat.example.com/ws' }, 'wss://chat.example.com/ws?token=tk&platform=app'],

@@ -49,6 +49,10 @@ export class SocketClient extends ListenerRegistry {
   heartbeatTimer: ReturnType<typeof setInterval> | null = null
   stopWs = false
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  /** a connect under way (the platform hands its socket over a moment later) */
+  private connecting = false
+  /** counts the `close()` calls, so that a socket handed over after one is let go */
+  private round = 0
 
   constructor(readonly url: string) {
     super()
@@ -77,9 +81,25 @@ export class SocketClient extends ListenerRegistry {
 
   connect() {
     if (this.reconnectAttempts === 0) this.log(TAG, '初始化连接中...' + ' '.repeat(10) + this.url)
-    if (this.socket) return
-    const socket = connectSocket(this.url)
-    if (!socket) return
+    if (this.socket || this.connecting) return
+    this.connecting = true
+    const round = this.round
+    connectSocket(this.url).then(
+      (socket) => {
+        this.connecting = false
+        // a close() while it was coming: nobody holds it any more
+        if (round !== this.round) socket?.close()
+        else if (socket) this.attach(socket)
+      },
+      () => {
+        // the socket's code did not arrive (offline): a failed attempt like any other
+        this.connecting = false
+        if (round === this.round) this.handleReconnect()
+      },
+    )
+  }
+
+  private attach(socket: SocketTask) {
     this.socket = socket
     // a socket that a `close()` let go still reports; only the held one counts
     const mine = () => this.socket === socket
@@ -132,6 +152,8 @@ export class SocketClient extends ListenerRegistry {
   }
 
   close() {
+    this.round++
+    this.connecting = false
     if (this.socket) {
       this.stopWs = true
       const socket = this.socket

@@ -15,7 +15,7 @@ export function memoryAudio() {
   const a = {
     players: [] as MemoryAudioPlayer[],
     refuse: false,
-    create(src: string) {
+    async create(src: string) {
       const ended: (() => void)[] = []
       const p: MemoryAudioPlayer = {
         src,

@@ -46,7 +46,7 @@ export function memorySockets() {
     get last(): MemorySocket | undefined {
       return s.sockets[s.sockets.length - 1]
     },
-    connect(url: string) {
+    async connect(url: string) {
       const socket = memorySocket(url)
       s.sockets.push(socket)
       return socket

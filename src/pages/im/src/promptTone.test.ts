@@ -19,6 +19,7 @@ describe('usePromptTone', () => {
     await tone.play()
     expect(player.plays).toBe(2)
     tone.release()
+    await Promise.resolve()
     expect(player.released).toBe(true)
   })
 

@@ -5,15 +5,20 @@ import { staticImageUrl } from '@/utils/picture'
 export function usePromptTone() {
   const player = createAudio(staticImageUrl('promptTone.wav', 'audio'))
   let playing = false
-  player.onEnded(() => (playing = false))
+  void player.then((p) => p.onEnded(() => (playing = false))).catch(() => undefined)
   return {
     async play() {
       if (playing) return
       playing = true
-      player.seek(1)
-      // refused without a gesture: the next message tries again
-      if (!(await player.play())) playing = false
+      try {
+        const p = await player
+        p.seek(1)
+        // refused without a gesture: the next message tries again
+        if (!(await p.play())) playing = false
+      } catch {
+        playing = false
+      }
     },
-    release: () => player.release(),
+    release: () => void player.then((p) => p.release()).catch(() => undefined),
   }
 }
