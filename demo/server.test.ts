@@ -81,7 +81,7 @@ describe('error envelopes', () => {
     expect(res.json()).toEqual({ code: 400, data: null, message: '请求体不是合法的 JSON' })
   })
 
-  it.each(['/api/no/such/thing?x=1', '/im/conversation/message/list'])('answers %s with 404', async (url) => {
+  it.each(['/api/no/such/thing?x=1', '/im/conversation/no/such/thing'])('answers %s with 404', async (url) => {
     const res = await app.inject({ url, headers: appHeaders() })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toEqual({ code: 404, data: null, message: `接口不存在：${url.split('?')[0]}` })

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart'
+import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { join } from 'node:path'
 import './context.ts'
@@ -21,6 +22,8 @@ import { loadApiKey, projectRoot, readSeed } from './settings.ts'
 import { registerStatic, sendAppShell } from './static.ts'
 import { Accounts, type SeedUser } from './state/users.ts'
 import { MAX_PICTURE_BYTES, Uploads } from './state/uploads.ts'
+import { CHAT_SOCKET_PATH } from './state/chat.ts'
+import { registerChatControlRoutes } from './chat-control.ts'
 
 export interface DemoServerOptions {
   /** adds the /__test/ control routes and the per-session request log */
@@ -138,6 +141,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
     if (req.method === 'OPTIONS') return reply.code(204).headers(CORS_HEADERS).send()
 
     const path = pathOf(req.url)
+    // the chat socket's query holds the login: it is never logged
+    if (path === CHAT_SOCKET_PATH) return
     if (!isApiPath(path) && !isGatewayPath(path)) return
     const sessionId = (test && readCookie(req.headers.cookie, SESSION_COOKIE)) || DEFAULT_SESSION
     const session = ctx.sessions.get(sessionId)
@@ -201,12 +206,14 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<Fa
 
   // one picture per form, at most 5 MB (a bigger one is refused with a clear message)
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 20 } })
+  await app.register(fastifyWebsocket)
   registerRoutes(app)
-  // the chat arrives later; until then /im/ and unknown /api/ paths go through the hooks and end as 404 envelopes
+  // unknown /api/ and /im/ paths go through the hooks and end as 404 envelopes
   app.all('/api/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))
   app.all('/im/*', (req, reply) => envelope(reply, 404, 404, `接口不存在：${pathOf(req.url)}`))
 
   await registerStatic(app, distDir)
   if (test) registerControlRoutes(app)
+  if (test) registerChatControlRoutes(app)
   return app
 }

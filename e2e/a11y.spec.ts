@@ -134,6 +134,7 @@ const PAGES: [string, Open, Ready][] = [
   ['buyer-post feed', at('/pages/buyerShow/index'), testId('buyershow-card')],
   ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
   ...afterSalePages(),
+  ['customer-service chat', loggedInAt('/pages/im/index?shopId=2'), testId('chat-row')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

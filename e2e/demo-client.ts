@@ -71,3 +71,28 @@ export async function completePayment(baseUrl: string, session: string, payNo: s
   url.searchParams.set('session', session)
   await call('POST', url.href, { payNo })
 }
+
+/** The chat sockets of a session (demo/chat-control.ts): open ones by login, each with its frames, every connect. */
+export interface ChatSocketReport {
+  open: Record<string, number>
+  sockets: { userId: number; platform: string; openedAt: number; closedAt: number | null; frames: { text: string }[] }[]
+  attempts: { at: number; refused: boolean }[]
+}
+
+export const chatSockets = async (baseUrl: string, session: string) =>
+  (await call('GET', controlUrl(baseUrl, 'chat/sockets', session))) as ChatSocketReport
+
+/** Sends the text frame to the open sockets of the login `token` in the session. */
+export async function pushChatFrame(baseUrl: string, session: string, token: string, text: string): Promise<void> {
+  await call('POST', controlUrl(baseUrl, 'chat/push', session), { token, text })
+}
+
+/** Cuts the open sockets of the login `token` from the server side. */
+export async function dropChatSockets(baseUrl: string, session: string, token: string): Promise<void> {
+  await call('POST', controlUrl(baseUrl, 'chat/drop', session), { token })
+}
+
+/** Refuses the next `times` connects of the session before their handshake. */
+export async function refuseChatConnects(baseUrl: string, session: string, times: number): Promise<void> {
+  await call('POST', controlUrl(baseUrl, 'chat/refuse', session), { times })
+}

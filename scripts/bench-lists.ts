@@ -4,7 +4,9 @@
 // in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
 // Then the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
-// Last the buyer-post feed over 500 posts in two columns: pages 2, 25 and 50 placed, the longest task, covers asked.
+// Then the buyer-post feed over 500 posts in two columns: pages 2, 25 and 50 placed, the longest task, covers asked.
+// Last the customer-service chat over 1,000 messages loaded by scrolling to the top: the main thread's time for
+// prepending pages 2, 50 and 100, the longest task, and a pushed message's time to its painted bubble.
 // Run: npm run bench:lists (builds first)
 import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -184,6 +186,7 @@ async function main() {
     await benchReviews(browser, origin)
     await benchGroupsPopup(browser, origin)
     await benchFeed(browser, origin)
+    await benchChat(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -392,6 +395,112 @@ async function benchFeed(browser: Browser, origin: string) {
     `  longest task from page 2 on ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${FEED_TARGETS.longest})  ${mark(longest <= FEED_TARGETS.longest)}`,
   )
   console.log(`  covers requested: ${covers.size} of ${FEED_PAGES * SIZE} scrolled past`)
+  await context.close()
+}
+
+type ChatAnswer = ApiAnswers['/im/conversation/message/list']
+
+const CHAT_PAGES = 100
+const CHAT_TARGETS = { ratio: 1.5, longest: 100, paint: 100 }
+const CHAT_PUSHED = 500_000
+
+/** Page `page` (1 the newest) of the bench conversation: texts, emoji texts and pictures, oldest first. */
+function benchChatPage(page: number): ChatAnswer {
+  const first = (CHAT_PAGES - page) * SIZE
+  const records = Array.from({ length: SIZE }, (_, i) => {
+    const n = first + i
+    const kind = n % 3
+    return {
+      id: 100_000 + n,
+      type: n % 2 ? 1 : 2,
+      messageType: kind === 2 ? 'image' : 'text',
+      content:
+        kind === 2
+          ? { messageType: 'image', pic: `/products/p${101 + (n % 43)}.png` }
+          : {
+              messageType: 'text',
+              content: kind
+                ? `第 ${n + 1} 条[微笑]消息[龇牙]，带表情[玫瑰]`
+                : `第 ${n + 1} 条消息` + '，内容稍长一些'.repeat(n % 4),
+            },
+      sendTime: '2026-12-30 10:00:00',
+      isRead: 1,
+      servantId: 7,
+      shopId: 2,
+    }
+  })
+  return { records }
+}
+
+// the pushed frame's arrival and the first frame after its bubble is in the page
+const CHAT_OBSERVE = `(() => {
+  const Base = window.WebSocket
+  window.WebSocket = class extends Base {
+    constructor(url, protocols) {
+      super(url, protocols)
+      this.addEventListener('message', () => { window.__frameAt = performance.now() })
+    }
+  }
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes)
+      if (n.nodeType === 1 && n.dataset && n.dataset.id === '${CHAT_PUSHED}') requestAnimationFrame(() => { window.__paintAt = performance.now() })
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+/** The chat over 1,000 messages: an older page costs what its own rows cost, and a push paints at once. */
+async function benchChat(browser: Browser, origin: string) {
+  const session = 'bench-chat'
+  const answers = Array.from({ length: CHAT_PAGES }, (_, i) => ({ code: 0, data: benchChatPage(i + 1) }))
+  await script(origin, session, '/im/conversation/message/list', answers)
+  const { context, page, cdp } = await phonePage(browser, {
+    observe: OBSERVE + ';' + CHAT_OBSERVE,
+    origin,
+    session,
+    token: 'demo-token-1',
+  })
+  const taskTime = await taskTimer(cdp)
+  const placed = rowsDrawn(page, 'chat-row')
+  await page.goto(`${origin}/mobile/pages/im/index?shopId=2`)
+  await placed(SIZE)
+  await page.waitForTimeout(300)
+  await page.evaluate('window.__bench.long.length = 0')
+  const cost = new Map<number, number>()
+  for (let n = 2; n <= CHAT_PAGES; n++) {
+    const before = await taskTime()
+    await page.evaluate(() => {
+      const area = document.querySelector<HTMLElement>('.kit-page [data-testid="chat-area"]')!
+      area.scrollTop = 0
+    })
+    await placed(n * SIZE)
+    await page.waitForTimeout(300)
+    if (MEASURED.includes(n)) cost.set(n, (await taskTime()) - before)
+  }
+  const long = (await page.evaluate('window.__bench.long')) as number[]
+  const longest = long.length ? Math.max(...long) : 0
+
+  const frame = { type: 'message', data: [{ ...benchChatPage(1).records[0], id: CHAT_PUSHED, type: 2, isRead: 0 }] }
+  await fetch(`${origin}/__test/chat/push?session=${session}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: 'demo-token-1', text: JSON.stringify(frame) }),
+  })
+  await page.waitForFunction(() => (window as { __paintAt?: number }).__paintAt !== undefined, null, {
+    timeout: 60_000,
+  })
+  const paint = (await page.evaluate('window.__paintAt - window.__frameAt')) as number
+
+  const ratio = cost.get(100)! / cost.get(2)!
+  console.log(`customer-service chat over ${CHAT_PAGES * SIZE} messages (4x CPU, network not throttled)`)
+  for (const n of MEASURED) console.log(`  page ${n}: main thread ${Math.round(cost.get(n)!)} ms`)
+  console.log(
+    `  page 100 / page 2: ${ratio.toFixed(2)}  (target ≤ ${CHAT_TARGETS.ratio})  ${mark(ratio <= CHAT_TARGETS.ratio)}`,
+  )
+  console.log(
+    `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${CHAT_TARGETS.longest})  ${mark(longest <= CHAT_TARGETS.longest)}`,
+  )
+  console.log(
+    `  pushed frame to painted bubble ${Math.round(paint)} ms  (target ≤ ${CHAT_TARGETS.paint})  ${mark(paint <= CHAT_TARGETS.paint)}`,
+  )
   await context.close()
 }
 

@@ -14,6 +14,7 @@ declare module 'vue' {
     ActivityCard: typeof import('./components/activity-card/activity-card.vue')['default']
     AgreementConsent: typeof import('./components/agreement-consent/agreement-consent.vue')['default']
     CustomerServiceEntry: typeof import('./components/customer-service-entry/customer-service-entry.vue')['default']
+    EmojiHtml: typeof import('./components/emoji-html/emoji-html.vue')['default']
     EmptyBox: typeof import('./components/empty-box/empty-box.vue')['default']
     FormatPrice: typeof import('./components/format-price/format-price.vue')['default']
     LoadingBox: typeof import('./components/loading-box/loading-box.vue')['default']

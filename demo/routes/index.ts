@@ -42,6 +42,8 @@ import { register as userOrder } from './user/order.ts'
 import { register as userComment } from './user/comment.ts'
 import { register as buyerShowBuyerShow } from './buyerShow/buyerShow.ts'
 import { register as userAftersales } from './user/aftersales.ts'
+import { register as imConversation } from './im/conversation.ts'
+import { register as imSocket } from './im/socket.ts'
 
 const FILES = [
   appVersion,
@@ -85,6 +87,8 @@ const FILES = [
   userComment,
   buyerShowBuyerShow,
   userAftersales,
+  imConversation,
+  imSocket,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -74,6 +74,7 @@ import type {
   AfterSaleRecordWire,
   NegotiationEntryWire,
 } from './user/aftersales'
+import type { MessageListWire, setMessageRead } from './im/conversation'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -223,6 +224,9 @@ export interface ApiAnswers {
   'user/aftersales/getRecord': AfterSaleRecordListWire
   'user/aftersales/detailLog': NegotiationEntryWire[]
   'user/aftersales/feedback': null
+  // the chat's endpoints, below "/im/"
+  '/im/conversation/message/list': MessageListWire
+  '/im/conversation/message/setRead': DataOf<typeof setMessageRead>
 }
 
 export type ApiPath = keyof ApiAnswers

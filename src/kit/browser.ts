@@ -20,6 +20,8 @@ import { loadOnce } from './load-once'
 import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
 import { browserUi, loadUi } from './ui'
+import type { Sockets } from './socket'
+import type { AudioService } from './audio'
 
 // the media services and the share sheet serve taps, not the first screen: their code comes with the first use
 // (or once the first screen is idle)
@@ -41,6 +43,12 @@ const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.shar
 // well within the moment a browser lets a file dialog follow a tap)
 const loadPicker = loadOnce(() => import('./picker').then((m) => m.browserPicker(document)))
 const picker: Picker = { chooseImages: (opts) => loadPicker().then((p) => p.chooseImages(opts)) }
+
+// the socket and the sound player serve the chat: their code comes with its first use
+const loadSockets = loadOnce(() => import('./socket').then((m) => m.browserSockets(window.WebSocket)))
+const sockets: Sockets = { connect: (url) => loadSockets().then((s) => s.connect(url)) }
+const loadAudio = loadOnce(() => import('./audio').then((m) => m.browserAudio(window.Audio)))
+const audio: AudioService = { create: (src) => loadAudio().then((a) => a.create(src)) }
 
 // the payment calls serve a checkout: their code comes with the first payment
 function lazyPayment(win: Window, bridges: Bridges): Payment {
@@ -81,6 +89,8 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     viewport: windowViewport(window),
     share,
     title,
+    sockets,
+    audio,
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)

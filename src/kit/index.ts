@@ -136,6 +136,13 @@ export const submitPaymentForm = (html: unknown) => kit().payment.submitPaymentF
 export const miniProgramLoginCode = () => kit().payment.miniProgramLoginCode()
 export { canvasContext } from './canvas'
 
+export type { SocketTask } from './socket'
+export type { AudioPlayer } from './audio'
+/** Opens a text-frame socket to `url` (null: refused at once). */
+export const connectSocket = (url: string) => kit().sockets.connect(url)
+/** A player of the sound at `src`. */
+export const createAudio = (src: string) => kit().audio.create(src)
+
 /** The payment bridges of the host the page runs in (see bridges.ts); absent in a plain browser. */
 export const wechatBridge = () => kit().bridges.wechat()
 export const alipayBridge = () => kit().bridges.alipay()

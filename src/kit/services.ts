@@ -14,6 +14,8 @@ import type { Share } from './share'
 import type { Storage } from './storage'
 import type { Ui } from './ui'
 import type { WindowTitle } from './title'
+import type { Sockets } from './socket'
+import type { AudioService } from './audio'
 
 /** The window's scroll position (the page on top owns it). */
 export interface Viewport {
@@ -39,6 +41,8 @@ export interface KitServices {
   payment: Payment
   share: Share
   title: WindowTitle
+  sockets: Sockets
+  audio: AudioService
 }
 
 let current: KitServices | null = null

@@ -160,8 +160,8 @@ describe('request payload', () => {
   })
 
   it('joins base, prefix and path as they are', async () => {
-    await caught(request({ url: 'conversation/message/list', prefix: '/im/' }))
-    expect((await log())[0].path).toBe('/im/conversation/message/list')
+    await caught(request({ url: 'conversation/no/such/path', prefix: '/im/' }))
+    expect((await log())[0].path).toBe('/im/conversation/no/such/path')
   })
 })
 

@@ -20,6 +20,8 @@ import { memoryUi } from './ui'
 import { memoryTitle } from './title'
 import { followTopTitle } from '../title'
 import { memoryViewport } from './viewport'
+import { memorySockets } from './socket'
+import { memoryAudio } from './audio'
 
 /** A page component for router tests. */
 export const stubPage = (name: string) =>
@@ -69,6 +71,8 @@ export function installTestKit(opts: TestKitOptions = {}) {
     payment: memoryPayment(),
     share: memoryShare(),
     title: memoryTitle(),
+    sockets: memorySockets(),
+    audio: memoryAudio(),
   }
   installKit(doubles satisfies KitServices)
   followTopTitle(router, doubles.title)
