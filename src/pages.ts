@@ -29,6 +29,10 @@ const ROWS: Record<string, Row> = {
   'pages/product/groupBuying': { title: '拼团' },
   'pages/product/consult': { title: '商品咨询' },
   'pages/product/comment': { title: '商品评价' },
+  'pages/user/invoiceManagement/index': { title: '发票管理' },
+  'pages/user/invoiceManagement/applyInvoice': { title: '发票申请' },
+  // the record it shows holds the taxpayer's number and account: kept in the history entry, never in the address
+  'pages/user/invoiceManagement/invoiceInfo': { title: '发票详情', privateQuery: ['invoiceData'] },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

@@ -39,6 +39,7 @@ import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
 import { register as userOrder } from './user/order.ts'
+import { register as userOrderInvoice } from './user/orderInvoice.ts'
 
 const FILES = [
   appVersion,
@@ -79,6 +80,7 @@ const FILES = [
   productShare,
   userFeedback,
   userOrder,
+  userOrderInvoice,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

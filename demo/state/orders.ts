@@ -5,6 +5,7 @@ import type {
   OrderShopWire,
   ShippingInfoWire,
 } from '../../src/api/user/order.ts'
+import type { OrderInvoiceWire } from '../../src/api/user/orderInvoice.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
@@ -60,8 +61,8 @@ export interface DemoOrder {
   saleMode: number
   addressId: number
   buyerNote: string
-  /** the invoice asked for, or null */
-  invoice: Record<string, unknown> | null
+  /** the invoice asked for (with its review state once the mall keeps it), or null */
+  invoice: OrderInvoiceWire | null
   /** 1 when paid on the credit term */
   useCredit: number
   createdAt: number
@@ -112,7 +113,11 @@ type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
 // the seeded unpaid orders (demo/data/orders.json) sit below the ids the submit hands out
 const bookOf = (session: DemoSession) =>
   session.value<Book>('orders', () => ({
-    orders: readSeed<SeedOrder[]>('orders.json').map((o) => ({ ...o, createdAt: Date.parse(o.createdAt) })),
+    // the received orders of the invoice pages come from a seed of their own
+    orders: [...readSeed<SeedOrder[]>('orders.json'), ...readSeed<SeedOrder[]>('invoice-orders.json')].map((o) => ({
+      ...o,
+      createdAt: Date.parse(o.createdAt),
+    })),
     nextId: FIRST_ORDER_ID,
   }))
 
@@ -184,4 +189,9 @@ export function moveTo(order: DemoOrder, status: number): void {
   order.orderStatus = status
   delete order.actions
   if (status === 5) order.commentStatus = 0
+}
+
+/** The invoice the member asked for with a received order; the mall reviews it from here. */
+export function keepOrderInvoice(order: DemoOrder, invoice: OrderInvoiceWire): void {
+  order.invoice = structuredClone(invoice)
 }

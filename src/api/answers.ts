@@ -58,6 +58,7 @@ import type {
   ShippingTypeOptionWire,
 } from './order/check'
 import type { getInvoiceStatus } from './user/invoice'
+import type { VatQualificationWire } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
@@ -192,6 +193,11 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  'user/invoice/detail': VatQualificationWire | null
+  'user/invoice/create': null
+  'user/invoice/update': null
+  'user/orderInvoice/create': null
+  'user/orderInvoice/update': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -1,4 +1,4 @@
-import type { HistoryBinding, PageRecord, Router } from './router'
+import { publicPath, splitUrl, type HistoryBinding, type PageRecord, type Router } from './router'
 
 export const BASE = '/mobile/'
 
@@ -136,8 +136,11 @@ export function attachBrowserHistory(
   // stack no longer has (left behind by a reload, a relaunch or a switch of tab): a back to one opens its page again.
   let bottom: PageRecord | undefined
   let bottomIdx = idx
+  // the entry's state keeps the whole route (a reload reads it first); the address shows only what the route lets out
+  const urlOf = (fullPath: string) =>
+    routeToUrl(publicPath(fullPath, router.routes.get(splitUrl(fullPath).path.replace(/^\//, ''))?.privateQuery))
   const write = (fullPath: string, how: 'push' | 'replace') => {
-    const url = routeToUrl(fullPath)
+    const url = urlOf(fullPath)
     if (how === 'push' || idx === 0) {
       idx += 1
       h.pushState({ kit: 1, idx, route: fullPath } satisfies KitState, '', url)
@@ -163,7 +166,7 @@ export function attachBrowserHistory(
       // forward (or a reload of the same entry): the top page stays, its address comes back
       idx = landed
       const p = topPath()
-      if (p) h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      if (p) h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
       return
     }
     const outcome = router.backPress()
@@ -176,7 +179,7 @@ export function attachBrowserHistory(
         const still = topPath()
         if (!still || idx !== landed) return
         idx = landed + 1
-        h.pushState({ kit: 1, idx, route: still } satisfies KitState, '', routeToUrl(still))
+        h.pushState({ kit: 1, idx, route: still } satisfies KitState, '', urlOf(still))
       })
       return
     }
@@ -188,10 +191,10 @@ export function attachBrowserHistory(
     }
     if (outcome === 'cancelled' || landed < 1) {
       idx = Math.max(landed, 0) + 1
-      h.pushState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      h.pushState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
     } else {
       idx = landed
-      h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
     }
   })
 

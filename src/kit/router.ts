@@ -30,6 +30,8 @@ export interface RouteDef {
   tabIndex?: number
   /** "default" asks for the kit's plain navigation bar */
   navigationStyle?: 'custom' | 'default'
+  /** query keys the page reads but the address never shows (kept in the history entry's state alone) */
+  privateQuery?: string[]
   load: () => Promise<Component | { default: Component }>
 }
 
@@ -140,6 +142,18 @@ export function parseQuery(text: string): PageQuery {
     if (!(key in q)) q[key] = eq < 0 ? '' : part.slice(eq + 1)
   }
   return q
+}
+
+/** The route text with the query keys its route keeps out of the address dropped; other parts stay as written. */
+export function publicPath(fullPath: string, privateKeys: readonly string[] | undefined): string {
+  if (!privateKeys?.length) return fullPath
+  const { path, queryText } = splitUrl(fullPath)
+  const kept = queryText.split('&').filter((part) => {
+    if (!part) return false
+    const eq = part.indexOf('=')
+    return !privateKeys.includes(eq < 0 ? part : part.slice(0, eq))
+  })
+  return kept.length ? `${path}?${kept.join('&')}` : path
 }
 
 /** Resolves "info?id=1" or "../x" against the folder of `from` (a route without leading "/"). */
