@@ -114,6 +114,37 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  [
+    'invoice list',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/index', 'demo-token-4'),
+    testId('invoice-order'),
+  ],
+  [
+    'VAT qualification',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/index?type=invoice', 'demo-token-3'),
+    testId('qualification-edit'),
+  ],
+  [
+    'invoice application',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/applyInvoice?orderId=27000101', 'demo-token-4'),
+    testId('invoice-submit'),
+  ],
+  [
+    'invoice detail',
+    async (page) => {
+      await openLoggedIn(page, '/pages/user/invoiceManagement/index', 'demo-token-4')
+      await top(page).getByTestId('invoice-action').nth(1).click()
+    },
+    testId('invoice-file'),
+  ],
+  [
+    'invoice pictures',
+    loggedInAt(
+      '/pages/user/invoiceManagement/src/imageView?fileList=' +
+        encodeURIComponent(JSON.stringify([1, 2, 3].map((n) => ({ picUrl: `/invoices/inv-${n}.jpg` })))),
+    ),
+    testId('image-slide'),
+  ],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {
