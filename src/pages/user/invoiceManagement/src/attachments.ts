@@ -12,9 +12,12 @@ export interface InvoiceAttachment extends Record<string, unknown> {
 
 export const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'tif', 'tiff']
 
-/** The lower-case extension of an address or a name, query and fragment cut off; '' when there is none. */
+/**
+ * The lower-case extension of an address or a name, query and fragment cut off; '' when there is none. Only the
+ * last piece of a path counts: the full stops of a host name ("example.com/8841") make no extension.
+ */
 export function extensionOf(text: string): string {
-  const bare = text.split('?')[0].split('#')[0]
+  const bare = text.split('?')[0].split('#')[0].split('/').pop() ?? ''
   const dot = bare.lastIndexOf('.')
   return dot < 0 ? '' : bare.slice(dot + 1).toLowerCase()
 }
