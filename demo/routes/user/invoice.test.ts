@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { api, okData, testServer } from './testing.ts'
+import { api, okData, testServer } from '../../testing.ts'
 
 let app: FastifyInstance
 beforeAll(async () => {
