@@ -4,7 +4,8 @@ import type { VatQualificationWire } from '../../src/api/user/invoice.ts'
 import type { DemoSession } from '../sessions.ts'
 import { checkoutSeedData } from './checkout.ts'
 
-const COMPANY_FIELDS = [
+/** The company's fields of a qualification and of an invoice. */
+export const COMPANY_FIELDS = [
   'companyName',
   'companyCode',
   'companyAddress',

@@ -2,21 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
 import { bodyOf, currentUser, text } from '../../http.ts'
 import { keepInvoice } from '../../state/checkout.ts'
-import { qualificationOf } from '../../state/invoices.ts'
+import { COMPANY_FIELDS, qualificationOf } from '../../state/invoices.ts'
 import { findOrder, keepOrderInvoice, statusOf } from '../../state/orders.ts'
 import { localTime } from '../../state/promotions.ts'
 
 const login = { config: { login: true } }
-const TEXTS = [
-  'companyName',
-  'companyCode',
-  'companyAddress',
-  'companyPhone',
-  'companyBank',
-  'companyAccount',
-  'mobile',
-  'email',
-] as const
+const TEXTS = [...COMPANY_FIELDS, 'mobile', 'email'] as const
 
 function apply(req: FastifyRequest, how: 'create' | 'update') {
   const session = req.demo!.session

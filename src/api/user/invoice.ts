@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import { readNumber, readRecord, readText } from '@/utils/read'
+import { INVOICE_COMPANY_FIELDS } from '@/api/order/check'
 
 /** An approved VAT qualification with its company data. */
 export interface InvoiceQualification {
@@ -23,31 +24,16 @@ export interface VatQualificationWire extends InvoiceQualification {
   [field: string]: unknown
 }
 
-export interface VatQualification extends Record<string, unknown> {
+export interface VatQualification extends InvoiceQualification, Record<string, unknown> {
   invoiceId?: number
   status?: number
-  companyName?: string
-  companyCode?: string
-  companyAddress?: string
-  companyPhone?: string
-  companyBank?: string
-  companyAccount?: string
 }
-
-const QUALIFICATION_TEXTS = [
-  'companyName',
-  'companyCode',
-  'companyAddress',
-  'companyPhone',
-  'companyBank',
-  'companyAccount',
-] as const
 
 /** Only the fields the answer holds (an empty answer stays empty), numbers and texts read; others kept as sent. */
 export function readVatQualification(value: unknown): VatQualification {
   const out: VatQualification = { ...readRecord(value) }
   for (const key of ['invoiceId', 'status'] as const) if (key in out) out[key] = readNumber(out[key])
-  for (const key of QUALIFICATION_TEXTS) if (key in out) out[key] = readText(out[key])
+  for (const key of INVOICE_COMPANY_FIELDS) if (key in out) out[key] = readText(out[key])
   return out
 }
 
