@@ -1,4 +1,4 @@
-import { publicPath, splitUrl, type HistoryBinding, type PageRecord, type Router } from './router'
+import type { HistoryBinding, PageRecord, Router } from './router'
 
 export const BASE = '/mobile/'
 
@@ -88,6 +88,23 @@ function unescapeUnsafe(text: string): string {
   return out
 }
 
+/** The route text with the query keys its route keeps out of the address dropped; other parts stay as written. */
+export function publicPath(fullPath: string, privateKeys: readonly string[] | undefined): string {
+  if (!privateKeys?.length) return fullPath
+  const q = fullPath.indexOf('?')
+  if (q < 0) return fullPath
+  const path = fullPath.slice(0, q)
+  const kept = fullPath
+    .slice(q + 1)
+    .split('&')
+    .filter((part) => {
+      if (!part) return false
+      const eq = part.indexOf('=')
+      return !privateKeys.includes(eq < 0 ? part : part.slice(0, eq))
+    })
+  return kept.length ? `${path}?${kept.join('&')}` : path
+}
+
 /** The address shown for a route text: only what an address cannot hold is escaped. */
 export function routeToUrl(fullPath: string): string {
   return BASE + escapeUnsafe(fullPath.replace(/^\//, ''))
@@ -138,7 +155,7 @@ export function attachBrowserHistory(
   let bottomIdx = idx
   // the entry's state keeps the whole route (a reload reads it first); the address shows only what the route lets out
   const urlOf = (fullPath: string) =>
-    routeToUrl(publicPath(fullPath, router.routes.get(splitUrl(fullPath).path.replace(/^\//, ''))?.privateQuery))
+    routeToUrl(publicPath(fullPath, router.routes.get(fullPath.split('?')[0].replace(/^\//, ''))?.privateQuery))
   const write = (fullPath: string, how: 'push' | 'replace') => {
     const url = urlOf(fullPath)
     if (how === 'push' || idx === 0) {

@@ -144,18 +144,6 @@ export function parseQuery(text: string): PageQuery {
   return q
 }
 
-/** The route text with the query keys its route keeps out of the address dropped; other parts stay as written. */
-export function publicPath(fullPath: string, privateKeys: readonly string[] | undefined): string {
-  if (!privateKeys?.length) return fullPath
-  const { path, queryText } = splitUrl(fullPath)
-  const kept = queryText.split('&').filter((part) => {
-    if (!part) return false
-    const eq = part.indexOf('=')
-    return !privateKeys.includes(eq < 0 ? part : part.slice(0, eq))
-  })
-  return kept.length ? `${path}?${kept.join('&')}` : path
-}
-
 /** Resolves "info?id=1" or "../x" against the folder of `from` (a route without leading "/"). */
 export function resolvePath(path: string, from: string | undefined): string {
   if (path.startsWith('/')) return path.slice(1)
