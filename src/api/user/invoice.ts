@@ -1,6 +1,5 @@
 import { request } from '@/utils/request'
 import { readNumber, readRecord, readText } from '@/utils/read'
-import { INVOICE_COMPANY_FIELDS } from '@/api/order/check'
 
 /** An approved VAT qualification with its company data. */
 export interface InvoiceQualification {
@@ -11,6 +10,19 @@ export interface InvoiceQualification {
   companyBank?: string
   companyAccount?: string
 }
+
+/** The company's fields of an invoice. */
+export const INVOICE_COMPANY_FIELDS = [
+  'companyName',
+  'companyCode',
+  'companyAddress',
+  'companyPhone',
+  'companyBank',
+  'companyAccount',
+] as const
+
+/** Every text an invoice carries. */
+export const INVOICE_TEXT_FIELDS = [...INVOICE_COMPANY_FIELDS, 'mobile', 'email'] as const
 
 /** GET user/invoice/getStatus: the approved qualification; null or {} when none is approved. */
 export const getInvoiceStatus = () => request<InvoiceQualification | null>({ url: 'user/invoice/getStatus' })

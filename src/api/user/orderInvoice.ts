@@ -1,6 +1,9 @@
 import { request } from '@/utils/request'
 import { readAmount, readList, readNumber, readRecord, readText } from '@/utils/read'
 import type { InvoiceRequest } from '@/api/order/check'
+import { INVOICE_TEXT_FIELDS } from './invoice'
+
+type InvoiceText = (typeof INVOICE_TEXT_FIELDS)[number]
 
 type Num = number | string
 
@@ -28,20 +31,10 @@ export interface OrderInvoiceWire {
   orderSn?: string
 }
 
-export interface OrderInvoice {
+export interface OrderInvoice extends Required<InvoiceRequest> {
   status: number
   amount: Num
   orderId: number
-  invoiceType: number
-  titleType: number
-  companyName: string
-  companyCode: string
-  companyAddress: string
-  companyPhone: string
-  companyBank: string
-  companyAccount: string
-  mobile: string
-  email: string
   invoiceAttachment: unknown[]
   invoicingTime: string
   addTime: string
@@ -58,14 +51,7 @@ export function readOrderInvoice(value: unknown): OrderInvoice | null {
     orderId: readNumber(r.orderId),
     invoiceType: readNumber(r.invoiceType, 1),
     titleType: readNumber(r.titleType, 1),
-    companyName: readText(r.companyName),
-    companyCode: readText(r.companyCode),
-    companyAddress: readText(r.companyAddress),
-    companyPhone: readText(r.companyPhone),
-    companyBank: readText(r.companyBank),
-    companyAccount: readText(r.companyAccount),
-    mobile: readText(r.mobile),
-    email: readText(r.email),
+    ...(Object.fromEntries(INVOICE_TEXT_FIELDS.map((k) => [k, readText(r[k])])) as Record<InvoiceText, string>),
     invoiceAttachment: readList(r.invoiceAttachment),
     invoicingTime: readText(r.invoicingTime),
     addTime: readText(r.addTime),
