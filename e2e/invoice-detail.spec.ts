@@ -60,10 +60,7 @@ test.describe('the invoice detail', () => {
     await fresh.close()
   })
 
-  test('a passed invoice lists its file, opens a PDF in a tab of its own and toasts a missing file', async ({
-    page,
-    context,
-  }) => {
+  test('a passed invoice lists its file and opens a PDF in a tab of its own', async ({ page, context }) => {
     await openDetail(page, 1)
     const view = top(page)
     await expect(view.getByTestId('invoice-status')).toContainText('通过')
