@@ -135,6 +135,37 @@ const PAGES: [string, Open, Ready][] = [
   ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
   ...afterSalePages(),
   ['customer-service chat', loggedInAt('/pages/im/index?shopId=2'), testId('chat-row')],
+  [
+    'invoice list',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/index', 'demo-token-4'),
+    testId('invoice-order'),
+  ],
+  [
+    'VAT qualification',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/index?type=invoice', 'demo-token-3'),
+    testId('qualification-edit'),
+  ],
+  [
+    'invoice application',
+    (page) => openLoggedIn(page, '/pages/user/invoiceManagement/applyInvoice?orderId=27000101', 'demo-token-4'),
+    testId('invoice-submit'),
+  ],
+  [
+    'invoice detail',
+    async (page) => {
+      await openLoggedIn(page, '/pages/user/invoiceManagement/index', 'demo-token-4')
+      await top(page).getByTestId('invoice-action').nth(1).click()
+    },
+    testId('invoice-file'),
+  ],
+  [
+    'invoice pictures',
+    loggedInAt(
+      '/pages/user/invoiceManagement/src/imageView?fileList=' +
+        encodeURIComponent(JSON.stringify([1, 2, 3].map((n) => ({ picUrl: `/invoices/inv-${n}.jpg` })))),
+    ),
+    testId('image-slide'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

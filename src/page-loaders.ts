@@ -9,8 +9,10 @@ const files = import.meta.glob<{ default: Component }>([
   '!./pages/product/index.vue',
   // the pages only the browser tests open come with the test hooks
   '!./pages/__e2e/**',
-  './pages/user/invoiceManagement/src/imageView.vue',
 ])
+// the one page inside a src/ folder: a glob of its own, since the one above leaves out every src/ file
+const viewer = import.meta.glob<{ default: Component }>('./pages/user/invoiceManagement/src/imageView.vue')
 
 /** The loader of the page at `path` ("pages/area/page"), the placeholder's when it is not built yet. */
-export const pageLoader = (path: string) => files[`./${path}.vue`] ?? (() => import('./pages-placeholder.vue'))
+export const pageLoader = (path: string) =>
+  files[`./${path}.vue`] ?? viewer[`./${path}.vue`] ?? (() => import('./pages-placeholder.vue'))

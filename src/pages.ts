@@ -34,6 +34,10 @@ const ROWS: Record<string, Row> = {
   'pages/user/afterSale/edit': { title: '申请售后' },
   'pages/user/afterSale/info': { title: '售后详情' },
   'pages/user/afterSale/list': { title: '申请列表' },
+  'pages/user/invoiceManagement/index': { title: '发票管理' },
+  'pages/user/invoiceManagement/applyInvoice': { title: '发票申请' },
+  // the record it shows holds the taxpayer's number and account: kept in the history entry, never in the address
+  'pages/user/invoiceManagement/invoiceInfo': { title: '发票详情', privateQuery: ['invoiceData'] },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

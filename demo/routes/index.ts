@@ -44,6 +44,7 @@ import { register as buyerShowBuyerShow } from './buyerShow/buyerShow.ts'
 import { register as userAftersales } from './user/aftersales.ts'
 import { register as imConversation } from './im/conversation.ts'
 import { register as imSocket } from './im/socket.ts'
+import { register as userOrderInvoice } from './user/orderInvoice.ts'
 
 const FILES = [
   appVersion,
@@ -89,6 +90,7 @@ const FILES = [
   userAftersales,
   imConversation,
   imSocket,
+  userOrderInvoice,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

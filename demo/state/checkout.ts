@@ -399,9 +399,6 @@ export function keepInvoice(session: DemoSession, userId: number, invoice: Invoi
   invoicesOf(session, userId).set(invoiceKey(invoice.invoiceType, invoice.titleType ?? 1), structuredClone(invoice))
 }
 
-export const qualificationOf = (userId: number) =>
-  (checkoutSeedData().invoiceQualifications as Record<string, Record<string, string>>)[String(userId)] ?? null
-
 /** The flow a login priced last: the coupon re-pricing and the submit are sent without one. */
 function flows(session: DemoSession) {
   return session.value('checkoutFlows', () => new Map<number, number>())

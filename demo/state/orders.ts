@@ -6,6 +6,7 @@ import type {
   ShippingInfoWire,
 } from '../../src/api/user/order.ts'
 import type { AfterSaleExtraWire } from '../../src/api/user/aftersales.ts'
+import type { OrderInvoiceWire } from '../../src/api/user/orderInvoice.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 
@@ -63,8 +64,8 @@ export interface DemoOrder {
   saleMode: number
   addressId: number
   buyerNote: string
-  /** the invoice asked for, or null */
-  invoice: Record<string, unknown> | null
+  /** the invoice asked for (with its review state once the mall keeps it), or null */
+  invoice: OrderInvoiceWire | null
   /** 1 when paid on the credit term */
   useCredit: number
   createdAt: number
@@ -120,6 +121,8 @@ const bookOf = (session: DemoSession) =>
       ...readSeed<SeedOrder[]>('orders.json'),
       ...readSeed<SeedOrder[]>('review-orders.json'),
       ...readSeed<SeedOrder[]>('aftersale-orders.json'),
+      // the received orders of the invoice pages
+      ...readSeed<SeedOrder[]>('invoice-orders.json'),
     ].map((o) => ({
       ...o,
       createdAt: Date.parse(o.createdAt),
@@ -198,4 +201,9 @@ export function moveTo(order: DemoOrder, status: number): void {
   order.orderStatus = status
   delete order.actions
   if (status === 5) order.commentStatus = 0
+}
+
+/** The invoice the member asked for with a received order; the mall reviews it from here. */
+export function keepOrderInvoice(order: DemoOrder, invoice: OrderInvoiceWire): void {
+  order.invoice = structuredClone(invoice)
 }

@@ -57,7 +57,7 @@ import type {
   PaymentTypeOptionWire,
   ShippingTypeOptionWire,
 } from './order/check'
-import type { InvoiceQualification } from './user/invoice'
+import type { InvoiceQualification, VatQualificationWire } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
@@ -227,6 +227,11 @@ export interface ApiAnswers {
   // the chat's endpoints, below "/im/"
   '/im/conversation/message/list': MessageListWire
   '/im/conversation/message/setRead': DataOf<typeof setMessageRead>
+  'user/invoice/detail': VatQualificationWire | null
+  'user/invoice/create': null
+  'user/invoice/update': null
+  'user/orderInvoice/create': null
+  'user/orderInvoice/update': null
 }
 
 export type ApiPath = keyof ApiAnswers

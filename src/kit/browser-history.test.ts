@@ -6,6 +6,7 @@ const routes = [
   stubRoute('pages/index/index', 0),
   stubRoute('pages/cart/index', 2),
   ...stubRoutes(['pages/a/index', 'pages/b/index', 'pages/c/index']),
+  { ...stubRoute('pages/d/index'), privateQuery: ['secret'] },
 ]
 
 interface Entry {
@@ -59,6 +60,7 @@ function browserTab() {
       await tab.router.idle()
     },
     stack: () => tab.router.stack.map((p) => p.fullPath),
+    url: () => entries[at].url,
   }
   return tab
 }
@@ -137,5 +139,29 @@ describe('the browser back button below the bottom of the stack', () => {
     await tab.back()
     expect(tab.stack()).toEqual(['/pages/a/index'])
     expect(tab.history.state).toMatchObject({ route: '/pages/a/index' })
+  })
+})
+
+describe('a route that keeps query keys out of the address', () => {
+  it.each([
+    ['/pages/d/index?secret=%7B%22tax%22%3A%2291%22%7D&id=3', '/mobile/pages/d/index?id=3'],
+    ['/pages/d/index?secret=x', '/mobile/pages/d/index'],
+    ['/pages/d/index?secretive=1&secret', '/mobile/pages/d/index?secretive=1'],
+    ['/pages/a/index?secret=x', '/mobile/pages/a/index?secret=x'],
+  ])('%s shows as %s; the entry keeps the whole route and a reload opens it', async (route, address) => {
+    const tab = browserTab()
+    await tab.load()
+    await tab.router.navigateTo({ url: route })
+    expect([tab.url(), tab.history.state]).toEqual([address, expect.objectContaining({ route })])
+    await tab.load()
+    expect([tab.stack(), tab.url()]).toEqual([[route], address])
+    await tab.router.navigateTo({ url: '/pages/b/index' })
+    await tab.back()
+    expect([tab.stack(), tab.url()]).toEqual([[route], address])
+  })
+
+  it('the address opened afresh has no kept-out key to give', () => {
+    const start = readStartLocation({ pathname: '/mobile/pages/d/index', search: '?id=3' }, null)
+    expect(start.route).toBe('/pages/d/index?id=3')
   })
 })

@@ -88,6 +88,23 @@ function unescapeUnsafe(text: string): string {
   return out
 }
 
+/** The route text with the query keys its route keeps out of the address dropped; other parts stay as written. */
+export function publicPath(fullPath: string, privateKeys: readonly string[] | undefined): string {
+  if (!privateKeys?.length) return fullPath
+  const q = fullPath.indexOf('?')
+  if (q < 0) return fullPath
+  const path = fullPath.slice(0, q)
+  const kept = fullPath
+    .slice(q + 1)
+    .split('&')
+    .filter((part) => {
+      if (!part) return false
+      const eq = part.indexOf('=')
+      return !privateKeys.includes(eq < 0 ? part : part.slice(0, eq))
+    })
+  return kept.length ? `${path}?${kept.join('&')}` : path
+}
+
 /** The address shown for a route text: only what an address cannot hold is escaped. */
 export function routeToUrl(fullPath: string): string {
   return BASE + escapeUnsafe(fullPath.replace(/^\//, ''))
@@ -136,8 +153,11 @@ export function attachBrowserHistory(
   // stack no longer has (left behind by a reload, a relaunch or a switch of tab): a back to one opens its page again.
   let bottom: PageRecord | undefined
   let bottomIdx = idx
+  // the entry's state keeps the whole route (a reload reads it first); the address shows only what the route lets out
+  const urlOf = (fullPath: string) =>
+    routeToUrl(publicPath(fullPath, router.routes.get(fullPath.split('?')[0].replace(/^\//, ''))?.privateQuery))
   const write = (fullPath: string, how: 'push' | 'replace') => {
-    const url = routeToUrl(fullPath)
+    const url = urlOf(fullPath)
     if (how === 'push' || idx === 0) {
       idx += 1
       h.pushState({ kit: 1, idx, route: fullPath } satisfies KitState, '', url)
@@ -163,7 +183,7 @@ export function attachBrowserHistory(
       // forward (or a reload of the same entry): the top page stays, its address comes back
       idx = landed
       const p = topPath()
-      if (p) h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      if (p) h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
       return
     }
     const outcome = router.backPress()
@@ -176,7 +196,7 @@ export function attachBrowserHistory(
         const still = topPath()
         if (!still || idx !== landed) return
         idx = landed + 1
-        h.pushState({ kit: 1, idx, route: still } satisfies KitState, '', routeToUrl(still))
+        h.pushState({ kit: 1, idx, route: still } satisfies KitState, '', urlOf(still))
       })
       return
     }
@@ -188,10 +208,10 @@ export function attachBrowserHistory(
     }
     if (outcome === 'cancelled' || landed < 1) {
       idx = Math.max(landed, 0) + 1
-      h.pushState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      h.pushState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
     } else {
       idx = landed
-      h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', routeToUrl(p))
+      h.replaceState({ kit: 1, idx, route: p } satisfies KitState, '', urlOf(p))
     }
   })
 

@@ -16,6 +16,7 @@ import { Router, type RouteDef } from './router'
 import { windowViewport } from './scroll'
 import { installKit } from './services'
 import type { Share } from './share'
+import type { Documents } from './documents'
 import { loadOnce } from './load-once'
 import { documentTitle, followTopTitle } from './title'
 import { webStorage } from './storage'
@@ -38,6 +39,9 @@ const media: Media = {
   saveImageToPhotosAlbum: (path) => mediaAndShare().then((s) => s.media.saveImageToPhotosAlbum(path)),
 }
 const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.share(opts)) }
+const documents: Documents = {
+  openDocument: (path, type) => mediaAndShare().then((s) => s.documents.openDocument(path, type)),
+}
 
 // the picture picker serves a tap: its code comes once the first screen is idle (a tap before then waits for it,
 // well within the moment a browser lets a file dialog follow a tap)
@@ -91,6 +95,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     title,
     sockets,
     audio,
+    documents,
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)

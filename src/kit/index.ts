@@ -234,6 +234,9 @@ export const downloadFile = (url: string) => kit().media.downloadFile(url)
 export const releaseFile = (path: string) => kit().media.releaseFile(path)
 /** In the browser the picture is downloaded as a file. */
 export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)
+/** Opens a downloaded file by its type; a type the browser cannot show inert is saved and rejects with `saved`. */
+export const openDocument = (path: string, fileType: string) => kit().documents.openDocument(path, fileType)
+export type { DocumentFailure } from './documents'
 
 /** A native plugin of the hosting app by name, or null (always null in a browser). */
 export const getPlugin = (name: string): unknown => kit().plugins.get(name) ?? null

@@ -30,6 +30,8 @@ export interface RouteDef {
   tabIndex?: number
   /** "default" asks for the kit's plain navigation bar */
   navigationStyle?: 'custom' | 'default'
+  /** query keys the page reads but the address never shows (kept in the history entry's state alone) */
+  privateQuery?: string[]
   load: () => Promise<Component | { default: Component }>
 }
 

@@ -1,4 +1,5 @@
 import type { Bridges } from './bridges'
+import type { Documents } from './documents'
 import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { WebLocation } from './location'
@@ -43,6 +44,7 @@ export interface KitServices {
   title: WindowTitle
   sockets: Sockets
   audio: AudioService
+  documents: Documents
 }
 
 let current: KitServices | null = null

@@ -10,7 +10,7 @@ import {
   readText,
 } from '@/utils/read'
 import { readAttrGroup, readPromotion, type ProductAttrGroup, type ProductPromotion } from '@/api/product/product'
-import type { InvoiceQualification } from '@/api/user/invoice'
+import { INVOICE_COMPANY_FIELDS, INVOICE_TEXT_FIELDS, type InvoiceQualification } from '@/api/user/invoice'
 
 /** The shipping type chosen for one shop. */
 export interface ShippingChoice {
@@ -622,18 +622,7 @@ export const updateCheckoutCoupon = (body: CheckoutParams) =>
 export const submitOrder = (body: SubmitBody) =>
   request<OrderSubmitResultWire>({ url: 'order/check/submit', method: 'POST', data: body }).then(readOrderSubmitResult)
 
-/** The company's fields of an invoice. */
-export const INVOICE_COMPANY_FIELDS = [
-  'companyName',
-  'companyCode',
-  'companyAddress',
-  'companyPhone',
-  'companyBank',
-  'companyAccount',
-] as const
-
-/** Every text an invoice carries. */
-export const INVOICE_TEXT_FIELDS = [...INVOICE_COMPANY_FIELDS, 'mobile', 'email'] as const
+export { INVOICE_COMPANY_FIELDS, INVOICE_TEXT_FIELDS }
 
 /** The fields the invoice carries, texts as texts; none stands for "no invoice" and reads as the empty record. */
 export function readInvoiceRequest(value: unknown): InvoiceRequest {

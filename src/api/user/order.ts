@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import { readAmount, readFlag, readList, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
+import { readOrderInvoice, type OrderInvoice, type OrderInvoiceWire } from './orderInvoice'
 
 type Num = number | string
 type Flag = boolean | number | string
@@ -152,8 +153,7 @@ export interface OrderWire {
   presaleInfo?: OrderPresaleInfoWire | null
   grouponPromotionRecordId?: Num
   joinStatus?: Num
-  /** passed on to the invoice pages as it comes */
-  invoiceData?: Record<string, unknown> | null
+  invoiceData?: OrderInvoiceWire | null
   /** passed on to the gift-card order page as it comes */
   giftCardOrder?: Record<string, unknown> | null
 }
@@ -197,7 +197,8 @@ export interface Order {
   presaleInfo: OrderPresaleInfo | null
   grouponPromotionRecordId: number
   joinStatus: number
-  invoiceData: Record<string, unknown> | null
+  /** null when no invoice was asked for */
+  invoiceData: OrderInvoice | null
   giftCardOrder: Record<string, unknown> | null
 }
 
@@ -355,7 +356,7 @@ export const readOrder = (v: unknown): Order => {
     presaleInfo: presale && readOrderPresaleInfo(presale),
     grouponPromotionRecordId: readNumber(r.grouponPromotionRecordId),
     joinStatus: readNumber(r.joinStatus),
-    invoiceData: recordOrNull(r.invoiceData),
+    invoiceData: readOrderInvoice(r.invoiceData),
     giftCardOrder: recordOrNull(r.giftCardOrder),
   }
 }

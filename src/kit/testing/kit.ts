@@ -15,6 +15,7 @@ import { memoryPictures } from './pictures'
 import { memoryPlugins } from './plugins'
 import { memoryRuntime } from './runtime'
 import { memoryShare } from './share'
+import { memoryDocuments } from './documents'
 import { memoryStorage } from './storage'
 import { memoryUi } from './ui'
 import { memoryTitle } from './title'
@@ -73,6 +74,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     title: memoryTitle(),
     sockets: memorySockets(),
     audio: memoryAudio(),
+    documents: memoryDocuments(),
   }
   installKit(doubles satisfies KitServices)
   followTopTitle(router, doubles.title)
