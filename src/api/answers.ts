@@ -63,6 +63,7 @@ import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, Pa
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
+import type { GiftCardExchangeWire, GiftCardSecretWire, GiftCardWire } from './promotion/giftCardGroups'
 import type { createRepayment } from './user/credit'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -192,6 +193,11 @@ export interface ApiAnswers {
   'user/order/confirmReceipt': null
   'user/order/buyAgain': null
   'promotion/groupon/getGrouponInfo': GrouponInfoWire | null
+  'promotion/giftCardGroups/exchange': GiftCardExchangeWire | null
+  'promotion/giftCardGroups/showCardPassword': GiftCardSecretWire
+  'promotion/giftCardGroups/transfer': string | null
+  'promotion/giftCardGroups/claim': null
+  'promotion/giftCardGroups/detail': GiftCardWire
 }
 
 export type ApiPath = keyof ApiAnswers

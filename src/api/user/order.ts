@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import { readAmount, readFlag, readList, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
+import { readGiftCardOrder, type GiftCardOrder, type GiftCardOrderWire } from '@/api/promotion/giftCardGroups'
 
 type Num = number | string
 type Flag = boolean | number | string
@@ -154,8 +155,10 @@ export interface OrderWire {
   joinStatus?: Num
   /** passed on to the invoice pages as it comes */
   invoiceData?: Record<string, unknown> | null
-  /** passed on to the gift-card order page as it comes */
-  giftCardOrder?: Record<string, unknown> | null
+  /** the cards of a gift-card order */
+  giftCardOrder?: GiftCardOrderWire | null
+  /** when the order was paid, where the backend tells */
+  payTime?: string
 }
 
 export interface Order {
@@ -198,7 +201,9 @@ export interface Order {
   grouponPromotionRecordId: number
   joinStatus: number
   invoiceData: Record<string, unknown> | null
-  giftCardOrder: Record<string, unknown> | null
+  giftCardOrder: GiftCardOrder | null
+  /** '' when the backend sends none */
+  payTime: string
 }
 
 export interface OrderListWire {
@@ -351,7 +356,8 @@ export const readOrder = (v: unknown): Order => {
     grouponPromotionRecordId: readNumber(r.grouponPromotionRecordId),
     joinStatus: readNumber(r.joinStatus),
     invoiceData: recordOrNull(r.invoiceData),
-    giftCardOrder: recordOrNull(r.giftCardOrder),
+    giftCardOrder: readGiftCardOrder(r.giftCardOrder),
+    payTime: readText(r.payTime),
   }
 }
 
