@@ -93,6 +93,10 @@ export interface DemoOrder {
   traces?: ShippingInfoWire
   autoDeliveryDays?: number
   couponAmount?: number
+  /** 1 a carrier takes it (the gift-card order page shows the logistics) */
+  shippingMethod?: number
+  /** when it was paid, as the detail shows it; none when absent */
+  payTime?: string
   /** a presale's terms as the detail shows them */
   presale?: Omit<OrderPresaleInfoWire, 'saleMode' | 'presaleStatus'>
   deleted?: boolean
@@ -112,7 +116,10 @@ type SeedOrder = Omit<DemoOrder, 'createdAt'> & { createdAt: string }
 // the seeded unpaid orders (demo/data/orders.json) sit below the ids the submit hands out
 const bookOf = (session: DemoSession) =>
   session.value<Book>('orders', () => ({
-    orders: readSeed<SeedOrder[]>('orders.json').map((o) => ({ ...o, createdAt: Date.parse(o.createdAt) })),
+    orders: [...readSeed<SeedOrder[]>('orders.json'), ...readSeed<SeedOrder[]>('gift-card-orders.json')].map((o) => ({
+      ...o,
+      createdAt: Date.parse(o.createdAt),
+    })),
     nextId: FIRST_ORDER_ID,
   }))
 
