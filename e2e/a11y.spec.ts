@@ -53,6 +53,8 @@ const testId =
   (page) =>
     top(page).getByTestId(id).first()
 
+const GIFT_CARD_ORDER = '/pages/giftCard/order/info?id=26130001'
+
 // each main page in its usual state, and what shows it is drawn: a page added to the app joins this table
 const PAGES: [string, Open, Ready][] = [
   ['home', openHome, testId('home-body')],
@@ -114,6 +116,23 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  ['gift-card order', (page) => openLoggedIn(page, GIFT_CARD_ORDER, 'demo-token-4'), testId('gift-order-cards')],
+  [
+    'gift-card choice',
+    async (page) => {
+      await openLoggedIn(page, GIFT_CARD_ORDER, 'demo-token-4')
+      await top(page).getByTestId('gift-order-send').click()
+    },
+    (page) => page.getByRole('dialog', { name: '选择礼品卡' }),
+  ],
+  ['gift-card redemption', loggedInAt('/pages/giftCard/exchange'), testId('gift-exchange')],
+  ['gift-card recharge result', loggedInAt('/pages/giftCard/order/payStatus?amount=100.00'), testId('to-wallet')],
+  [
+    'gift-card claim',
+    loggedInAt('/pages/giftCard/transfer?cardNum=GC20****0001&giftCardSn=GS9101A7'),
+    testId('gift-transfer'),
+  ],
+  ['gift-card invalid link', loggedInAt('/pages/giftCard/transfer?cardNum=x'), testId('gift-card-error')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {

@@ -1,5 +1,7 @@
 // What the gift-card journeys share: the seed's cards and orders, the clipboard, the card views of the page on top.
 import type { BrowserContext, Page } from '@playwright/test'
+import { encryptSecret } from '../demo/secret.ts'
+import { loadApiKey } from '../demo/settings.ts'
 import { expect, top } from './app'
 
 /** demo04 holds the seeded gift-card orders; demo01 is the other member, who claims what is sent. */
@@ -39,4 +41,16 @@ export async function sendFirstCard(page: Page): Promise<string> {
   await top(page).getByTestId('gift-card-share-copy').click()
   await expect(top(page).getByTestId('gift-card-share')).toBeHidden()
   return clipboard(page)
+}
+
+/** The member's balance as the backend holds it in the session (for a page that does not show it yet). */
+export async function memberBalance(baseURL: string, session: string, token: string): Promise<string> {
+  const res = await fetch(new URL('/api/user/user/detail', baseURL), {
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Secret: encryptSecret(String(Math.floor(Date.now() / 1000)), loadApiKey()),
+      Cookie: `demo_session=${session}`,
+    },
+  })
+  return ((await res.json()) as { data: { balance: string } }).data.balance
 }
