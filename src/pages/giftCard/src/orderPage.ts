@@ -29,6 +29,8 @@ export function useGiftCardOrderPage() {
   const activeModule = ref('')
   /** a transfer or a receipt under way: further taps wait for it */
   const busy = ref(false)
+  /** counts the loads: each load's card views are new ones, which start unrevealed */
+  const version = ref(0)
   const { scrollTop } = useScrollTop()
   let loading = false
 
@@ -38,7 +40,9 @@ export function useGiftCardOrderPage() {
   async function loadOrder() {
     try {
       const answer = await orderLoad(id.value)
-      if (answer !== STALE) order.value = answer
+      if (answer === STALE) return
+      order.value = answer
+      version.value++
     } catch (e) {
       console.error(TAG, failureMessage(e, ''))
     }
@@ -134,6 +138,7 @@ export function useGiftCardOrderPage() {
 
   return {
     order,
+    version,
     traces,
     expanded,
     choosing,
