@@ -12,7 +12,7 @@ let doubles: TestKit
 let backend: ReturnType<typeof fakeBackend>
 const reveals = () => backend.paths().filter((p) => p === 'promotion/giftCardGroups/showCardPassword').length
 
-function start(answer: Answers['promotion/giftCardGroups/showCardPassword']) {
+function start(answer: NonNullable<Answers['promotion/giftCardGroups/showCardPassword']>) {
   setActivePinia(createPinia())
   backend = fakeBackend({ 'promotion/giftCardGroups/showCardPassword': answer })
   doubles = installTestKit({ http: backend.http })
