@@ -55,6 +55,8 @@ const testId =
   (page) =>
     top(page).getByTestId(id).first()
 
+const GIFT_CARD_ORDER = '/pages/giftCard/order/info?id=26150001'
+
 // each main page in its usual state, and what shows it is drawn: a page added to the app joins this table
 const PAGES: [string, Open, Ready][] = [
   ['home', openHome, testId('home-body')],
@@ -166,6 +168,23 @@ const PAGES: [string, Open, Ready][] = [
     ),
     testId('image-slide'),
   ],
+  ['gift-card order', (page) => openLoggedIn(page, GIFT_CARD_ORDER, 'demo-token-4'), testId('gift-order-cards')],
+  [
+    'gift-card choice',
+    async (page) => {
+      await openLoggedIn(page, GIFT_CARD_ORDER, 'demo-token-4')
+      await top(page).getByTestId('gift-order-send').click()
+    },
+    (page) => page.getByRole('dialog', { name: '选择礼品卡' }),
+  ],
+  ['gift-card redemption', loggedInAt('/pages/giftCard/exchange'), testId('gift-exchange')],
+  ['gift-card recharge result', loggedInAt('/pages/giftCard/order/payStatus?amount=100.00'), testId('to-wallet')],
+  [
+    'gift-card claim',
+    loggedInAt('/pages/giftCard/transfer?cardNum=GC20****0001&giftCardSn=GS9101A7'),
+    testId('gift-transfer'),
+  ],
+  ['gift-card invalid link', loggedInAt('/pages/giftCard/transfer?cardNum=x'), testId('gift-card-error')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

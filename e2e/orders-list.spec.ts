@@ -154,7 +154,7 @@ test.describe('the order actions', () => {
     const giftCard = card(page, 26120022)
     await giftCard.getByTestId('order-detail').click()
     await expectStack(page, [HOME, `${LIST}?type=awaitShipping`, '/pages/giftCard/order/info?id=26120022'])
-    await expect(top(page).getByTestId('placeholder')).toBeVisible()
+    await expect(top(page).getByTestId('gift-order')).toBeVisible()
     await page.goBack()
     await giftCard.getByTestId('order-line').click()
     await expectStack(page, [HOME, `${LIST}?type=awaitShipping`, '/pages/giftCard/order/info?id=26120022'])

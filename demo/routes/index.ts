@@ -26,6 +26,7 @@ import { register as searchSearch } from './search/search.ts'
 import { register as shopCategory } from './shop/category.ts'
 import { register as shopShop } from './shop/shop.ts'
 import { register as promotionGroupon } from './promotion/groupon.ts'
+import { register as promotionGiftCardGroups } from './promotion/giftCardGroups.ts'
 import { register as grouponShow } from './grouponShow/grouponShow.ts'
 import { register as userLogin } from './user/login.ts'
 import { register as userRegist } from './user/regist.ts'
@@ -91,6 +92,7 @@ const FILES = [
   imConversation,
   imSocket,
   userOrderInvoice,
+  promotionGiftCardGroups,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

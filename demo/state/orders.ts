@@ -97,6 +97,10 @@ export interface DemoOrder {
   traces?: ShippingInfoWire
   autoDeliveryDays?: number
   couponAmount?: number
+  /** 1 a carrier takes it (the gift-card order page shows the logistics) */
+  shippingMethod?: number
+  /** when it was paid, as the detail shows it; none when absent */
+  payTime?: string
   /** a presale's terms as the detail shows them */
   presale?: Omit<OrderPresaleInfoWire, 'saleMode' | 'presaleStatus'>
   deleted?: boolean
@@ -123,6 +127,7 @@ const bookOf = (session: DemoSession) =>
       ...readSeed<SeedOrder[]>('aftersale-orders.json'),
       // the received orders of the invoice pages
       ...readSeed<SeedOrder[]>('invoice-orders.json'),
+      ...readSeed<SeedOrder[]>('gift-card-orders.json'),
     ].map((o) => ({
       ...o,
       createdAt: Date.parse(o.createdAt),

@@ -62,3 +62,32 @@ export class Accounts {
     return user
   }
 }
+
+/** A row of the wallet's balance log. */
+export interface BalanceLogRow {
+  /** "增加" for a credit */
+  changeTypeName: string
+  changeTime: string
+  changeDesc: string
+  /** the change's amount, as shown */
+  balance: string
+}
+
+/** Each login's balance changes in this demo session, the newest first. */
+export function balanceLogOf(session: DemoSession, userId: number): BalanceLogRow[] {
+  const logs = session.value('balanceLog', () => new Map<number, BalanceLogRow[]>())
+  let rows = logs.get(userId)
+  if (!rows) logs.set(userId, (rows = []))
+  return rows
+}
+
+/** Raises the member's balance by `amount` and logs it. */
+export function creditBalance(session: DemoSession, user: UserRecord, amount: number, desc: string, time: string) {
+  user.balance = (Number(user.balance) + amount).toFixed(2)
+  balanceLogOf(session, user.userId).unshift({
+    changeTypeName: '增加',
+    changeTime: time,
+    changeDesc: desc,
+    balance: amount.toFixed(2),
+  })
+}

@@ -63,6 +63,7 @@ import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, Pa
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
+import type { GiftCardExchangeWire, GiftCardSecretWire, GiftCardWire } from './promotion/giftCardGroups'
 import type { createRepayment } from './user/credit'
 import type { CommentCountsWire, CommentDetailWire, CommentListWire as OrderCommentListWire } from './user/comment'
 import type { BuyerShowCommentPageWire, BuyerShowGroupWire, BuyerShowListWire } from './buyerShow/buyerShow'
@@ -232,6 +233,11 @@ export interface ApiAnswers {
   'user/invoice/update': null
   'user/orderInvoice/create': null
   'user/orderInvoice/update': null
+  'promotion/giftCardGroups/exchange': GiftCardExchangeWire | null
+  'promotion/giftCardGroups/showCardPassword': GiftCardSecretWire
+  'promotion/giftCardGroups/transfer': string | null
+  'promotion/giftCardGroups/claim': null
+  'promotion/giftCardGroups/detail': GiftCardWire
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -33,6 +33,7 @@ const mediaAndShare = loadOnce(() =>
 )
 const media: Media = {
   setClipboardData: (text) => mediaAndShare().then((s) => s.media.setClipboardData(text)),
+  getClipboardData: () => mediaAndShare().then((s) => s.media.getClipboardData()),
   getImageInfo: (src) => mediaAndShare().then((s) => s.media.getImageInfo(src)),
   downloadFile: (url) => mediaAndShare().then((s) => s.media.downloadFile(url)),
   releaseFile: (path) => void mediaAndShare().then((s) => s.media.releaseFile(path)),

@@ -228,6 +228,8 @@ export function measureElements(
 }
 
 export const setClipboardData = (text: string) => kit().media.setClipboardData(text)
+/** The clipboard's text; fails when the browser refuses the read. */
+export const getClipboardData = () => kit().media.getClipboardData()
 export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
 /** Fetches an http or https address into a blob address (status 200 only); `releaseFile` lets it go. */
 export const downloadFile = (url: string) => kit().media.downloadFile(url)

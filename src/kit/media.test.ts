@@ -87,6 +87,24 @@ describe('clipboard', () => {
     expect(exec).toHaveBeenCalledWith('copy')
     expect(document.querySelector('textarea')).toBeNull()
   })
+
+  it.each([
+    ['reads the text', async () => 'QORVANE_GIFTCARD|1|2', 'QORVANE_GIFTCARD|1|2'],
+    ['an empty clipboard reads empty', async () => '', ''],
+    [
+      'a refused read fails',
+      async () => {
+        throw new DOMException('denied', 'NotAllowedError')
+      },
+      { errMsg: 'getClipboardData:fail denied' },
+    ],
+    ['no Clipboard API fails', undefined, { errMsg: 'getClipboardData:fail not available' }],
+  ])('%s', async (_, readText, outcome) => {
+    const { win } = fakeWindow()
+    const media = browserMedia({ ...win, navigator: { clipboard: { readText } } as unknown as Navigator })
+    if (typeof outcome === 'string') await expect(media.getClipboardData()).resolves.toBe(outcome)
+    else await expect(media.getClipboardData()).rejects.toEqual(outcome)
+  })
 })
 
 describe('save to the album', () => {

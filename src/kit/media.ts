@@ -17,6 +17,8 @@ export interface DownloadResult {
 
 export interface Media {
   setClipboardData(text: string): Promise<void>
+  /** The clipboard's text ('' when it holds none); fails when the browser refuses the read. */
+  getClipboardData(): Promise<string>
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   /** Only http and https addresses, and only an answer with status 200, give a file. */
   downloadFile(url: string): Promise<DownloadResult>
@@ -99,6 +101,17 @@ export function browserMedia(win: MediaWindow): BrowserMedia {
     if (!copyBySelection(win.document, text)) throw failure('setClipboardData', 'the browser refused')
   }
 
+  async function getClipboardData(): Promise<string> {
+    const read = win.navigator.clipboard?.readText
+    if (!read) throw failure('getClipboardData', 'not available')
+    try {
+      const text = await read.call(win.navigator.clipboard)
+      return typeof text === 'string' ? text : ''
+    } catch (e) {
+      throw failure('getClipboardData', reasonOf(e))
+    }
+  }
+
   async function downloadFile(url: string): Promise<DownloadResult> {
     if (!isWebAddress(url)) throw failure('downloadFile', 'only http and https addresses are downloaded')
     const controller = new AbortController()
@@ -157,6 +170,7 @@ export function browserMedia(win: MediaWindow): BrowserMedia {
 
   return {
     setClipboardData,
+    getClipboardData,
     getImageInfo: loadImageInfo,
     downloadFile,
     releaseFile,

@@ -17,6 +17,7 @@ import {
 } from '../../state/orders.ts'
 import { localTime } from '../../state/promotions.ts'
 import { findShop } from '../../state/shops.ts'
+import { giftCardOrderOf } from '../../state/giftCards.ts'
 import type { DemoSession } from '../../sessions.ts'
 
 const login = { config: { login: true } }
@@ -116,6 +117,16 @@ export function recordOf(session: DemoSession, order: DemoOrder): OrderWire {
     grouponPromotionRecordId: order.grouponPromotionRecordId ?? 0,
     joinStatus: order.joinStatus ?? 0,
     invoiceData: order.invoice,
+    ...giftCardFieldsOf(session, order),
+  }
+}
+
+function giftCardFieldsOf(session: DemoSession, order: DemoOrder): Partial<OrderWire> {
+  const giftCardOrder = giftCardOrderOf(session, order.orderId, order.userId)
+  return {
+    ...(giftCardOrder ? { giftCardOrder } : {}),
+    ...(order.shippingMethod !== undefined ? { shippingMethod: order.shippingMethod } : {}),
+    ...(order.payTime ? { payTime: order.payTime } : {}),
   }
 }
 

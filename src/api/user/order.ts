@@ -1,6 +1,7 @@
 import { request } from '@/utils/request'
 import { readAmount, readFlag, readList, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 import { readOrderInvoice, type OrderInvoice, type OrderInvoiceWire } from './orderInvoice'
+import { readGiftCardOrder, type GiftCardOrder, type GiftCardOrderWire } from '@/api/promotion/giftCardGroups'
 
 type Num = number | string
 type Flag = boolean | number | string
@@ -154,8 +155,10 @@ export interface OrderWire {
   grouponPromotionRecordId?: Num
   joinStatus?: Num
   invoiceData?: OrderInvoiceWire | null
-  /** passed on to the gift-card order page as it comes */
-  giftCardOrder?: Record<string, unknown> | null
+  /** the cards of a gift-card order */
+  giftCardOrder?: GiftCardOrderWire | null
+  /** when the order was paid, where the backend tells */
+  payTime?: string
 }
 
 export interface Order {
@@ -199,7 +202,9 @@ export interface Order {
   joinStatus: number
   /** null when no invoice was asked for */
   invoiceData: OrderInvoice | null
-  giftCardOrder: Record<string, unknown> | null
+  giftCardOrder: GiftCardOrder | null
+  /** '' when the backend sends none */
+  payTime: string
 }
 
 export interface OrderListWire {
@@ -357,7 +362,8 @@ export const readOrder = (v: unknown): Order => {
     grouponPromotionRecordId: readNumber(r.grouponPromotionRecordId),
     joinStatus: readNumber(r.joinStatus),
     invoiceData: readOrderInvoice(r.invoiceData),
-    giftCardOrder: recordOrNull(r.giftCardOrder),
+    giftCardOrder: readGiftCardOrder(r.giftCardOrder),
+    payTime: readText(r.payTime),
   }
 }
 

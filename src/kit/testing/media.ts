@@ -3,7 +3,7 @@ import type { DownloadResult, Media, MediaFailure } from '../media'
 type ImageInfo = { width: number; height: number }
 
 /**
- * Copies land in `copied`; a picture's size is what the test put in `images` under its address (else a failure).
+ * Copies land in `copied`, and a read answers the last of them (or `clipboard`, when the test sets it); a picture's size is what the test put in `images` under its address (else a failure).
  * A download answers what the test put in `downloads` under its address (a status, or a failure), else fails;
  * a status 200 gives the file "memory://file/N", listed in `files` until it is released; saves land in `saved`.
  */
@@ -14,6 +14,9 @@ export interface MemoryMedia extends Media {
   files: string[]
   saved: string[]
   copyFailure: MediaFailure | null
+  /** what a read answers in place of the last copy, when not undefined */
+  clipboard: string | undefined
+  readFailure: MediaFailure | null
   saveFailure: MediaFailure | null
 }
 
@@ -27,10 +30,18 @@ export const memoryMedia = (): MemoryMedia => {
     saved: [] as string[],
     /** the failure of the next copy or save, when set */
     copyFailure: null as MediaFailure | null,
+    clipboard: undefined as string | undefined,
+    /** the failure of every read, when set */
+    readFailure: null as MediaFailure | null,
     saveFailure: null as MediaFailure | null,
     setClipboardData: async (text: string) => {
       if (m.copyFailure) throw m.copyFailure
       m.copied.push(text)
+      m.clipboard = undefined
+    },
+    getClipboardData: async () => {
+      if (m.readFailure) throw m.readFailure
+      return m.clipboard ?? m.copied.at(-1) ?? ''
     },
     getImageInfo: (src: string): ReturnType<Media['getImageInfo']> => {
       const info = Object.hasOwn(m.images, src) ? m.images[src] : undefined

@@ -78,10 +78,8 @@ export function lineAfterSale(order: Order, item: OrderItem): 'apply' | 'detail'
   return allowed ? 'apply' : null
 }
 
-/** A shop record decides by its own entry places; without one the platform's setting does. */
-export function showOrderService(order: Pick<Order, 'shop'>, platformShows: boolean): boolean {
-  return order.shop ? order.shop.kefuInlet.includes(2) : platformShows
-}
+// the gift-card order page shares it
+export { showOrderService } from '@/components/customer-service-entry/orderService'
 
 /** Where "订单详情" and a tap on a line lead: a gift-card purchase has a page of its own. */
 export const orderDetailLink = (order: Pick<Order, 'orderId' | 'items'>) =>

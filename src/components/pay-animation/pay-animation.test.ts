@@ -87,7 +87,7 @@ describe('the component', () => {
   async function mountIt() {
     installTestKit()
     setActivePinia(createPinia())
-    const { default: Animation } = await import('./animation.vue')
+    const { default: Animation } = await import('./pay-animation.vue')
     return mount(Animation, { attachTo: document.body })
   }
 
