@@ -1,4 +1,5 @@
 import type { Bridges } from './bridges'
+import type { Canvas } from './canvas'
 import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { WebLocation } from './location'
@@ -39,6 +40,7 @@ export interface KitServices {
   payment: Payment
   share: Share
   title: WindowTitle
+  canvas: Canvas
 }
 
 let current: KitServices | null = null
