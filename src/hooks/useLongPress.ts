@@ -11,9 +11,9 @@ export interface LongPressHandlers {
 
 /**
  * A long press: a touch held `hold` ms, or the context menu (a mouse's right button, or the browser's own long
- * press, whose menu is suppressed). Bind the handlers with `v-on`; `action` runs once per press.
+ * press, whose menu is suppressed). Bind `v-on="press(arg)"` on each target; `action(arg)` runs once per press.
  */
-export function useLongPress(action: () => void, hold = 500): LongPressHandlers {
+export function useLongPress<A = void>(action: (arg: A) => void, hold = 500): (arg: A) => LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | undefined
   let held = false
   const stop = () => {
@@ -21,13 +21,13 @@ export function useLongPress(action: () => void, hold = 500): LongPressHandlers 
     timer = undefined
   }
   if (getCurrentInstance()) onUnmounted(stop)
-  return {
+  return (arg: A) => ({
     touchstartPassive: () => {
       stop()
       held = false
       timer = setTimeout(() => {
         held = true
-        action()
+        action(arg)
       }, hold)
     },
     touchend: stop,
@@ -38,7 +38,7 @@ export function useLongPress(action: () => void, hold = 500): LongPressHandlers 
       stop()
       if (held) return
       held = true
-      action()
+      action(arg)
     },
-  }
+  })
 }
