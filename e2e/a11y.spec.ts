@@ -114,6 +114,17 @@ const PAGES: [string, Open, Ready][] = [
   ['order list', loggedInAt('/pages/user/order/list'), testId('order-card')],
   ['order detail', loggedInAt('/pages/user/order/info?id=26120015'), testId('order-codes')],
   ['presale order detail', loggedInAt('/pages/user/order/info?id=26120004'), testId('order-final-bar')],
+  ['promotable products', loggedInAt('/pages/salesman/list'), testId('promotable-row')],
+  [
+    'promotable products with the share popup open',
+    async (page) => {
+      await loggedInAt('/pages/salesman/list')(page)
+      await top(page).getByTestId('share-button').first().click()
+    },
+    testId('share-entry-copy'),
+  ],
+  ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
+  ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
 ]
 
 test.describe('every main page has no serious or critical accessibility fault', () => {
