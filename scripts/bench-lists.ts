@@ -3,7 +3,9 @@
 // main thread's time for placing pages 2, 50 and 100 and the longest task of the run. Then the cart of 100 lines
 // in 10 shops: the tap-to-next-paint of a tick and of "+", and the longest task until the reloaded cart is drawn.
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
-// Last the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
+// Then the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
+// Last the poster tab of the salesman's nine-picture product: the time until the ninth poster shows, the longest
+// task, and the export cap (scale at most 2, edges at most 4096 px).
 // Run: npm run bench:lists (builds first)
 import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -182,6 +184,7 @@ async function main() {
     await benchCartPage(browser, origin, session)
     await benchReviews(browser, origin)
     await benchGroupsPopup(browser, origin)
+    await benchPosters(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -334,6 +337,47 @@ async function benchGroupsPopup(browser: Browser, origin: string) {
   console.log(
     `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${GROUPS_TARGET.longest})  ${long.length ? 'OVER' : 'ok'}`,
   )
+  await context.close()
+}
+
+const POSTER_PRODUCT = 102
+const POSTERS = 9
+const POSTER_TARGETS = { shown: 3000, longest: 200 }
+
+/** The poster tab of the nine-picture product (as salesman 12): all nine drawn, exported and shown. */
+async function benchPosters(browser: Browser, origin: string) {
+  const { context, page } = await phonePage(browser, {
+    observe: OBSERVE,
+    origin,
+    session: 'bench-posters',
+    token: 'demo-token-3',
+  })
+  await page.goto(`${origin}/mobile/pages/salesman/detail?id=${POSTER_PRODUCT}`)
+  await page.locator('[data-testid="detail-share"]').tap({ timeout: 60_000 })
+  const tab = page.locator('.kit-page:visible [data-testid="share-card"]').getByRole('tab', { name: '生成海报' })
+  await tab.waitFor({ timeout: 60_000 })
+  // the code is exported 100 ms after the popup opens: the posters wait for it, as a salesman's tap would
+  await page.waitForTimeout(500)
+  await page.evaluate('window.__bench.long.length = 0')
+  const started = Date.now()
+  await tab.tap()
+  const posters = page.locator('.kit-page:visible [data-testid="poster-img"]')
+  await posters.nth(POSTERS - 1).waitFor({ timeout: 60_000 })
+  const shown = Date.now() - started
+  const long = (await page.evaluate('window.__bench.long')) as number[]
+  const longest = long.length ? Math.max(...long) : 0
+  const sizes = await posters.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => [img.naturalWidth, img.naturalHeight]),
+  )
+  const capped = sizes.every(([w, h]) => w <= 520 && w <= 4096 && h <= 4096)
+  console.log(`poster tab of the ${POSTERS}-picture product (4x CPU)`)
+  console.log(
+    `  ninth poster shown after ${shown} ms  (target ≤ ${POSTER_TARGETS.shown})  ${mark(shown <= POSTER_TARGETS.shown)}`,
+  )
+  console.log(
+    `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${POSTER_TARGETS.longest})  ${mark(longest <= POSTER_TARGETS.longest)}`,
+  )
+  console.log(`  files ${sizes.map(([w, h]) => `${w}×${h}`).join(', ')}  (scale ≤ 2, edges ≤ 4096)  ${mark(capped)}`)
   await context.close()
 }
 
