@@ -122,3 +122,15 @@ test('25 orders load in 3 pages; a new keyword starts again at page 1; nothing f
   await expect(cards(page)).toHaveCount(0)
   await expect(top(page).getByTestId('salesman-empty')).toContainText('暂无数据')
 })
+
+test('a failed later page is asked for again at the next bottom', async ({ page, demo }) => {
+  await openOrders(page, { march5: false })
+  await demo.script('salesman/order/list', { code: 1, message: '服务繁忙' })
+  await scrollToBottom(page)
+  await expect.poll(async () => (await queries(demo)).length).toBe(2)
+  await settled(page)
+  await expect(cards(page)).toHaveCount(10)
+  await scrollToBottom(page)
+  await expect(cards(page)).toHaveCount(20)
+  expect((await queries(demo)).map((q) => q.page)).toEqual(['1', '2', '2'])
+})
