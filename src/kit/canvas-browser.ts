@@ -130,7 +130,10 @@ export function browserCanvas(win: Window): Canvas & { files: Map<string, Blob> 
   }
 
   function releaseFile(path: string) {
-    if (files.delete(path)) URL.revokeObjectURL(path)
+    if (!files.delete(path)) return
+    URL.revokeObjectURL(path)
+    pictures.delete(path)
+    loaded.delete(path)
   }
 
   return { context, loadPicture, toTempFilePath, releaseFile, files }
