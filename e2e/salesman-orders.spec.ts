@@ -64,6 +64,18 @@ test('a custom range: the header, the bar and what is sent', async ({ page, demo
   expect([last.orderTimeStart, last.orderTimeEnd, last.page]).toEqual(['2024-3-5', '2024-3-15', '1'])
 })
 
+test('turning to a shorter month takes its last day', async ({ page }) => {
+  await openOrders(page)
+  await top(page).getByTestId('custom-range').click()
+  await tapWheel(page, 2, 31)
+  await expect(top(page).getByTestId('date-start')).toContainText('2024.3.31')
+  await tapWheel(page, 1, 4)
+  await expect(top(page).getByTestId('date-start')).toContainText('2024.4.30')
+  await expect(picker(page).locator('.van-picker-column').nth(2).locator('.van-picker-column__item')).toHaveCount(30)
+  await tapWheel(page, 1, 2)
+  await expect(top(page).getByTestId('date-start')).toContainText('2024.2.29')
+})
+
 test.describe('the picker refuses', () => {
   test('a first confirm without turning a wheel', async ({ page, demo }) => {
     await openOrders(page)
