@@ -35,6 +35,7 @@ import type { claimCoupon, CouponListWire, CouponWire, UserCouponWire } from './
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { GrouponActivityDetailWire, GrouponActivityListWire, GrouponConfigWire } from './promotion/groupon'
 import type { GrouponShowCommentListWire } from './grouponShow/grouponShow'
+import type { GrouponShowListWire, GrouponShowPostWire } from './grouponShow/grouponShow'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
 import type { getProductCollected } from './product/product'
@@ -145,6 +146,9 @@ export interface ApiAnswers {
   'promotion/groupon/list': GrouponActivityListWire
   'promotion/groupon/detail': GrouponActivityDetailWire
   'grouponShow/grouponShow/comment/pageList': GrouponShowCommentListWire
+  'grouponShow/grouponShow/list': GrouponShowListWire
+  'grouponShow/grouponShow/detail': GrouponShowPostWire
+  'grouponShow/grouponShow/comment': null
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>
