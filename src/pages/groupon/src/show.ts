@@ -2,6 +2,7 @@
 import type { GrouponShowPost, GrouponShowProduct } from '@/api/grouponShow/grouponShow'
 import { readNumber } from '@/utils/read'
 import { storageImageUrl } from '@/utils/picture'
+import { linkedPriceLine } from '@/components/product/linkedPrice'
 
 export const SHOW_LIST_ROUTE = '/pages/groupon/listGrounp'
 export const SHOW_DETAIL_ROUTE = '/pages/groupon/detail'
@@ -51,16 +52,5 @@ export function showMediaList(show: Pick<GrouponShowPost, 'imgList' | 'videoList
 export const previewUrls = (show: Pick<GrouponShowPost, 'imgList'>) =>
   show.imgList.map((p) => storageImageUrl(p.picOriginal || p.picUrl))
 
-export interface ShowPriceLine {
-  label: string
-  price: number | string
-  fullPrice?: number | string
-}
-
 /** A linked product's price line; null without any price. */
-export function showPriceLine(product: GrouponShowProduct): ShowPriceLine | null {
-  const { minGrouponPrice: group, productPrice: full } = product
-  if (group !== undefined) return { label: '团购价', price: group, ...(full !== undefined ? { fullPrice: full } : {}) }
-  if (full !== undefined) return { label: '', price: full }
-  return null
-}
+export const showPriceLine = (product: GrouponShowProduct) => linkedPriceLine(product)
