@@ -156,6 +156,10 @@ test.describe('the media field', () => {
     await entries(page).first().locator('video').tap()
     const calls = () => page.evaluate(() => (window as unknown as { __media: string[] }).__media)
     await expect.poll(calls).toEqual(expect.arrayContaining(['fullscreen video-0', 'play video-0']))
+    // refused by its content, the video is not listed
+    await pick(page, [{ name: 'fake.mp4', mimeType: 'video/mp4', buffer: PNG }])
+    await expect(toast(page)).toHaveText('只能上传 MP4 或 WebM 视频')
+    await expect(entries(page)).toHaveCount(1)
   })
 
   test('deleting the second keeps the first and third; 7 entries take 2 of 3; at 9 the tile hides', async ({
