@@ -185,6 +185,31 @@ test.describe('the media field', () => {
     expect(await demo.log(IMG)).toHaveLength(10)
   })
 
+  test('a combined picker that fails offers the sheet; "选择图片" picks pictures', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      const click = HTMLInputElement.prototype.click
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.accept === 'image/*,video/*') throw new Error('no media picker')
+        return click.call(this)
+      }
+    })
+    await openPublish(page)
+    await addTile(page).click()
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['选择图片', '选择视频'])
+    const chooser = page.waitForEvent('filechooser')
+    await sheet.getByText('选择图片').click()
+    await (await chooser).setFiles([png('a.png')])
+    await expect(entries(page)).toHaveCount(1)
+    await addTile(page).click()
+    await sheet.getByText('取消').click()
+    await expect(sheet).toBeHidden()
+    await settled(page)
+    await expect(entries(page)).toHaveCount(1)
+    expect(await demo.log(IMG)).toHaveLength(1)
+  })
+
   test('a cancelled dialog shows no action sheet', async ({ page }) => {
     await openPublish(page)
     const chooser = page.waitForEvent('filechooser')

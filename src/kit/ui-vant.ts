@@ -53,9 +53,10 @@ function mountSheet() {
         actions: sheet.items.map((name) => ({ name })),
         cancelText: '取消',
         closeOnClickAction: true,
+        // the sheet hides before it reports the choice: a close counts as a cancel only once it has ended
         onSelect: (_action: unknown, index: number) => answer(index),
-        onCancel: () => answer(null),
-        'onUpdate:show': (v: boolean) => v || answer(null),
+        'onUpdate:show': (v: boolean) => (sheet.show = v),
+        onClosed: () => answer(null),
       }),
   }).mount(host)
 }
