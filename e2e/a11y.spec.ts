@@ -135,6 +135,10 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['buyer-post feed', at('/pages/buyerShow/index'), testId('buyershow-card')],
   ['buyer-post detail', loggedInAt('/pages/buyerShow/buyerShowDetail?buyerShowId=25'), testId('comment')],
+  ['group-buy shows', loggedInAt('/pages/groupon/listGrounp?grouponPromotionId=5'), testId('groupon-show-card')],
+  ['group-buy show detail', loggedInAt('/pages/groupon/detail?grouponShowId=501'), testId('groupon-comment')],
+  ['group-buy show comments', loggedInAt('/pages/groupon/comments?grouponShowId=501'), testId('groupon-comment')],
+  ['buyer-post publishing', loggedInAt('/pages/buyerShow/addBuyerShow'), testId('purchased-row')],
   ...afterSalePages(),
   ['customer-service chat', loggedInAt('/pages/im/index?shopId=2'), testId('chat-row')],
   [

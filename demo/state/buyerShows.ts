@@ -174,7 +174,30 @@ const likesOf = (session: DemoSession, kind: string, userId: number) => {
 
 const commentsOf = (session: DemoSession) => session.value('buyerShowComments', seedComments)
 
-export const findPost = (id: unknown) => POSTS.find((p) => String(p.buyerShowId) === String(id))
+/** The posts published in a session, newest first; they head the feed. */
+const publishedOf = (session: DemoSession) => session.value('buyerShowPublished', () => [] as SeedPost[])
+const postsOf = (session?: DemoSession) => (session ? [...publishedOf(session), ...POSTS] : POSTS)
+
+export const findPost = (id: unknown, session?: DemoSession) =>
+  postsOf(session).find((p) => String(p.buyerShowId) === String(id))
+
+/** Keeps a new post of the login; it has no group, so the tab of all posts alone lists it. */
+export function publishPost(
+  session: DemoSession,
+  user: { nickname: string; avatar: string },
+  post: Pick<BuyerShowPostWire, 'content' | 'imgList' | 'videoList' | 'productList'>,
+) {
+  const all = postsOf(session)
+  publishedOf(session).unshift({
+    ...post,
+    buyerShowId: Math.max(...all.map((p) => p.buyerShowId)) + 1,
+    groupId: 0,
+    buyerName: user.nickname,
+    buyerPhoto: user.avatar,
+    likeCount: 0,
+    addTime: '2027-01-01 12:00:00',
+  })
+}
 
 /** The post as a login sees it: its like, the likes counted and its comments counted. */
 export function postFor(
@@ -203,8 +226,8 @@ function likedByOthers(session: DemoSession, kind: string, id: number, userId: n
 }
 
 /** The feed: newest first, by group (either key) and by a word of the text or the name. */
-export function feed(filter: { group: string[]; keyword: string }): SeedPost[] {
-  return [...POSTS]
+export function feed(filter: { group: string[]; keyword: string }, session?: DemoSession): SeedPost[] {
+  return [...postsOf(session)]
     .sort((a, b) => b.buyerShowId - a.buyerShowId)
     .filter((p) => filter.group.every((g) => String(p.groupId) === g))
     .filter((p) => !filter.keyword || `${p.content}${p.buyerName}`.includes(filter.keyword))

@@ -35,6 +35,9 @@ import type { claimCoupon, CouponListWire, CouponWire, UserCouponWire } from './
 import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
 import type { GrouponActivityDetailWire, GrouponActivityListWire, GrouponConfigWire } from './promotion/groupon'
 import type { GrouponShowCommentListWire } from './grouponShow/grouponShow'
+import type { GrouponShowListWire, GrouponShowPostWire } from './grouponShow/grouponShow'
+import type { PurchasedProductPageWire } from './product/product'
+import type { UploadedVideo } from '@/utils/upload'
 import type { collectProduct } from './user/collectProduct'
 import type { cancelCollectProduct } from './user/collectProduct'
 import type { getProductCollected } from './product/product'
@@ -147,6 +150,12 @@ export interface ApiAnswers {
   'promotion/groupon/list': GrouponActivityListWire
   'promotion/groupon/detail': GrouponActivityDetailWire
   'grouponShow/grouponShow/comment/pageList': GrouponShowCommentListWire
+  'grouponShow/grouponShow/list': GrouponShowListWire
+  'grouponShow/grouponShow/detail': GrouponShowPostWire
+  'grouponShow/grouponShow/comment': null
+  'product/product/getHistoryProduct': PurchasedProductPageWire
+  'buyerShow/buyerShow/add': null
+  'user/user/uploadVideo': UploadedVideo
   'user/feedback/list': DataOf<typeof getFeedbackList>
   'user/feedback/submit': DataOf<typeof submitFeedback>
   'user/collectProduct/save': DataOf<typeof collectProduct>

@@ -57,7 +57,11 @@ const canvas: Canvas = {
 // the picture picker serves a tap: its code comes once the first screen is idle (a tap before then waits for it,
 // well within the moment a browser lets a file dialog follow a tap)
 const loadPicker = loadOnce(() => import('./picker').then((m) => m.browserPicker(document)))
-const picker: Picker = { chooseImages: (opts) => loadPicker().then((p) => p.chooseImages(opts)) }
+const picker: Picker = {
+  chooseImages: (opts) => loadPicker().then((p) => p.chooseImages(opts)),
+  chooseMedia: (opts) => loadPicker().then((p) => p.chooseMedia(opts)),
+  chooseVideo: () => loadPicker().then((p) => p.chooseVideo()),
+}
 
 // the socket and the sound player serve the chat: their code comes with its first use
 const loadSockets = loadOnce(() => import('./socket').then((m) => m.browserSockets(window.WebSocket)))

@@ -3,7 +3,7 @@ import { defineAsyncComponent } from 'vue'
 import { kit } from './services'
 import type { Storage } from './storage'
 import type { BackOptions, Interceptor, OpName, OpOptions, PageRecord } from './router'
-import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from './ui'
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from './ui'
 import type { AppEvent } from './runtime'
 import type { HttpRequest, UploadRequest } from './http'
 import { measure, type Rect } from './measure'
@@ -20,9 +20,9 @@ export { encryptText } from './cipher'
 export type { PageQuery, PageRecord, OpOptions, OpResult, RouteDef } from './router'
 export type { SystemInfo, WindowInfo, SafeAreaInsets } from './runtime'
 export type { HttpRequest, HttpResponse, HttpFailure, HttpTask, UploadRequest } from './http'
-export type { PickedPicture, PickFailure } from './picker'
+export type { PickedMedia, PickedPicture, PickFailure } from './picker'
 export type { ConsentConfig, ConsentGate } from './consent'
-export type { ModalResult, AlertOptions } from './ui'
+export type { ModalResult, AlertOptions, ActionSheetOptions } from './ui'
 export type { AppPaymentRequest, MiniProgramPaymentRequest, PaymentFailure } from './payment'
 export type {
   AlipayBridge,
@@ -290,6 +290,12 @@ export const previewImages = (urls: string[], start = 0) => previewImage({ urls,
 export const share = (opts: ShareOptions) => kit().share.share(opts)
 /** The picture picker, for up to `count` pictures; open it from a tap. Rejects with an `errMsg` ("cancel" included). */
 export const chooseImages = (opts: { count: number }) => kit().picker.chooseImages(opts)
+/** The picker of pictures and videos, for up to `count` files; open it from a tap. Rejects like `chooseImages`. */
+export const chooseMedia = (opts: { count: number }) => kit().picker.chooseMedia(opts)
+/** The picker of one video; open it from a tap. Rejects like `chooseImages`. */
+export const chooseVideo = () => kit().picker.chooseVideo()
+/** A sheet of choices; resolves with the index tapped, rejects with an `errMsg` holding "cancel" when closed. */
+export const showActionSheet = (opts: ActionSheetOptions) => kit().ui.showActionSheet(opts)
 export const preloadImage = (url: string) => kit().pictures.preload(url)
 export const observeIntersection = (el: Element, opts: ObserveOptions, cb: (ratio: number) => void) =>
   kit().intersection.observe(el, opts, cb)

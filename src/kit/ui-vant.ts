@@ -1,7 +1,8 @@
 import { createApp, h, reactive } from 'vue'
-import { showToast as vantToast, closeToast, showDialog, Toast } from 'vant'
+import { showToast as vantToast, closeToast, showDialog, Toast, ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
 import type { Ui } from './ui'
 
 // Vant points the dialog's aria-labelledby at its text, not at an element: the name comes from aria-label
@@ -26,6 +27,36 @@ function mountLoading() {
         className: 'kit-loading',
         role: 'status',
         'onUpdate:show': (v: boolean) => (loading.show = v),
+      }),
+  }).mount(host)
+}
+
+// one sheet at a time; a new one answers the open one as cancelled
+const sheet = reactive({ show: false, items: [] as string[] })
+let sheetAnswer: ((index: number | null) => void) | null = null
+let sheetMounted = false
+function mountSheet() {
+  if (sheetMounted) return
+  sheetMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const answer = (index: number | null) => {
+    sheet.show = false
+    const done = sheetAnswer
+    sheetAnswer = null
+    done?.(index)
+  }
+  createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: sheet.show,
+        actions: sheet.items.map((name) => ({ name })),
+        cancelText: '取消',
+        closeOnClickAction: true,
+        // the sheet hides before it reports the choice: a close counts as a cancel only once it has ended
+        onSelect: (_action: unknown, index: number) => answer(index),
+        'onUpdate:show': (v: boolean) => (sheet.show = v),
+        onClosed: () => answer(null),
       }),
   }).mount(host)
 }
@@ -75,4 +106,13 @@ export const vantUi: Ui = {
     Object.assign(loading, { show: true, message: opts.title ?? '', forbidClick: opts.mask ?? false })
   },
   hideLoading: () => void (loading.show = false),
+  showActionSheet(opts) {
+    mountSheet()
+    sheetAnswer?.(null)
+    return new Promise((resolve, reject) => {
+      sheetAnswer = (index) =>
+        index === null ? reject({ errMsg: 'showActionSheet:fail cancel' }) : resolve({ tapIndex: index })
+      Object.assign(sheet, { show: true, items: [...opts.itemList] })
+    })
+  },
 }

@@ -38,6 +38,10 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+export interface ActionSheetOptions {
+  itemList: string[]
+}
+
 export interface Ui {
   showToast(opts: ToastOptions): void
   hideToast(): void
@@ -46,6 +50,8 @@ export interface Ui {
   showAlert(opts: AlertOptions): Promise<void>
   showLoading(opts?: LoadingOptions): void
   hideLoading(): void
+  /** Resolves with the tapped item's index; rejects with an `errMsg` holding "cancel" when closed. */
+  showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }>
 }
 
 /** Vant's toast and dialog, loaded with the first message (or once the first screen is idle), not before it. */
@@ -61,4 +67,5 @@ export const browserUi: Ui = {
   showAlert: (opts) => loadUi().then(({ vantUi }) => vantUi.showAlert(opts)),
   showLoading: (opts) => later((ui) => ui.showLoading(opts)),
   hideLoading: () => later((ui) => ui.hideLoading()),
+  showActionSheet: (opts) => loadUi().then(({ vantUi }) => vantUi.showActionSheet(opts)),
 }

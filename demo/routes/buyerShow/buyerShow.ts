@@ -10,8 +10,10 @@ import {
   findPost,
   isTopComment,
   postFor,
+  publishPost,
   setLike,
 } from '../../state/buyerShows.ts'
+import { purchasedProducts } from '../../state/purchases.ts'
 
 // 1 likes, 0 takes the like back; anything else is refused
 function likeOf(v: unknown): boolean {
@@ -27,8 +29,8 @@ export function register(app: FastifyInstance): void {
     const q = queryOf(req)
     const { page, size } = pageOf(q)
     const group = [q.buyerShowGroupId, q.goodsId].filter((g): g is string => !!g)
-    const rows = feed({ group, keyword: (q.keyword ?? '').trim() })
     const state = req.demo!
+    const rows = feed({ group, keyword: (q.keyword ?? '').trim() }, state.session)
     const origin = originOf(req)
     const records = rows
       .slice((page - 1) * size, page * size)
@@ -37,7 +39,7 @@ export function register(app: FastifyInstance): void {
   })
 
   app.get('/api/buyerShow/buyerShow/detail', (req) => {
-    const post = findPost(queryOf(req).buyerShowId)
+    const post = findPost(queryOf(req).buyerShowId, req.demo!.session)
     if (!post) fail(1, '选集不存在或已删除')
     const state = req.demo!
     return ok('buyerShow/buyerShow/detail', postFor(state.session, state.userId, post, originOf(req)))
@@ -45,7 +47,7 @@ export function register(app: FastifyInstance): void {
 
   app.post('/api/buyerShow/buyerShow/like', { config: { login: true } }, (req) => {
     const body = bodyOf(req)
-    const post = findPost(body.buyerShowId)
+    const post = findPost(body.buyerShowId, req.demo!.session)
     if (!post) fail(1, '选集不存在或已删除')
     const state = req.demo!
     setLike(state.session, 'post', state.userId!, post.buyerShowId, likeOf(body.isLike))
@@ -54,7 +56,7 @@ export function register(app: FastifyInstance): void {
 
   app.post('/api/buyerShow/buyerShow/comment', { config: { login: true } }, (req) => {
     const body = bodyOf(req)
-    const post = findPost(body.buyerShowId)
+    const post = findPost(body.buyerShowId, req.demo!.session)
     if (!post) fail(1, '选集不存在或已删除')
     const content = typeof body.content === 'string' ? body.content : ''
     if (content === '') fail(1, '评论内容不能为空')
@@ -68,7 +70,7 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/buyerShow/buyerShow/comment/pageList', (req) => {
     const q = queryOf(req)
-    const post = findPost(q.buyerShowId)
+    const post = findPost(q.buyerShowId, req.demo!.session)
     if (!post) fail(1, '选集不存在或已删除')
     const { page, size } = pageOf(q)
     const parentId = positiveInt(q.parentId, 0)
@@ -86,5 +88,29 @@ export function register(app: FastifyInstance): void {
     if (!commentExists(state.session, id)) fail(1, '评论不存在')
     setLike(state.session, 'comment', state.userId!, id, likeOf(body.isLike))
     return ok('buyerShow/buyerShow/comment/like', null)
+  })
+
+  app.post('/api/buyerShow/buyerShow/add', { config: { login: true } }, (req) => {
+    const body = bodyOf(req)
+    const user = currentUser(req)
+    const records = (v: unknown) => (Array.isArray(v) ? v.filter((r) => typeof r === 'object' && r !== null) : [])
+    const imgList = records(body.imgList) as { picUrl?: string }[]
+    const videoList = records(body.buyerShowVideoList) as { videoUrl?: string }[]
+    if (!imgList.some((p) => p.picUrl) && !videoList.some((v) => v.videoUrl)) fail(1, '请上传图片或视频')
+    const ids = Array.isArray(body.rangeData) ? body.rangeData.map(String) : []
+    if (!ids.length) fail(1, '请选择已购买的商品')
+    const bought = purchasedProducts(user.userId)
+    const products = ids.map((id) => bought.find((p) => String(p.productId) === id && !p.isDisabled))
+    if (products.some((p) => !p)) fail(1, '只能选择已购买的商品')
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (content === '') fail(1, '请输入内容')
+    if (content.length > 500) fail(1, '内容不能超过500字')
+    publishPost(req.demo!.session, user, {
+      content,
+      imgList: imgList.map((p) => ({ picUrl: String(p.picUrl ?? '') })),
+      videoList: videoList.map((v) => ({ videoUrl: String(v.videoUrl ?? '') })),
+      productList: products.map((p) => ({ productId: p!.productId, productName: p!.productName, picUrl: p!.picUrl })),
+    })
+    return ok('buyerShow/buyerShow/add', null)
   })
 }

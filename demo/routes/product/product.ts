@@ -24,6 +24,7 @@ import {
 } from '../../state/catalogue.ts'
 import { reviewPage, reviewSummary } from '../../state/comments.ts'
 import { localTime } from '../../state/promotions.ts'
+import { purchasedProducts } from '../../state/purchases.ts'
 
 // what only the demo keeps of a product: its SKUs, groups and promotion terms travel apart from its record
 export const listRow = ({
@@ -231,5 +232,14 @@ export function register(app: FastifyInstance): void {
     findProduct(q.productId)
     const address = findAddress(bookOf(req.demo!.session, Number(currentUser(req).userId)), q.addressId)
     return ok('product/product/productEta', deliveryEstimate(text(q.logisticsWayCode), address))
+  })
+
+  app.get('/api/product/product/getHistoryProduct', { config: { login: true } }, (req) => {
+    const rows = purchasedProducts(currentUser(req).userId)
+    const { page, size } = pageOf(queryOf(req))
+    return ok('product/product/getHistoryProduct', {
+      records: rows.slice((page - 1) * size, page * size),
+      total: rows.length,
+    })
   })
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { currentUser } from '../../http.ts'
+import { currentUser, originOf } from '../../http.ts'
 import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
-import type { UploadedImage } from '../../../src/utils/upload.ts'
+import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
+import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
 
 const MB = MAX_PICTURE_BYTES / 1024 / 1024
 
@@ -24,6 +25,22 @@ async function receivePicture(req: FastifyRequest): Promise<UploadedImage> {
   return { picName: part.filename.slice(0, 120), ...stored }
 }
 
+/** The video of a multipart post's field "file", checked by its content and its own size limit, then stored. */
+async function receiveVideo(req: FastifyRequest): Promise<UploadedVideo> {
+  if (!req.isMultipart()) fail(1, '请以 multipart 表单上传视频（字段 file）')
+  const part = await req.file({ limits: { fileSize: MAX_VIDEO_BYTES } }).catch(() => fail(1, '上传的表单无法读取'))
+  if (!part) fail(1, '请选择要上传的视频')
+  if (part.fieldname !== 'file') fail(1, `视频须放在表单字段 file 中，收到的是 ${part.fieldname}`)
+  const bytes = await part.toBuffer().catch((e: { code?: string }) => {
+    if (e?.code === 'FST_REQ_FILE_TOO_LARGE') fail(1, `视频不能超过 ${MAX_VIDEO_BYTES / 1024 / 1024} MB`)
+    return fail(1, '上传的视频无法读取')
+  })
+  const type = videoType(bytes)
+  if (req.demo?.entry) req.demo.entry.body = { file: { filename: part.filename, size: bytes.length, type } }
+  if (!type) fail(1, '只能上传 MP4 或 WebM 视频')
+  return { videoUrl: originOf(req) + '/storage' + storeVideo(bytes, type), videoName: part.filename.slice(0, 120) }
+}
+
 export function register(app: FastifyInstance): void {
   const login = { config: { login: true } }
   // the picture controls send the bare token
@@ -37,6 +54,14 @@ export function register(app: FastifyInstance): void {
   })
 
   app.post('/api/user/user/uploadImg', upload, async (req) => ok('user/user/uploadImg', await receivePicture(req)))
+
+  app.post('/api/user/user/uploadVideo', upload, async (req) => ok('user/user/uploadVideo', await receiveVideo(req)))
+
+  app.get('/storage/upload-video/*', (req, reply) => {
+    const file = storedVideo('/upload-video/' + (req.params as { '*': string })['*'])
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    return reply.type(file.type).send(file.bytes)
+  })
 
   app.post('/api/user/user/modifyAvatar', upload, async (req) => {
     const user = currentUser(req)

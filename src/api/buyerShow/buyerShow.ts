@@ -236,3 +236,15 @@ export const getBuyerShowCommentList = (params: BuyerShowCommentQuery) =>
 /** POST buyerShow/buyerShow/comment/like: 1 likes the comment, 0 takes the like back. */
 export const likeBuyerShowComment = (data: { buyerShowCommentId: number; isLike: 0 | 1 }) =>
   request<null>({ url: 'buyerShow/buyerShow/comment/like', method: 'POST', data: { ...data } })
+
+/** A new post: the uploaded pictures and videos go as the upload answers gave them. */
+export interface BuyerShowPostBody {
+  content: string
+  rangeData: number[]
+  imgList: Record<string, unknown>[]
+  buyerShowVideoList: Record<string, unknown>[]
+}
+
+/** POST buyerShow/buyerShow/add: publishes a post about products the login bought. */
+export const addBuyerShowPost = (data: BuyerShowPostBody) =>
+  request<null>({ url: 'buyerShow/buyerShow/add', method: 'POST', data: { ...data } })

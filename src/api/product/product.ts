@@ -783,3 +783,53 @@ export const getProductEta = (params: ProductEtaQuery) =>
 /** GET product/product/isCollect: whether the login keeps the product among its favourites. A 401 rejects. */
 export const getProductCollected = (productId: number | string) =>
   request<boolean>({ url: 'product/product/isCollect', params: { id: productId }, noSkipLogin: true }).then(readFlag)
+
+/** A product the login bought, as the publish page lists it; other fields pass through. */
+export interface PurchasedProductWire {
+  productId: number | string
+  productName?: string
+  picUrl?: string
+  productPrice?: number | string
+  storeProductStock?: number | string
+  saleMode?: number | string
+  isDisabled?: boolean | number
+  [key: string]: unknown
+}
+
+export interface PurchasedProduct {
+  productId: number
+  productName: string
+  picUrl: string
+  productPrice: number | string
+  soldOut: boolean
+  presale: boolean
+  isDisabled: boolean
+  /** set on the client by the row's checkbox */
+  isChecked: boolean
+}
+
+export interface PurchasedProductPageWire {
+  records: PurchasedProductWire[]
+  total: number | string
+}
+
+const readPurchasedProduct = (row: unknown): PurchasedProduct => {
+  const r = readRecord(row)
+  return {
+    productId: readNumber(r.productId),
+    productName: readText(r.productName),
+    picUrl: readText(r.picUrl),
+    productPrice: readAmount(r.productPrice),
+    soldOut: r.storeProductStock !== undefined && r.storeProductStock !== null && readNumber(r.storeProductStock) <= 0,
+    presale: readNumber(r.saleMode) > 0,
+    isDisabled: readFlag(r.isDisabled),
+    isChecked: false,
+  }
+}
+
+/** GET product/product/getHistoryProduct: a page of the products the login bought. */
+export const getHistoryProduct = (params: { page: number; size: number }) =>
+  request<PurchasedProductPageWire>({ url: 'product/product/getHistoryProduct', params: { ...params } }).then((v) => {
+    const r = readRecord(v)
+    return { records: readRecordList(r.records, readPurchasedProduct), total: readNumber(r.total) }
+  })

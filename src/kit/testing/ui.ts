@@ -1,4 +1,12 @@
-import type { AlertOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, Ui } from '../ui'
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+  Ui,
+} from '../ui'
 
 export class MemoryUi implements Ui {
   toasts: ToastOptions[] = []
@@ -26,6 +34,16 @@ export class MemoryUi implements Ui {
   }
   hideLoading() {
     this.loadingShown = false
+  }
+  actionSheets: ActionSheetOptions[] = []
+  /** what the next action sheet answers: the index tapped, or "cancel" */
+  actionSheetAnswer: number | 'cancel' = 'cancel'
+  showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+    this.actionSheets.push(opts)
+    const answer = this.actionSheetAnswer
+    return answer === 'cancel'
+      ? Promise.reject({ errMsg: 'showActionSheet:fail cancel' })
+      : Promise.resolve({ tapIndex: answer })
   }
 }
 

@@ -2,6 +2,7 @@
 import type { BuyerShowPost, BuyerShowProduct } from '@/api/buyerShow/buyerShow'
 import { escapeHtml, fixRichTextImages, htmlToPlainText } from '@/utils'
 import { storageImageUrl } from '@/utils/picture'
+import { linkedPriceLine, type LinkedPriceLine } from '@/components/product/linkedPrice'
 
 export const DETAIL_ROUTE = 'pages/buyerShow/buyerShowDetail'
 export const FEED_ROUTE = '/pages/buyerShow/index'
@@ -87,21 +88,11 @@ export function miniProgramShares(title: string, imageUrl: string, id: number | 
   }
 }
 
-export interface PriceLine {
-  /** "团购价" for a group-buy price, else empty */
-  label: string
-  price: number | string
-  /** the struck-through full price beside a group-buy price */
-  fullPrice?: number | string
-}
+export type PriceLine = LinkedPriceLine
 
 /** A linked product's price line; null without any price. */
-export function priceLine(product: Pick<BuyerShowProduct, 'minGrouponPrice' | 'productPrice'>): PriceLine | null {
-  const { minGrouponPrice: group, productPrice: full } = product
-  if (group !== undefined) return { label: '团购价', price: group, ...(full !== undefined ? { fullPrice: full } : {}) }
-  if (full !== undefined) return { label: '', price: full }
-  return null
-}
+export const priceLine = (product: Pick<BuyerShowProduct, 'minGrouponPrice' | 'productPrice'>): PriceLine | null =>
+  linkedPriceLine(product)
 
 /** A feed card's cover: the first video's cover, else the first picture. */
 export function cardCover(post: Media): string {
