@@ -15,6 +15,44 @@ import { apiBaseUrl } from '@/utils/request'
 import { settings } from '@/settings'
 import { SocketClient, readImFrame, socketAddress } from '@/utils/websocket'
 import { usePromptTone } from './promptTone'
+import { chatPlainText, mayHoldEmoji } from './chatText'
+
+/** A message with its text read once, when it arrives. */
+export interface ChatLine {
+  message: ChatMessage
+  /** a text message's plain text, otherwise '' */
+  text: string
+  emoji: boolean
+}
+
+/** One loaded page of history (the newest also takes the pushed messages), drawn as a box of its own. */
+export interface ChatBlock {
+  key: number
+  lines: readonly ChatLine[]
+}
+
+function lineOf(message: ChatMessage): ChatLine {
+  const text = message.messageType === 'text' ? chatPlainText(message.content.content) : ''
+  return { message, text, emoji: mayHoldEmoji(text) }
+}
+
+/** `blocks` with the lines `change` gives a new message for replaced; untouched blocks stay the same objects. */
+function changeLines(blocks: readonly ChatBlock[], change: (m: ChatMessage) => ChatMessage | null): ChatBlock[] | null {
+  let changed = false
+  const out = blocks.map((block) => {
+    let hit = false
+    const lines = block.lines.map((line) => {
+      const next = change(line.message)
+      if (!next) return line
+      hit = true
+      return { ...line, message: next }
+    })
+    if (!hit) return block
+    changed = true
+    return { ...block, lines }
+  })
+  return changed ? out : null
+}
 
 /** A query value that is a whole number; anything else (absent, letters) is null. */
 function idOf(value: string | undefined): number | null {
@@ -29,7 +67,8 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
 
   const query: ConversationQuery = { firstId: -1, sortOrder: 'desc', userFrom: '', shopId: 0 }
   /** display order, oldest first */
-  const messages = shallowRef<ChatMessage[]>([])
+  const blocks = shallowRef<ChatBlock[]>([])
+  let blockKeys = 0
   const listed = new Set<number>()
   const shop = shallowRef<ShopDetail | null>(null)
   const exhausted = ref(false)
@@ -58,21 +97,29 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     }
     // a push that came before its page is listed once
     const fresh = records.filter((m) => !listed.has(m.id))
+    if (!fresh.length) return
     for (const m of fresh) listed.add(m.id)
     const el = area.value
-    const before = el ? el.scrollHeight : 0
     const offset = el ? el.scrollTop : 0
-    messages.value = [...fresh, ...messages.value]
+    const block: ChatBlock = { key: ++blockKeys, lines: fresh.map(lineOf) }
+    blocks.value = [block, ...blocks.value]
     await nextTick()
     if (!older) scrollToBottom()
-    // the message that was first in view stays where it was
-    else if (el) el.scrollTop = offset + (el.scrollHeight - before)
+    else if (el) {
+      // the message that was first in view stays where it was: moved down by the new page's height alone
+      const added = el.querySelector<HTMLElement>(`[data-block="${block.key}"]`)
+      if (added) el.scrollTop = offset + added.offsetHeight
+    }
   }
 
+  const first = () => blocks.value[0]?.lines[0]?.message
+  const last = () => blocks.value.at(-1)?.lines.at(-1)?.message
+
   async function loadOlder() {
-    if (olderRunning || exhausted.value || !messages.value.length) return
+    const oldest = first()
+    if (olderRunning || exhausted.value || !oldest) return
     olderRunning = true
-    query.firstId = messages.value[0].id
+    query.firstId = oldest.id
     try {
       await loadPage()
     } finally {
@@ -81,16 +128,17 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
   }
 
   function markRead(id: number) {
-    messages.value = messages.value.map((m) => (m.id === id ? { ...m, isRead: true } : m))
+    const next = changeLines(blocks.value, (m) => (m.id === id && !m.isRead ? { ...m, isRead: true } : null))
+    if (next) blocks.value = next
   }
 
   async function checkReceipt() {
-    const last = messages.value[messages.value.length - 1]
-    if (!last || last.type !== 2 || last.isRead || receiptRunning) return
+    const newest = last()
+    if (!newest || newest.type !== 2 || newest.isRead || receiptRunning) return
     receiptRunning = true
     try {
-      await setMessageRead({ shopId: query.shopId, servantId: last.servantId })
-      markRead(last.id)
+      await setMessageRead({ shopId: query.shopId, servantId: newest.servantId })
+      markRead(newest.id)
     } catch (e) {
       console.error('[im] read receipt failed:', e)
     } finally {
@@ -107,14 +155,18 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     const frame = readImFrame((e as { data?: unknown } | null)?.data)
     if (!frame) return
     if (frame.type === 'read') {
-      if (messages.value.some((m) => m.type === 1 && !m.isRead))
-        messages.value = messages.value.map((m) => (m.type === 1 && !m.isRead ? { ...m, isRead: true } : m))
+      const next = changeLines(blocks.value, (m) => (m.type === 1 && !m.isRead ? { ...m, isRead: true } : null))
+      if (next) blocks.value = next
       return
     }
     const m = readChatMessage(frame.message)
     if (m.shopId !== query.shopId || listed.has(m.id)) return
     listed.add(m.id)
-    messages.value = [...messages.value, m]
+    const all = blocks.value
+    const newestBlock = all.at(-1)
+    blocks.value = newestBlock
+      ? [...all.slice(0, -1), { ...newestBlock, lines: [...newestBlock.lines, lineOf(m)] }]
+      : [{ key: ++blockKeys, lines: [lineOf(m)] }]
     void tone.play()
     void nextTick(scrollToBottom)
   }
@@ -163,5 +215,5 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     tone.release()
   }
 
-  return { messages, shop, exhausted, load, unload, onScroll, onTap: () => void checkReceipt() }
+  return { blocks, shop, exhausted, load, unload, onScroll, onTap: () => void checkReceipt() }
 }
