@@ -11,3 +11,11 @@ export const INVITES: Record<string, InviteInfo> = {
 /** The joins of this session: a member by user id, a guest by number. */
 export const joinsOf = (session: DemoSession) =>
   session.value('salesmanJoins', () => ({ members: new Set<number>(), guests: new Set<string>() }))
+
+/** A login's salesman application status in this demo session (-1 none); a salesman's is approved. */
+export function applicationStatusOf(session: DemoSession, userId: number, isSalesman: boolean): { status: number } {
+  const all = session.value('salesmanApplications', () => new Map<number, { status: number }>())
+  let entry = all.get(userId)
+  if (!entry) all.set(userId, (entry = { status: isSalesman ? 1 : -1 }))
+  return entry
+}
