@@ -28,7 +28,9 @@ export function useMemberCentre() {
   const info = computed(() => user.userInfo)
   const avatar = computed(() => avatarState(info.value))
   const avatarUrl = computed(
-    () => storageImageUrl(info.value.avatar || config.defaultAvatar) || staticImageUrl('common/empty-img-bg3.png'),
+    () =>
+      (loggedIn.value && storageImageUrl(info.value.avatar || config.defaultAvatar)) ||
+      staticImageUrl('common/empty-img-bg3.png'),
   )
   const coupons = computed(() => couponCount(centre.value.awaitCoupon))
   const balance = computed(() => nonNegative(info.value.totalBalance))
