@@ -1,6 +1,6 @@
 import type { PictureItem } from '@/api/home/home'
 import type { UserInfo } from '@/api/user/user'
-import { readNumber } from '@/utils/read'
+import { readNumber, readText } from '@/utils/read'
 
 export interface AvatarState {
   reviewing: boolean
@@ -21,6 +21,9 @@ export const nonNegative = (value: unknown): number => {
   const n = readNumber(value, -1)
   return n >= 0 ? n : 0
 }
+
+/** A money figure of 0 or more as sent ("356.50" stays so), else 0. */
+export const moneyFigure = (value: unknown): number | string => (readNumber(value, -1) >= 0 ? readText(value) : 0)
 
 /** The usable coupons: `awaitCoupon` when finite and not negative, else 0. */
 export const couponCount = nonNegative

@@ -9,7 +9,7 @@ import { latest } from '@/hooks/useLatest'
 import { useConfigStore } from '@/store/config'
 import { useUserStore } from '@/store/user'
 import { staticImageUrl, storageImageUrl } from '@/utils'
-import { avatarState, couponCount, nonNegative } from './member'
+import { avatarState, couponCount, moneyFigure, nonNegative } from './member'
 
 const emptyInvite = (): InviteRecord => ({ inviteCode: '', shopName: '', qrCodeUrl: '' })
 
@@ -33,7 +33,7 @@ export function useMemberCentre() {
       staticImageUrl('common/empty-img-bg3.png'),
   )
   const coupons = computed(() => couponCount(centre.value.awaitCoupon))
-  const balance = computed(() => nonNegative(info.value.totalBalance))
+  const balance = computed(() => moneyFigure(info.value.totalBalance))
   const points = computed(() => nonNegative(info.value.points))
 
   function loads(withRecord: boolean) {
