@@ -198,6 +198,17 @@ const PAGES: [string, Open, Ready][] = [
   ['level centre', loggedInAt('/pages/user/levelCenter/index'), testId('level-table')],
   ['rank rights', loggedInAt('/pages/user/levelCenter/benefit?rankId=13'), testId('benefit-panel')],
   ['member ranks', loggedInAt('/pages/user/ranks/index'), testId('rec-good')],
+  ['promotable products', loggedInAt('/pages/salesman/list'), testId('promotable-row')],
+  [
+    'promotable products with the share popup open',
+    async (page) => {
+      await loggedInAt('/pages/salesman/list')(page)
+      await top(page).getByTestId('share-button').first().click()
+    },
+    testId('share-entry-copy'),
+  ],
+  ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
+  ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */
