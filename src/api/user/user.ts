@@ -29,8 +29,8 @@ export type UserInfo = Record<string, unknown> & {
   avatarStatus?: number
   /** the sign-in entry shows */
   showSign?: boolean
-  /** the member is a salesman */
-  salesman?: boolean
+  /** as sent: set (a record, a flag) when the member is a salesman */
+  salesman?: unknown
   /** the member's level number; absent when the record has none */
   rankLevel?: number
   /** 1 levels by growth value, 2 by spending */
@@ -52,7 +52,6 @@ export function readUserInfo(value: unknown): UserInfo {
     // the member-centre fields, read only where sent, so other records stay as they came
     ...('avatarStatus' in r && { avatarStatus: readNumber(r.avatarStatus) }),
     ...('showSign' in r && { showSign: truthy(r.showSign) }),
-    ...('salesman' in r && { salesman: truthy(r.salesman) }),
     ...('rankLevel' in r && { rankLevel: readOptionalNumber(r.rankLevel) }),
     ...('rankType' in r && { rankType: readNumber(r.rankType) }),
     ...('growthPoints' in r && { growthPoints: readNumber(r.growthPoints) }),

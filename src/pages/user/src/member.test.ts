@@ -59,9 +59,11 @@ describe('the member centre rules', () => {
     ['rejected', 2, false, { route: '/pages/salesman/application' }],
     ['a salesman, whatever valid status', -1, true, { route: '/pages/salesman/index' }],
     ['approved', 1, true, { route: '/pages/salesman/index' }],
+    ['a salesman record', 1, { salesmanId: 12 }, { route: '/pages/salesman/index' }],
+    ['a flag of 0', 1, 0, { route: '/pages/salesman/application' }],
     ['status 3', 3, true, { message: '申请状态异常，请重试' }],
     ['no status', undefined, false, { message: '申请状态异常，请重试' }],
   ])('salesman check: %s', (_n, status, salesman, outcome) =>
-    expect(salesmanOutcome({ status: status as number }, { salesman })).toMatchObject(outcome),
+    expect(salesmanOutcome({ status: status as number }, { salesman: salesman as unknown })).toMatchObject(outcome),
   )
 })

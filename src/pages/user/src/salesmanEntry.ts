@@ -15,7 +15,8 @@ export type SalesmanOutcome = { route: string; record: UserInfo } | { message: s
 export function salesmanOutcome(application: SalesmanApplicationWire | null, record: UserInfo): SalesmanOutcome {
   const status = readNumber(application?.status, NaN)
   if (!VALID_STATUS.includes(status)) return { message: '申请状态异常，请重试' }
-  return { route: record.salesman ? '/pages/salesman/index' : '/pages/salesman/application', record }
+  const salesman = Boolean(record.salesman) && record.salesman !== '0'
+  return { route: salesman ? '/pages/salesman/index' : '/pages/salesman/application', record }
 }
 
 /** One check at a time for the whole run: the menus and the banners share it. */
