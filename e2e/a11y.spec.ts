@@ -189,6 +189,19 @@ const PAGES: [string, Open, Ready][] = [
     testId('gift-transfer'),
   ],
   ['gift-card invalid link', loggedInAt('/pages/giftCard/transfer?cardNum=x'), testId('gift-card-error')],
+  [
+    'member centre',
+    async (page) => {
+      await startLoggedIn(page)
+      await openHome(page)
+      await hooks(page).switchTab('/pages/user/index')
+    },
+    testId('service-menu'),
+  ],
+  ['daily sign-in', loggedInAt('/pages/user/sign/index'), testId('sign-day')],
+  ['level centre', loggedInAt('/pages/user/levelCenter/index'), testId('level-table')],
+  ['rank rights', loggedInAt('/pages/user/levelCenter/benefit?rankId=13'), testId('benefit-panel')],
+  ['member ranks', loggedInAt('/pages/user/ranks/index'), testId('rec-good')],
   ['promotable products', loggedInAt('/pages/salesman/list'), testId('promotable-row')],
   [
     'promotable products with the share popup open',

@@ -21,6 +21,7 @@ declare module 'vue' {
     QorBackTop: typeof import('./components/qor/qor-back-top/qor-back-top.vue')['default']
     QorButton: typeof import('./components/qor/qor-button/qor-button.vue')['default']
     QorCheckbox: typeof import('./components/qor/qor-checkbox/qor-checkbox.vue')['default']
+    QorCopyright: typeof import('./components/qor/qor-copyright/qor-copyright.vue')['default']
     QorCountdown: typeof import('./components/qor/qor-countdown/qor-countdown.vue')['default']
     QorFixedPlaceholder: typeof import('./components/qor/qor-fixed-placeholder/qor-fixed-placeholder.vue')['default']
     QorImage: typeof import('./components/qor/qor-image/qor-image.vue')['default']

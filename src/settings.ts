@@ -24,4 +24,6 @@ export const settings = {
   /** where the banner's built-in icons and the shop header's built-in covers live, with a trailing "/"; empty: the
    * backend's "/static/mini/" */
   builtinPictureHost: String(env.VITE_BUILTIN_PICTURE_HOST ?? ''),
+  /** the level centre's top picture; empty: the built-in one */
+  levelCentreBg: String(env.VITE_LEVEL_CENTRE_BG ?? ''),
 }

@@ -48,6 +48,8 @@ import { register as userAftersales } from './user/aftersales.ts'
 import { register as imConversation } from './im/conversation.ts'
 import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
+import { register as userInvite } from './user/invite.ts'
+import { register as userSign } from './user/sign.ts'
 
 const FILES = [
   appVersion,
@@ -94,6 +96,8 @@ const FILES = [
   imConversation,
   imSocket,
   userOrderInvoice,
+  userInvite,
+  userSign,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,

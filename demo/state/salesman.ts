@@ -14,6 +14,7 @@ export const INVITES: Record<string, InviteInfo> = {
 /** The joins of this session: a member by user id, a guest by number. */
 export const joinsOf = (session: DemoSession) =>
   session.value('salesmanJoins', () => ({ members: new Set<number>(), guests: new Set<string>() }))
+
 /** The salesman product pictures, drawn by demo/tools/make-salesman-pictures.ts at these sizes. */
 export interface SalesmanPicture {
   path: string
@@ -104,4 +105,12 @@ export function promotedOrders(): (PromotedOrderWire & { orderSn: string; mobile
 export function dayOf(text: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : ''
+}
+
+/** A login's salesman application status in this demo session (-1 none); a salesman's is approved. */
+export function applicationStatusOf(session: DemoSession, userId: number, isSalesman: boolean): { status: number } {
+  const all = session.value('salesmanApplications', () => new Map<number, { status: number }>())
+  let entry = all.get(userId)
+  if (!entry) all.set(userId, (entry = { status: isSalesman ? 1 : -1 }))
+  return entry
 }

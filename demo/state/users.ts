@@ -91,3 +91,11 @@ export function creditBalance(session: DemoSession, user: UserRecord, amount: nu
     balance: amount.toFixed(2),
   })
 }
+
+/** A login's sign-in run in this demo session: days signed, and whether today is among them. */
+export function signRunOf(session: DemoSession, userId: number): { record: number; today: boolean } {
+  const runs = session.value('signRuns', () => new Map<number, { record: number; today: boolean }>())
+  let run = runs.get(userId)
+  if (!run) runs.set(userId, (run = { record: userId === 1 ? 3 : 0, today: false }))
+  return run
+}

@@ -81,6 +81,13 @@ import type {
   NegotiationEntryWire,
 } from './user/aftersales'
 import type { MessageListWire, setMessageRead } from './im/conversation'
+import type { MemberCenterData, LevelInfoWire, LevelListWire } from './user/user'
+import type { InviteCodesWire } from './user/invite'
+import type { SignInInfoWire } from './user/sign'
+import type { SalesmanApplicationWire } from './salesman/salesman'
+import type { MemberOrderCounts } from './user/order'
+import type { GrowUpSetting } from './common/config'
+import type { MemberDecorateWire } from './home/home'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -252,6 +259,17 @@ export interface ApiAnswers {
   'promotion/giftCardGroups/transfer': string | null
   'promotion/giftCardGroups/claim': null
   'promotion/giftCardGroups/detail': GiftCardWire
+  // the member centre
+  'home/home/memberDecorate': MemberDecorateWire
+  'user/order/orderNum': MemberOrderCounts
+  'user/user/memberCenter': MemberCenterData | null
+  'user/invite/codes': InviteCodesWire
+  'salesman/salesman/application': SalesmanApplicationWire
+  'user/user/levelList': LevelListWire
+  'user/user/levelInfo': LevelInfoWire
+  'common/config/base': { growUpSetting?: GrowUpSetting | null }
+  'user/sign/index': SignInInfoWire
+  'user/sign/sign': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -1,3 +1,4 @@
+import type memberSeed from '../../data/member-centre.json'
 import type { FastifyInstance } from 'fastify'
 import type configSeed from '../../data/config.json'
 import type themeSeed from '../../data/theme.json'
@@ -35,6 +36,8 @@ function withOrigin<T extends object>(settings: T, origin: string): T {
 }
 
 export function register(app: FastifyInstance): void {
+  const member = readSeed<typeof memberSeed>('member-centre.json')
+  app.get('/api/common/config/base', () => ok('common/config/base', { growUpSetting: member.growUpSetting }))
   const config = readSeed<typeof configSeed>('config.json')
   const theme = readSeed<typeof themeSeed>('theme.json')
   app.get('/api/common/config/initConfigSettings', (req) =>

@@ -1,3 +1,4 @@
+import type memberSeed from '../../data/member-centre.json'
 import type { FastifyInstance } from 'fastify'
 import type { PageDecoration } from '../../../src/api/home/home.ts'
 import type customerService from '../../data/customer-service.json'
@@ -22,6 +23,8 @@ export const withOrigin = <T>(value: T, origin: string, now = Date.now()): T =>
   ) as T
 
 export function register(app: FastifyInstance): void {
+  const member = readSeed<typeof memberSeed>('member-centre.json')
+  app.get('/api/home/home/memberDecorate', () => ok('home/home/memberDecorate', member.decorate))
   const nav = readSeed<typeof mobileNav>('mobile-nav.json')
   const service = readSeed<typeof customerService>('customer-service.json')
   const seed = readSeed<typeof decorations>('decorations.json')

@@ -4,10 +4,16 @@ import { queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { DEMO_SMS_CODE, codeSentTo, spendCodeSend } from '../../state/login.ts'
 import { registrationsOf } from '../../state/registrations.ts'
-import { INVITES, joinsOf } from '../../state/salesman.ts'
+import { INVITES, applicationStatusOf, joinsOf } from '../../state/salesman.ts'
+import { currentUser } from '../../http.ts'
 import type { SeedUser } from '../../state/users.ts'
 
 export function register(app: FastifyInstance): void {
+  app.get('/api/salesman/salesman/application', { config: { login: true } }, (req) => {
+    const user = currentUser(req)
+    const { status } = applicationStatusOf(req.demo!.session, user.userId, Boolean(user.salesman))
+    return ok('salesman/salesman/application', { status, reviewRemark: '' })
+  })
   const seed = readSeed<SeedUser[]>('users.json')
   const byMobile = (mobile: string) => seed.find((s) => [s.user.mobile, '86' + s.user.mobile].includes(mobile))?.user
   const inviteOf = (code: string) => INVITES[code] ?? fail(1, '邀请码无效，请重新扫码')

@@ -17,6 +17,7 @@ import {
 } from '../../state/orders.ts'
 import { localTime } from '../../state/promotions.ts'
 import { findShop } from '../../state/shops.ts'
+import { favouritesOf } from '../../state/favourites.ts'
 import { giftCardOrderOf } from '../../state/giftCards.ts'
 import type { DemoSession } from '../../sessions.ts'
 
@@ -138,6 +139,18 @@ function allowed(order: DemoOrder, flag: OrderActionFlag, refusal: string) {
 }
 
 export function register(app: FastifyInstance): void {
+  app.get('/api/user/order/orderNum', login, (req) => {
+    const session = req.demo!.session
+    const userId = Number(currentUser(req).userId)
+    const count = (status: number) => ordersOf(session, userId).filter((o) => statusOf(o) === status).length
+    return ok('user/order/orderNum', {
+      productCollect: favouritesOf(session, userId).size,
+      awaitPay: count(0),
+      awaitShipping: count(1),
+      awaitReceived: count(2),
+      awaitAftersalesCollect: 0,
+    })
+  })
   app.get('/api/user/order/list', login, (req) => {
     const q = queryOf(req)
     const { page, size } = pageOf(q)

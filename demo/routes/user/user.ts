@@ -4,6 +4,9 @@ import { currentUser, originOf } from '../../http.ts'
 import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
 import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
+import { queryOf, text } from '../../http.ts'
+import { readSeed } from '../../settings.ts'
+import type memberSeed from '../../data/member-centre.json'
 
 const MB = MAX_PICTURE_BYTES / 1024 / 1024
 
@@ -67,7 +70,23 @@ export function register(app: FastifyInstance): void {
     const user = currentUser(req)
     const picture = await receivePicture(req)
     user.avatar = picture.picUrl
+    // a new avatar waits for review
+    user.avatarStatus = 1
     return ok('user/user/modifyAvatar', picture)
+  })
+
+  const member = readSeed<typeof memberSeed>('member-centre.json')
+  app.get('/api/user/user/memberCenter', login, (req) => {
+    const user = currentUser(req)
+    return ok('user/user/memberCenter', { awaitCoupon: user.userId === 1 ? 4 : 0 })
+  })
+  app.get('/api/user/user/levelList', login, () =>
+    ok('user/user/levelList', { item: member.levels, rankConfig: member.rankConfig }),
+  )
+  app.get('/api/user/user/levelInfo', login, (req) => {
+    const id = text(queryOf(req).rankId)
+    const level = member.levels.find((l) => String(l.rankId) === id) ?? fail(1, '会员等级不存在')
+    return ok('user/user/levelInfo', { userRank: level })
   })
 
   // stored pictures, under the storage address the settings report

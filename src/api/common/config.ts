@@ -96,3 +96,20 @@ export interface AfterSalesServiceAnswer {
 /** GET common/config/afterSalesService */
 export const getAfterSalesService = (productId: number | string) =>
   request<AfterSalesServiceAnswer>({ url: 'common/config/afterSalesService', params: { productId } })
+
+/** The growth tasks' switches (1 on) and amounts. */
+export interface GrowUpSetting {
+  evpi?: number | string
+  evpiGrowth?: number | string
+  bindPhone?: number | string
+  bindPhoneGrowth?: number | string
+  buyGoods?: number | string
+  buyGoodsMoney?: number | string
+  buyGoodsGrowth?: number | string
+  buyOrder?: number | string
+  buyOrderNumber?: number | string
+  buyOrderGrowth?: number | string
+}
+
+/** GET common/config/base; the growth tasks sit in `growUpSetting`. */
+export const getConfigBase = () => request<{ growUpSetting?: GrowUpSetting | null }>({ url: 'common/config/base' })

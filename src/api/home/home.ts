@@ -201,3 +201,29 @@ export interface SeckillAnswer {
 /** GET home/home/getSeckill: the flash-sale products on offer. */
 export const getSeckill = (params?: { page: number; size: number }) =>
   request<SeckillAnswer>({ url: 'home/home/getSeckill', params })
+
+/** A member-centre module: a banner ("bannerList") or a service menu ("menus"); other types draw nothing. */
+export interface MemberDecorationModule {
+  type: string
+  module: {
+    bannerList?: PictureItem | null
+    /** 1 list, 2 grid; a number or a text, which draw differently */
+    menuType?: number | string
+    menuList?: PictureItem[] | null
+  }
+}
+
+export interface MemberDecorateWire {
+  data?: MemberDecorationModule[] | null
+}
+
+export function readMemberModules(value: unknown): MemberDecorationModule[] {
+  return readRecordList(readRecord(value).data, (m) => {
+    const r = readRecord(m)
+    return { type: readText(r.type), module: readRecord(r.module) as MemberDecorationModule['module'] }
+  })
+}
+
+/** GET home/home/memberDecorate: the member centre's modules. */
+export const getMemberDecorate = () =>
+  request<MemberDecorateWire>({ url: 'home/home/memberDecorate' }).then(readMemberModules)

@@ -43,3 +43,12 @@ export const registerByInvite = (query: JoinQuery) =>
     method: 'POST',
     noSkipLogin: true,
   })
+
+/** -1 not applied, 0 under review, 1 approved, 2 rejected. */
+export interface SalesmanApplicationWire {
+  status: number | string
+  reviewRemark?: string | null
+}
+
+/** GET salesman/salesman/application */
+export const getSalesmanApplication = () => request<SalesmanApplicationWire>({ url: 'salesman/salesman/application' })

@@ -418,3 +418,15 @@ export const confirmReceipt = (id: Num) =>
 
 /** POST user/order/buyAgain: the backend puts the order's goods into the cart. */
 export const buyOrderAgain = (id: Num) => request<unknown>({ url: 'user/order/buyAgain', method: 'POST', data: { id } })
+
+/** The member centre's order counts, as sent. */
+export interface MemberOrderCounts {
+  productCollect?: number | string
+  awaitPay?: number | string
+  awaitShipping?: number | string
+  awaitReceived?: number | string
+  awaitAftersalesCollect?: number | string
+}
+
+/** GET user/order/orderNum */
+export const getOrderNum = () => request<MemberOrderCounts>({ url: 'user/order/orderNum' })
