@@ -1,4 +1,4 @@
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, stubPage, stubRoutes } from '@/kit/testing'
 import type { GrouponRecordWire } from '@/api/promotion/groupon'
@@ -58,6 +58,8 @@ async function open({ query = 'grouponPromotionRecordId=31', answers = {} as Ans
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
+// a page left mounted keeps its countdown running past the end of the file, into a torn-down window
+enableAutoUnmount(afterEach)
 
 describe('the record page', () => {
   it('asks for the product’s detail once: its purchase sheet takes the page’s answer', async () => {
