@@ -46,6 +46,7 @@ import { register as userAftersales } from './user/aftersales.ts'
 import { register as imConversation } from './im/conversation.ts'
 import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
+import { register as userMessage } from './user/message.ts'
 
 const FILES = [
   appVersion,
@@ -93,6 +94,7 @@ const FILES = [
   imSocket,
   userOrderInvoice,
   promotionGiftCardGroups,
+  userMessage,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {
