@@ -3,7 +3,7 @@ import { showToast } from '@/kit'
 import { getUserMessageList, updateMessageRead, type SiteMessage } from '@/api/user/message'
 import { useList } from '@/hooks/useList'
 import { failureMessage } from '@/utils/request'
-import { linkToPagePath, navigate } from '@/utils/navigate'
+import { isHttpUrl, linkToPagePath, navigate } from '@/utils/navigate'
 
 export const toastFailure = (e: unknown, fallback = '操作失败') =>
   showToast({ title: failureMessage(e, fallback), icon: 'none', duration: 1000 })
@@ -15,6 +15,7 @@ export function useSiteMessages(params: Record<string, unknown>) {
   async function openMessage(m: SiteMessage) {
     if (opening) return
     opening = true
+    const release = () => (opening = false)
     try {
       if (!m.isRead) {
         await updateMessageRead(m.messageId)
@@ -23,12 +24,16 @@ export function useSiteMessages(params: Record<string, unknown>) {
       }
     } catch (e) {
       toastFailure(e)
+      release()
       return
-    } finally {
-      opening = false
     }
     const url = linkToPagePath(m.link)
-    if (url) navigate({ url })
+    // a second tap while the page opens opens nothing more
+    if (url && !isHttpUrl(url)) navigate({ url, complete: release })
+    else {
+      if (url) navigate({ url })
+      release()
+    }
   }
 
   return { list, openMessage }
