@@ -175,6 +175,16 @@ test.describe('order cards', () => {
     await expect.poll(async () => (await hooks(page).stack()).at(-1)).toBe(`/pages/user/order/info?id=${ORDER}`)
   })
 
+  test("the order detail's service entry opens the chat, which sends the order's card", async ({ page, demo }) => {
+    // an order whose shop offers its service
+    await openLoggedIn(page, '/pages/user/order/info?id=26120006')
+    await top(page).getByTestId('order-service').click()
+    await expect.poll(async () => (await hooks(page).stack()).at(-1)).toMatch(/^\/pages\/im\/index\?/)
+    expect((await hooks(page).stack()).at(-1)).toContain('orderId=26120006')
+    await expect(top(page).getByTestId('chat-order')).toBeVisible()
+    expect(await sends(demo)).toHaveLength(1)
+  })
+
   test("a gift-card order's card opens the gift-card order page", async ({ page, demo }) => {
     await openChat(page, demo, `/pages/im/index?orderId=${GIFT_ORDER}&shopId=0`)
     await top(page).getByTestId('chat-order').click()
