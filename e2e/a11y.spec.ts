@@ -185,6 +185,17 @@ const PAGES: [string, Open, Ready][] = [
     testId('gift-transfer'),
   ],
   ['gift-card invalid link', loggedInAt('/pages/giftCard/transfer?cardNum=x'), testId('gift-card-error')],
+  ['promotable products', loggedInAt('/pages/salesman/list'), testId('promotable-row')],
+  [
+    'promotable products with the share popup open',
+    async (page) => {
+      await loggedInAt('/pages/salesman/list')(page)
+      await top(page).getByTestId('share-button').first().click()
+    },
+    testId('share-entry-copy'),
+  ],
+  ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
+  ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
   // the messages: the chat with its cards, the centre, the conversation list, the inbox and the order notices
   ['chat with a product card', loggedInAt('/pages/im/index?shopId=2&productId=101'), testId('chat-offer')],
   ['chat with an order card', loggedInAt('/pages/im/index?shopId=2&orderId=26120001'), testId('chat-order')],

@@ -23,9 +23,10 @@ test.describe('the invoice list', () => {
     await expect(failed.getByTestId('invoice-state')).toHaveText('失败/作废')
     await expect(failed.getByTestId('invoice-action')).toHaveText('查看')
 
+    // demo04's 23 received orders of the invoice seed, then its five received orders to review
     await scrollUntil(page, rows(page), 20)
-    await scrollUntil(page, rows(page), 23)
-    await scrollUntil(page, rows(page), 23)
+    await scrollUntil(page, rows(page), 28)
+    await scrollUntil(page, rows(page), 28)
     await settled(page)
     expect(await listPages(demo)).toEqual(['1', '2', '3'].map((p) => ({ page: p, size: '10', orderStatus: '5' })))
 

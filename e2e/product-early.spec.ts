@@ -22,7 +22,7 @@ test('a cold start at a product asks for its first SKU’s availability from the
   expect(await demo.log(AVAILABILITY)).toHaveLength(1)
 })
 
-test('a cold start at a product asks for the purchase sheet’s code after its start-up calls, before the app’s code runs', async ({
+test('a cold start at a product asks for the purchase sheet’s code after the calls its cover waits on, before the app’s code runs', async ({
   page,
 }) => {
   const release = await holdAppCode(page)
@@ -31,8 +31,10 @@ test('a cold start at a product asks for the purchase sheet’s code after its s
   await page.goto('/mobile/pages/product/index?id=315', { waitUntil: 'commit' })
   const sheet = (p: string) => /\/mobile\/assets\/specification-[^/]+\.js$/.test(p)
   await expect.poll(() => asked.some(sheet)).toBe(true)
-  // the calls the cover waits on go first: over HTTP/1.1 they would queue behind the sheet's files
-  expect(asked.findIndex((p) => p.endsWith('/api/product/product/detail'))).toBeLessThan(asked.findIndex(sheet))
+  // the calls the cover waits on go first, the availability from the detail's answer too: over HTTP/1.1 they would
+  // queue behind the sheet's files
+  for (const call of ['product/product/detail', 'product/product/getProductAvailability'])
+    expect(asked.findIndex((p) => p.endsWith('/api/' + call))).toBeLessThan(asked.findIndex(sheet))
   await expect(page.locator('.kit-page')).toHaveCount(0)
   release()
   await expect(top(page).locator('.qor-loadingpage')).toBeHidden()

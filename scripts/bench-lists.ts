@@ -5,8 +5,10 @@
 // Then the reviews page scrolled through 500 reviews: the main thread's time for placing pages 2 and 50.
 // Then the joinable-groups popup of a group-buy product, open for 10 s over 50 ticking rows: its longest task.
 // Then the buyer-post feed over 500 posts in two columns: pages 2, 25 and 50 placed, the longest task, covers asked.
-// Last the customer-service chat over 1,000 messages loaded by scrolling to the top: the main thread's time for
+// Then the customer-service chat over 1,000 messages loaded by scrolling to the top: the main thread's time for
 // prepending pages 2, 50 and 100, the longest task, and a pushed message's time to its painted bubble.
+// Last the poster tab of the salesman's nine-picture product: the time until the ninth poster shows, the longest
+// task, and the export cap (scale at most 2, edges at most 4096 px).
 // Run: npm run bench:lists (builds first)
 import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -187,6 +189,7 @@ async function main() {
     await benchGroupsPopup(browser, origin)
     await benchFeed(browser, origin)
     await benchChat(browser, origin)
+    await benchPosters(browser, origin)
   } finally {
     await browser.close()
     await app.close()
@@ -501,6 +504,47 @@ async function benchChat(browser: Browser, origin: string) {
   console.log(
     `  pushed frame to painted bubble ${Math.round(paint)} ms  (target ≤ ${CHAT_TARGETS.paint})  ${mark(paint <= CHAT_TARGETS.paint)}`,
   )
+  await context.close()
+}
+
+const POSTER_PRODUCT = 102
+const POSTERS = 9
+const POSTER_TARGETS = { shown: 3000, longest: 200 }
+
+/** The poster tab of the nine-picture product (as salesman 12): all nine drawn, exported and shown. */
+async function benchPosters(browser: Browser, origin: string) {
+  const { context, page } = await phonePage(browser, {
+    observe: OBSERVE,
+    origin,
+    session: 'bench-posters',
+    token: 'demo-token-3',
+  })
+  await page.goto(`${origin}/mobile/pages/salesman/detail?id=${POSTER_PRODUCT}`)
+  await page.locator('[data-testid="detail-share"]').tap({ timeout: 60_000 })
+  const tab = page.locator('.kit-page:visible [data-testid="share-card"]').getByRole('tab', { name: '生成海报' })
+  await tab.waitFor({ timeout: 60_000 })
+  // the code is exported 100 ms after the popup opens: the posters wait for it, as a salesman's tap would
+  await page.waitForTimeout(500)
+  await page.evaluate('window.__bench.long.length = 0')
+  const started = Date.now()
+  await tab.tap()
+  const posters = page.locator('.kit-page:visible [data-testid="poster-img"]')
+  await posters.nth(POSTERS - 1).waitFor({ timeout: 60_000 })
+  const shown = Date.now() - started
+  const long = (await page.evaluate('window.__bench.long')) as number[]
+  const longest = long.length ? Math.max(...long) : 0
+  const sizes = await posters.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => [img.naturalWidth, img.naturalHeight]),
+  )
+  const capped = sizes.every(([w, h]) => w <= 520 && w <= 4096 && h <= 4096)
+  console.log(`poster tab of the ${POSTERS}-picture product (4x CPU)`)
+  console.log(
+    `  ninth poster shown after ${shown} ms  (target ≤ ${POSTER_TARGETS.shown})  ${mark(shown <= POSTER_TARGETS.shown)}`,
+  )
+  console.log(
+    `  longest task ${long.length ? Math.round(longest) + ' ms' : 'none above 50 ms'}  (target ≤ ${POSTER_TARGETS.longest})  ${mark(longest <= POSTER_TARGETS.longest)}`,
+  )
+  console.log(`  files ${sizes.map(([w, h]) => `${w}×${h}`).join(', ')}  (scale ≤ 2, edges ≤ 4096)  ${mark(capped)}`)
   await context.close()
 }
 

@@ -18,7 +18,8 @@ import {
   productLeadPictureOf,
 } from './early-calls'
 
-function sendStartUpCalls() {
+/** Sends the start-up calls; resolves once those the first screen waits on are out. */
+function sendStartUpCalls(): Promise<unknown> | undefined {
   const start = readColdStart({
     entry: '/pages/index/index',
     phoneOs: settings.phoneOs,
@@ -42,23 +43,25 @@ function sendStartUpCalls() {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
+  if (!detail) return
   // from the detail's answer: the gallery's first picture and the purchase sheet's first call (the sheet takes its
   // answer, and the page's first screen is in with it: what waits for the first screen waits for it too)
-  if (detail)
-    holdFirstScreen(
-      detail.promise.then((d) => {
-        shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
-        const call = productAvailabilityCall(start.route, d.data)
-        const headers = coldStartHeaders(start.storage)
-        return call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0].promise : null
-      }),
-    )
+  const availability = detail.promise.then((d) => {
+    shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
+    const call = productAvailabilityCall(start.route, d.data)
+    const headers = coldStartHeaders(start.storage)
+    return call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0] : null
+  })
+  holdFirstScreen(availability.then((call) => call?.promise ?? null))
+  return availability
 }
 
 // the app imports this module too: whatever goes wrong here, the app still starts and sends its calls itself
+let callsOut: Promise<unknown> | undefined
 try {
-  sendStartUpCalls()
+  callsOut = sendStartUpCalls()
 } catch (e) {
   console.warn('[start] the start-up calls wait for the app:', e)
 }
-preloadAfterCalls()
+// what index.html held back follows the calls, the product page's availability among them
+void Promise.resolve(callsOut).then(preloadAfterCalls, preloadAfterCalls)

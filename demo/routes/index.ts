@@ -19,6 +19,8 @@ import { register as homeHome } from './home/home.ts'
 import { register as orderCheck } from './order/check.ts'
 import { register as productProduct } from './product/product.ts'
 import { register as salesmanSalesman } from './salesman/salesman.ts'
+import { register as salesmanProduct } from './salesman/product.ts'
+import { register as salesmanOrder } from './salesman/order.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -94,6 +96,8 @@ const FILES = [
   imSocket,
   userOrderInvoice,
   promotionGiftCardGroups,
+  salesmanProduct,
+  salesmanOrder,
   userMessage,
 ]
 

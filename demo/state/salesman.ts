@@ -1,6 +1,9 @@
-// The invitations the demo knows, and who joined a salesman's team in this session.
+// The invitations the demo knows, who joined a salesman's team in this session, and the promotable products and promoted orders.
 import type { InviteInfo } from '../../src/api/salesman/salesman.ts'
 import type { DemoSession } from '../sessions.ts'
+import type { PromotableProductWire } from '../../src/api/salesman/product.ts'
+import type { PromotedOrderWire } from '../../src/api/salesman/order.ts'
+import { findProduct } from './catalogue.ts'
 
 /** L7Q2 names its inviter and a sub rate; L8F2 has only a nickname and its rate beside an empty sub rate. */
 export const INVITES: Record<string, InviteInfo> = {
@@ -11,3 +14,94 @@ export const INVITES: Record<string, InviteInfo> = {
 /** The joins of this session: a member by user id, a guest by number. */
 export const joinsOf = (session: DemoSession) =>
   session.value('salesmanJoins', () => ({ members: new Set<number>(), guests: new Set<string>() }))
+/** The salesman product pictures, drawn by demo/tools/make-salesman-pictures.ts at these sizes. */
+export interface SalesmanPicture {
+  path: string
+  width: number
+  height: number
+}
+
+const picture = (name: string, width: number, height: number): SalesmanPicture => ({
+  path: `/salesman/${name}.png`,
+  width,
+  height,
+})
+
+/** 101: a 1000×1500 picture first; 102: nine pictures; 103: none; the others two of common sizes. */
+const PICTURES_OF: Record<number, SalesmanPicture[]> = {
+  101: [picture('p101-1', 1000, 1500), picture('p101-2', 600, 600)],
+  102: Array.from({ length: 9 }, (_, k) => picture(`p102-${k + 1}`, 600, 800)),
+  103: [],
+}
+const COMMON = [picture('square', 600, 600), picture('wide', 800, 600), picture('tall', 750, 1000)]
+
+export const SALESMAN_PRODUCT_IDS = Array.from({ length: 31 }, (_, i) => 101 + i)
+
+/** Commissions in turns: a number, zero as text, zero, empty, a text amount, a whole number. */
+const COMMISSIONS: (number | string)[] = [3.5, '0.00', 0, '', '12.80', 8]
+
+const picturesOf = (id: number, i: number) => PICTURES_OF[id] ?? [COMMON[i % 3], COMMON[(i + 1) % 3]]
+
+export const SALESMAN_PICTURES: SalesmanPicture[] = [
+  ...new Map(SALESMAN_PRODUCT_IDS.flatMap((id, i) => picturesOf(id, i)).map((p) => [p.path, p])).values(),
+]
+
+export interface SalesmanProduct extends PromotableProductWire {
+  productId: number
+  productName: string
+  addTime: string
+  virtualSales: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function salesmanProducts(): SalesmanProduct[] {
+  return SALESMAN_PRODUCT_IDS.map((id, i) => {
+    const product = findProduct(id)
+    const pics = picturesOf(id, i).map((p, k) => ({ picId: id * 10 + k, picUrl: p.path }))
+    return {
+      productId: id,
+      productName: product.productName,
+      productPrice: product.productPrice,
+      picThumb: pics[0]?.picUrl ?? product.picUrl,
+      picUrl: pics[0]?.picUrl ?? product.picUrl,
+      ...(id === 103 ? {} : { pics }),
+      finalCommissionPrice: COMMISSIONS[i % COMMISSIONS.length],
+      // the newest first: 101 was added last
+      addTime: `2024-02-${pad(29 - Math.floor(i / 2))} ${pad(20 - (i % 2) * 8)}:00:00`,
+      virtualSales: (i * 37) % 101,
+    }
+  })
+}
+
+const STATUSES = ['待结算', '已结算', '已失效']
+const CONSIGNEES = ['张三', '李四', '', '王五', '赵六']
+
+/** 25 orders, one a day back from 5 March 2024; the second is refunded, the third an unrefunded "已失效". */
+export function promotedOrders(): (PromotedOrderWire & { orderSn: string; mobile: string })[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const id = SALESMAN_PRODUCT_IDS[i % SALESMAN_PRODUCT_IDS.length]
+    const product = findProduct(id)
+    const day = new Date(Date.UTC(2024, 2, 5 - i))
+    const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`
+    const consignee = CONSIGNEES[i % CONSIGNEES.length]
+    return {
+      orderId: 9001 + i,
+      orderSn: `SO2024${String(9001 + i)}`,
+      mobile: `1390000${String(1000 + i)}`,
+      ...(consignee ? { userOrder: { consignee } } : { userOrder: null }),
+      statusText: i === 2 ? '已失效' : STATUSES[i % 2],
+      userOrderRefund: i === 1 ? { refundId: 77, refundAmount: '20.00' } : null,
+      addTime: `${date} ${pad(9 + (i % 10))}:30:00`,
+      userOrderItem: { picThumb: product.picUrl, productName: product.productName, quantity: 1 + (i % 3) },
+      orderAmount: (Number(product.productPrice) * (1 + (i % 3))).toFixed(2),
+      amount: (Number(product.productPrice) * 0.05).toFixed(2),
+    }
+  })
+}
+
+/** A date text of the order filter ("2024-03-05" or "2024-3-5") as "yyyy-mm-dd"; '' when it is none. */
+export function dayOf(text: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : ''
+}

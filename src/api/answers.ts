@@ -47,6 +47,8 @@ import type { postRegister } from './user/regist'
 import type { ArticleListWire, ArticleWire } from './article/article'
 import type { ArticleCategoryWire } from './article/category'
 import type { getInviteInfo, registerByInvite } from './salesman/salesman'
+import type { PromotableListWire, PromotableProductWire } from './salesman/product'
+import type { PromotedOrderListWire } from './salesman/order'
 import type { postLogout, UserInfoWire } from './user/user'
 import type {
   CheckoutAnswerWire,
@@ -171,6 +173,9 @@ export interface ApiAnswers {
   'user/login/bindMobile': DataOf<typeof bindMobile>
   'salesman/salesman/inviteInfo': DataOf<typeof getInviteInfo>
   'salesman/salesman/registerByInvite': DataOf<typeof registerByInvite>
+  'salesman/product/list': PromotableListWire
+  'salesman/product/detail': PromotableProductWire
+  'salesman/order/list': PromotedOrderListWire
   'article/article/issueInfo': ArticleWire
   'article/article/newsInfo': ArticleWire
   'article/article/list': ArticleListWire

@@ -4,6 +4,7 @@ import { browserRuntime } from './browser-runtime'
 import { fetchHttp } from './http'
 import { afterFirstScreen } from './idle'
 import { browserLocation } from './location'
+import type { Canvas } from './canvas'
 import type { Media } from './media'
 import type { Payment } from './payment'
 import { browserIntersection } from './observe'
@@ -42,6 +43,15 @@ const media: Media = {
 const share: Share = { share: (opts) => mediaAndShare().then((s) => s.share.share(opts)) }
 const documents: Documents = {
   openDocument: (path, type) => mediaAndShare().then((s) => s.documents.openDocument(path, type)),
+}
+
+// the canvas serves posters and codes, never the first screen: its code comes with the first drawing
+const loadCanvas = loadOnce(() => import('./canvas-browser').then((m) => m.browserCanvas(window)))
+const canvas: Canvas = {
+  context: (id, within) => loadCanvas().then((c) => c.context(id, within)),
+  loadPicture: (src) => loadCanvas().then((c) => c.loadPicture(src)),
+  toTempFilePath: (opts, within) => loadCanvas().then((c) => c.toTempFilePath(opts, within)),
+  releaseFile: (path) => void loadCanvas().then((c) => c.releaseFile(path)),
 }
 
 // the picture picker serves a tap: its code comes once the first screen is idle (a tap before then waits for it,
@@ -97,6 +107,7 @@ export function installBrowserKit(routes: RouteDef[], opts: { phoneOs?: string; 
     sockets,
     audio,
     documents,
+    canvas,
   })
   followTopTitle(router, title)
   router.history = attachBrowserHistory(window, router, start)

@@ -13,6 +13,7 @@ import type { PreviewOptions } from './preview'
 import type { PageRecord as StackPage } from './router'
 import type { ShareOptions } from './share'
 import { isWebAddress } from './address'
+import type { CanvasExport } from './canvas'
 
 export { on, off, once, emit } from './events'
 export { encryptText } from './cipher'
@@ -135,6 +136,15 @@ export const submitPaymentForm = (html: unknown) => kit().payment.submitPaymentF
 /** The mini program's login code: rejects outside a mini program. */
 export const miniProgramLoginCode = () => kit().payment.miniProgramLoginCode()
 export { canvasContext } from './canvas'
+export type { CanvasDrawing, CanvasExport, CanvasPicture } from './canvas'
+/** The drawing of the canvas `canvasId` within `within`; its code comes with the first drawing. */
+export const canvasDrawing = (canvasId: string, within: Element | null | undefined) =>
+  kit().canvas.context(canvasId, within)
+/** A picture loaded and decoded for a canvas (crossOrigin "anonymous"); rejects when it does not load. */
+export const loadCanvasPicture = (src: string) => kit().canvas.loadPicture(src)
+/** Exports a canvas region to a picture file (a blob address; `releaseFile` lets it go). */
+export const canvasToTempFilePath = (opts: CanvasExport, within: Element | null | undefined) =>
+  kit().canvas.toTempFilePath(opts, within)
 
 export type { SocketTask } from './socket'
 export type { AudioPlayer } from './audio'
@@ -233,7 +243,10 @@ export const getClipboardData = () => kit().media.getClipboardData()
 export const getImageInfo = (src: string) => kit().media.getImageInfo(src)
 /** Fetches an http or https address into a blob address (status 200 only); `releaseFile` lets it go. */
 export const downloadFile = (url: string) => kit().media.downloadFile(url)
-export const releaseFile = (path: string) => kit().media.releaseFile(path)
+export const releaseFile = (path: string) => {
+  kit().media.releaseFile(path)
+  kit().canvas.releaseFile(path)
+}
 /** In the browser the picture is downloaded as a file. */
 export const saveImageToPhotosAlbum = (path: string) => kit().media.saveImageToPhotosAlbum(path)
 /** Opens a downloaded file by its type; a type the browser cannot show inert is saved and rejects with `saved`. */

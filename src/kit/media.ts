@@ -77,6 +77,15 @@ const EXTENSIONS: Record<string, string> = {
   'image/svg+xml': 'svg',
 }
 
+async function blobType(win: MediaWindow, path: string): Promise<string> {
+  if (!path.startsWith('blob:')) return ''
+  try {
+    return (await (await win.fetch(path)).blob()).type
+  } catch {
+    return ''
+  }
+}
+
 export type BrowserMedia = Media & {
   /** The content of a file this service downloaded (for sharing it). */
   fileOf(path: string): Blob | undefined
@@ -152,7 +161,8 @@ export function browserMedia(win: MediaWindow): BrowserMedia {
       path = (await downloadFile(path)).tempFilePath
       temporary = true
     }
-    const type = files.get(path)?.type ?? ''
+    // a blob made elsewhere (a canvas export) tells its type by its content
+    const type = files.get(path)?.type ?? (await blobType(win, path))
     if (type && !type.startsWith('image/')) {
       if (temporary) releaseFile(path)
       throw failure('saveImageToPhotosAlbum', 'not a picture')

@@ -1,5 +1,6 @@
 import type { Bridges } from './bridges'
 import type { Documents } from './documents'
+import type { Canvas } from './canvas'
 import type { Http } from './http'
 import type { Intersection } from './observe'
 import type { WebLocation } from './location'
@@ -45,6 +46,7 @@ export interface KitServices {
   sockets: Sockets
   audio: AudioService
   documents: Documents
+  canvas: Canvas
 }
 
 let current: KitServices | null = null

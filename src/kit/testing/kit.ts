@@ -4,6 +4,7 @@ import { Router, type RouteDef } from '../router'
 import type { SystemInfo } from '../runtime'
 import { installKit, type KitServices } from '../services'
 import { memoryBridges } from './bridges'
+import { memoryCanvas } from './canvas'
 import { memoryHistory } from './history'
 import { memoryIntersection } from './intersection'
 import { memoryLocation } from './location'
@@ -75,6 +76,7 @@ export function installTestKit(opts: TestKitOptions = {}) {
     sockets: memorySockets(),
     audio: memoryAudio(),
     documents: memoryDocuments(),
+    canvas: memoryCanvas(),
   }
   installKit(doubles satisfies KitServices)
   followTopTitle(router, doubles.title)
