@@ -48,6 +48,7 @@ import { register as userAftersales } from './user/aftersales.ts'
 import { register as imConversation } from './im/conversation.ts'
 import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
+import { register as userMessage } from './user/message.ts'
 
 const FILES = [
   appVersion,
@@ -97,6 +98,7 @@ const FILES = [
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,
+  userMessage,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

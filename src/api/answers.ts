@@ -81,6 +81,8 @@ import type {
   NegotiationEntryWire,
 } from './user/aftersales'
 import type { MessageListWire, setMessageRead } from './im/conversation'
+import type { ChatMessageWire, ConversationListWire } from './im/conversation'
+import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -242,6 +244,14 @@ export interface ApiAnswers {
   // the chat's endpoints, below "/im/"
   '/im/conversation/message/list': MessageListWire
   '/im/conversation/message/setRead': DataOf<typeof setMessageRead>
+  '/im/conversation/message/send': ChatMessageWire
+  '/im/conversation/conversation/list': ConversationListWire
+  'user/message/unreadCount': UnreadCountsWire
+  'user/message/list': SiteMessageListWire
+  'user/message/updateMessageRead': null
+  'user/message/del': null
+  'user/message/updateAllRead': null
+  'user/message/updateOrderMessageRead': null
   'user/invoice/detail': VatQualificationWire | null
   'user/invoice/create': null
   'user/invoice/update': null
