@@ -213,6 +213,13 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
   ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
+  // the messages: the chat with its cards, the centre, the conversation list, the inbox and the order notices
+  ['chat with a product card', loggedInAt('/pages/im/index?shopId=2&productId=101'), testId('chat-offer')],
+  ['chat with an order card', loggedInAt('/pages/im/index?shopId=2&orderId=26120001'), testId('chat-order')],
+  ['message centre', loggedInAt('/pages/im/page'), testId('conversation')],
+  ['conversation list', loggedInAt('/pages/im/list'), testId('conversation')],
+  ['site-message inbox', loggedInAt('/pages/user/messageLog/index'), testId('inbox-row')],
+  ['order notices', loggedInAt('/pages/user/ordermessage/index'), testId('notice')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

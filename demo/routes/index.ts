@@ -50,6 +50,7 @@ import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
 import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
+import { register as userMessage } from './user/message.ts'
 
 const FILES = [
   appVersion,
@@ -101,6 +102,7 @@ const FILES = [
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,
+  userMessage,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -1,7 +1,7 @@
 // The chat's messages per login and shop, and the chat sockets of each session (what the browser tests push,
 // drop and count).
 import type { WebSocket } from 'ws'
-import type { ChatMessageWire } from '../../src/api/im/conversation.ts'
+import type { ChatMessageWire, ConversationListWire } from '../../src/api/im/conversation.ts'
 import type { DemoSession } from '../sessions.ts'
 
 export const CHAT_PAGE_SIZE = 10
@@ -22,6 +22,9 @@ interface ChatState {
   sockets: ChatSocket[]
   attempts: { at: number; refused: boolean }[]
   refuseLeft: number
+  nextId?: number
+  /** shops whose conversation list row reads 0 unread; null: all of them */
+  readShops?: Set<number> | null
 }
 
 const stateOf = (session: DemoSession) =>
@@ -110,6 +113,8 @@ export function messagePage(session: DemoSession, userId: number, shopId: number
 
 /** The staff's messages of the conversation count as read. */
 export function markStaffRead(session: DemoSession, userId: number, shopId: number, avatar: string) {
+  const state = stateOf(session)
+  if (state.readShops !== null) (state.readShops ??= new Set()).add(shopId)
   for (const m of conversation(session, userId, shopId, avatar)) if (m.type === 2) m.isRead = 1
 }
 
@@ -166,3 +171,86 @@ export function socketReport(session: DemoSession) {
     attempts,
   }
 }
+
+/** Stores a message of the login in its conversation with the shop: the user's own, unread. */
+export function storeSent(
+  session: DemoSession,
+  userId: number,
+  shopId: number,
+  avatar: string,
+  kind: string,
+  content: ChatMessageWire['content'],
+): ChatMessageWire {
+  const list = conversation(session, userId, shopId, avatar)
+  const state = stateOf(session)
+  state.nextId = Math.max(state.nextId ?? 9000, ...list.map((m) => m.id + 1))
+  const now = new Date()
+  const m: ChatMessageWire = {
+    id: state.nextId++,
+    type: 1,
+    messageType: kind,
+    content,
+    sendTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    isRead: 0,
+    user: { avatar },
+    servantId: SERVANT,
+    shopId,
+  }
+  list.push(m)
+  return m
+}
+
+const day = (offset: number, hm: string) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}:00`
+}
+
+const KINDS: [string, string][] = [
+  ['image', '图片'],
+  ['custom', '商品'],
+  ['voice', '语音'],
+]
+
+/** demo01's 20 conversations, newest first: the platform's, unread counts, every kind of last message. */
+export function conversationList(session: DemoSession, userId: number): ConversationListWire['records'] {
+  if (userId !== 1) return []
+  const read = stateOf(session).readShops
+  const rows: ConversationListWire['records'] = Array.from({ length: 20 }, (_, i) => {
+    const shopId = i === 0 ? 0 : i === 1 ? 2 : 100 + i
+    const last =
+      i === 3
+        ? undefined
+        : i >= 4 && i <= 6
+          ? [{ messageType: KINDS[i - 4][0], messageTypeText: KINDS[i - 4][1], content: { content: '' } }]
+          : [
+              {
+                messageType: 'text',
+                messageTypeText: '文本',
+                content: { content: i === 2 ? '<b>包邮</b>吗' : `第 ${i + 1} 个会话的消息` },
+              },
+            ]
+    const time = [day(0, '09:05'), day(-1, '23:59'), '2020-03-07 10:00:00', '刚刚'][i] ?? day(-2 - i, '12:00')
+    return {
+      conversationId: 500 + i,
+      shopId,
+      ...(shopId === 0
+        ? {}
+        : { shop: { shopLogo: '/products/p103.png', shopTitle: shopId === 2 ? '山野生活馆' : `店铺${i + 1}` } }),
+      ...(last ? { lastMessage: last } : {}),
+      lastUpdateTime: time,
+      unreadServantMessageCount: i === 0 ? 2 : i === 1 ? 120 : i % 5 === 0 ? 1 : 0,
+      lastServantId: 7,
+    }
+  })
+  for (const r of rows) if (read === null || read?.has(r.shopId)) r.unreadServantMessageCount = 0
+  return rows
+}
+
+/** Every conversation of the session reads 0 unread. */
+export function markConversationsRead(session: DemoSession) {
+  stateOf(session).readShops = null
+}
+
+export const unreadChatCount = (session: DemoSession, userId: number) =>
+  conversationList(session, userId).reduce((n, r) => n + r.unreadServantMessageCount, 0)

@@ -88,6 +88,8 @@ import type { SalesmanApplicationWire } from './salesman/salesman'
 import type { MemberOrderCounts } from './user/order'
 import type { GrowUpSetting } from './common/config'
 import type { MemberDecorateWire } from './home/home'
+import type { ChatMessageWire, ConversationListWire } from './im/conversation'
+import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -249,6 +251,14 @@ export interface ApiAnswers {
   // the chat's endpoints, below "/im/"
   '/im/conversation/message/list': MessageListWire
   '/im/conversation/message/setRead': DataOf<typeof setMessageRead>
+  '/im/conversation/message/send': ChatMessageWire
+  '/im/conversation/conversation/list': ConversationListWire
+  'user/message/unreadCount': UnreadCountsWire
+  'user/message/list': SiteMessageListWire
+  'user/message/updateMessageRead': null
+  'user/message/del': null
+  'user/message/updateAllRead': null
+  'user/message/updateOrderMessageRead': null
   'user/invoice/detail': VatQualificationWire | null
   'user/invoice/create': null
   'user/invoice/update': null

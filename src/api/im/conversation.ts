@@ -96,3 +96,82 @@ export const getMessageList = (params: ConversationQuery) =>
 /** POST /im/conversation/message/setRead: the staff's messages of the conversation count as read */
 export const setMessageRead = (data: { shopId: number; servantId: number }) =>
   request<unknown>({ url: 'conversation/message/setRead', method: 'POST', data, prefix: IM })
+
+/** A chat send: the kind and its text, with a picture or a card; the conversation's ids only when known. */
+export interface ChatSendBody {
+  content: {
+    messageType: 'text' | 'image' | 'custom'
+    content: string
+    pic?: string
+    product?: Record<string, unknown>
+    order?: Record<string, unknown>
+  }
+  conversationId?: number
+  shopId: number
+  productId?: number
+  orderId?: number
+}
+
+/** POST /im/conversation/message/send: the stored message */
+export const sendChatMessage = (data: ChatSendBody) =>
+  request<ChatMessageWire>({ url: 'conversation/message/send', method: 'POST', data, prefix: IM }).then(readChatMessage)
+
+/** A conversation of the login's list: 0 is the platform's shop, which comes without `shop`. */
+export interface ConversationWire {
+  conversationId: number
+  shopId: number
+  shop?: { shopLogo?: string; shopTitle?: string }
+  lastMessage?: { messageType?: string; messageTypeText?: string; content?: { content?: string } }[]
+  lastUpdateTime?: string
+  unreadServantMessageCount: number
+  lastServantId: number
+}
+
+export interface ConversationListWire {
+  records: ConversationWire[]
+  total: number
+}
+
+export interface LastMessage {
+  messageType: string
+  messageTypeText: string
+  content: string
+}
+
+export interface Conversation {
+  conversationId: number
+  shopId: number
+  shop: { shopLogo: string; shopTitle: string } | null
+  lastMessage: LastMessage | null
+  lastUpdateTime: string
+  unread: number
+  lastServantId: number
+}
+
+export function readConversation(value: unknown): Conversation {
+  const r = readRecord(value)
+  const shop = r.shop === undefined || r.shop === null ? null : readRecord(r.shop)
+  const last = Array.isArray(r.lastMessage) && r.lastMessage.length ? readRecord(r.lastMessage[0]) : null
+  return {
+    conversationId: readNumber(r.conversationId),
+    shopId: readNumber(r.shopId),
+    shop: shop ? { shopLogo: readText(shop.shopLogo), shopTitle: readText(shop.shopTitle) } : null,
+    lastMessage: last
+      ? {
+          messageType: readText(last.messageType),
+          messageTypeText: readText(last.messageTypeText),
+          content: readText(readRecord(last.content).content),
+        }
+      : null,
+    lastUpdateTime: readText(r.lastUpdateTime),
+    unread: readNumber(r.unreadServantMessageCount),
+    lastServantId: readNumber(r.lastServantId),
+  }
+}
+
+/** GET /im/conversation/conversation/list: one page of the login's conversations */
+export const getConversationList = (params: { page: number; size: number }) =>
+  request<ConversationListWire>({ url: 'conversation/conversation/list', params, prefix: IM }).then((d) => {
+    const r = readRecord(d)
+    return { records: readRecordList(r.records, readConversation), total: readNumber(r.total) }
+  })

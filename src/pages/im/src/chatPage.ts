@@ -1,14 +1,20 @@
 // The chat page's state and actions: history over HTTP, pushes over the socket, read receipts, scrolling.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { webAddress, type PageQuery } from '@/kit'
+import { chooseImages, navigateTo, openExternal, showToast, webAddress, type PageQuery } from '@/kit'
 import { getShopDetail, type ShopDetail } from '@/api/shop/shop'
 import {
   getMessageList,
   readChatMessage,
+  sendChatMessage,
   setMessageRead,
   type ChatMessage,
+  type ChatSendBody,
   type ConversationQuery,
 } from '@/api/im/conversation'
+import { getProductDetail } from '@/api/product/product'
+import { getOrderDetail } from '@/api/user/order'
+import { uploadPicture } from '@/utils/upload'
+import { readText } from '@/utils/read'
 import { useUserStore } from '@/store/user'
 import { useConfigStore } from '@/store/config'
 import { apiBaseUrl } from '@/utils/request'
@@ -16,6 +22,7 @@ import { settings } from '@/settings'
 import { SocketClient, readImFrame, socketAddress } from '@/utils/websocket'
 import { usePromptTone } from './promptTone'
 import { chatPlainText, mayHoldEmoji } from './chatText'
+import { cardTarget, sendBody } from './messageRules'
 
 /** A message with its text read once, when it arrives. */
 export interface ChatLine {
@@ -25,7 +32,15 @@ export interface ChatLine {
   emoji: boolean
 }
 
-/** One loaded page of history (the newest also takes the pushed messages), drawn as a box of its own. */
+/** The product card the chat offers when it is opened from a product: a list entry of this page only. */
+export const LOCAL_CARD_ID = -1
+
+export type CardKind = 'product' | 'order'
+
+/**
+ * One loaded page of history, drawn as a box of its own; the newest also takes the sent and pushed messages and the
+ * offered product card.
+ */
 export interface ChatBlock {
   key: number
   lines: readonly ChatLine[]
@@ -73,6 +88,13 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
   const shop = shallowRef<ShopDetail | null>(null)
   const exhausted = ref(false)
   let platformName = ''
+  const pcDomain = config.baseInfo.pcDomain || ''
+  /** the input text, and the panels under the input bar */
+  const input = ref('')
+  const emojiOpen = ref(false)
+  const albumOpen = ref(false)
+  let textSending = false
+  const cardSending = ref(false)
   let client: SocketClient | null = null
   let olderRunning = false
   let receiptRunning = false
@@ -112,8 +134,27 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     }
   }
 
-  const first = () => blocks.value[0]?.lines[0]?.message
-  const last = () => blocks.value.at(-1)?.lines.at(-1)?.message
+  /** the oldest stored message: the offered card is no page's message */
+  function first(): ChatMessage | undefined {
+    for (const block of blocks.value) for (const line of block.lines) if (line.message.id > 0) return line.message
+  }
+
+  /** the newest message other than the offered card */
+  function last(): ChatMessage | undefined {
+    for (let b = blocks.value.length - 1; b >= 0; b--) {
+      const lines = blocks.value[b].lines
+      for (let i = lines.length - 1; i >= 0; i--) if (lines[i].message.id !== LOCAL_CARD_ID) return lines[i].message
+    }
+  }
+
+  /** adds a message at the end of the newest block, so the older blocks keep their rows */
+  function appendLine(m: ChatMessage) {
+    const all = blocks.value
+    const newestBlock = all.at(-1)
+    blocks.value = newestBlock
+      ? [...all.slice(0, -1), { ...newestBlock, lines: [...newestBlock.lines, lineOf(m)] }]
+      : [{ key: ++blockKeys, lines: [lineOf(m)] }]
+  }
 
   async function loadOlder() {
     const oldest = first()
@@ -162,11 +203,7 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     const m = readChatMessage(frame.message)
     if (m.shopId !== query.shopId || listed.has(m.id)) return
     listed.add(m.id)
-    const all = blocks.value
-    const newestBlock = all.at(-1)
-    blocks.value = newestBlock
-      ? [...all.slice(0, -1), { ...newestBlock, lines: [...newestBlock.lines, lineOf(m)] }]
-      : [{ key: ++blockKeys, lines: [lineOf(m)] }]
+    appendLine(m)
     void tone.play()
     void nextTick(scrollToBottom)
   }
@@ -206,7 +243,155 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     void user.getUserInfo()
     query.userFrom = config.XClientType
     openSocket(token)
+    if (query.productId) void offerProduct(query.productId)
     await loadPage()
+    if (query.orderId) await sendOrderCard(query.orderId)
+  }
+
+  function append(m: ChatMessage) {
+    // the socket's push of it may have come first
+    if (listed.has(m.id)) return
+    listed.add(m.id)
+    appendLine(m)
+    void nextTick(scrollToBottom)
+  }
+
+  const ids = () => ({
+    shopId: query.shopId,
+    conversationId: query.conversationId,
+    productId: query.productId,
+    orderId: query.orderId,
+  })
+
+  /** Posts one message; resolves true when it was stored. */
+  async function send(content: ChatSendBody['content']): Promise<boolean> {
+    try {
+      append(await sendChatMessage(sendBody(content, ids())))
+    } catch (e) {
+      console.error('[im] send failed:', e)
+      return false
+    }
+    emojiOpen.value = false
+    albumOpen.value = false
+    return true
+  }
+
+  async function sendText() {
+    const text = input.value
+    if (!text || textSending) return
+    textSending = true
+    try {
+      if (await send({ messageType: 'text', content: text })) input.value = ''
+    } finally {
+      textSending = false
+    }
+  }
+
+  // a picture or a card carries no text: the draft stays in the input
+  async function sendPicture(file: Blob) {
+    let pic: string
+    try {
+      pic = (await uploadPicture('user/user/uploadImg', file, { shopId: false })).picUrl
+    } catch (e) {
+      console.error('[im] picture upload failed:', e)
+      showToast({ title: '图片上传失败', icon: 'none' })
+      return
+    }
+    await send({ messageType: 'image', content: '', pic })
+  }
+
+  async function pickPictures() {
+    let pictures
+    try {
+      pictures = await chooseImages({ count: 1 })
+    } catch (e) {
+      console.log('[im] no picture picked:', e)
+      return
+    }
+    for (const p of pictures) await sendPicture(p.file)
+  }
+
+  async function offerProduct(id: number) {
+    try {
+      const { item } = await getProductDetail(id)
+      const card = {
+        messageType: 'product',
+        productId: item.productId,
+        picUrl: item.picUrl,
+        productName: item.productName,
+        productPrice: item.productPrice ?? '',
+        productSn: readText(item.productSn),
+      }
+      const local = readChatMessage({
+        id: LOCAL_CARD_ID,
+        type: 0,
+        messageType: 'custom',
+        content: { messageType: 'custom', product: card },
+      })
+      appendLine(local)
+      await nextTick(scrollToBottom)
+    } catch (e) {
+      console.error('[im] product card failed:', e)
+    }
+  }
+
+  async function sendProductCard(product: Record<string, unknown>) {
+    if (cardSending.value) return
+    cardSending.value = true
+    try {
+      await send({ messageType: 'custom', content: '', product })
+    } finally {
+      cardSending.value = false
+    }
+  }
+
+  async function sendOrderCard(orderId: number) {
+    try {
+      const o = await getOrderDetail(orderId)
+      const sent = blocks.value.some((block) =>
+        block.lines.some(
+          ({ message: m }) => m.content.messageType === 'custom' && Number(m.content.order?.orderId) === orderId,
+        ),
+      )
+      if (sent) return
+      const first = o.items[0]
+      const order = {
+        messageType: 'order',
+        orderId: o.orderId,
+        orderSn: o.orderSn,
+        picUrl: first?.picThumb ?? '',
+        productName: first?.productName ?? '',
+        productType: first?.productType ?? 0,
+        productNum: o.items.length,
+        totalAmount: o.totalAmount,
+        orderStatusName: o.orderStatusName,
+      }
+      await send({ messageType: 'custom', content: '', order })
+    } catch (e) {
+      console.error('[im] order card failed:', e)
+    }
+  }
+
+  function openCard(card: Record<string, unknown>, kind: CardKind) {
+    const target = cardTarget(card, kind, platformName, pcDomain)
+    // the kit opens only http and https addresses and writes a console line for anything else
+    if (target.kind === 'pc') openExternal(target.url)
+    else void navigateTo({ url: target.url }).catch(() => undefined)
+  }
+
+  function addEmoji(name: string) {
+    input.value += `[${name}]`
+  }
+
+  function togglePanel(which: 'emoji' | 'album') {
+    emojiOpen.value = which === 'emoji' ? !emojiOpen.value : false
+    albumOpen.value = which === 'album' ? !albumOpen.value : false
+    void nextTick(scrollToBottom)
+  }
+
+  function closePanels() {
+    emojiOpen.value = false
+    albumOpen.value = false
   }
 
   function unload() {
@@ -215,5 +400,24 @@ export function useChatPage(area: Ref<HTMLElement | null>) {
     tone.release()
   }
 
-  return { blocks, shop, exhausted, load, unload, onScroll, onTap: () => void checkReceipt() }
+  return {
+    blocks,
+    shop,
+    exhausted,
+    input,
+    emojiOpen,
+    albumOpen,
+    cardSending,
+    load,
+    unload,
+    onScroll,
+    onTap: () => void checkReceipt(),
+    sendText,
+    pickPictures,
+    sendProductCard,
+    openCard,
+    addEmoji,
+    togglePanel,
+    closePanels,
+  }
 }
