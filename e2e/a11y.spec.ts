@@ -213,6 +213,12 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
   ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
+  ['salesman application', loggedInAt('/pages/salesman/application'), testId('apply-submit')],
+  [
+    'commission records',
+    (page) => openLoggedIn(page, '/pages/salesman/inOutRecordList', 'demo-token-3'),
+    testId('commission-card'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -21,6 +21,7 @@ import { register as productProduct } from './product/product.ts'
 import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as salesmanProduct } from './salesman/product.ts'
 import { register as salesmanOrder } from './salesman/order.ts'
+import { register as salesmanCenter } from './salesman/center.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -101,6 +102,7 @@ const FILES = [
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,
+  salesmanCenter,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {
