@@ -219,6 +219,16 @@ const PAGES: [string, Open, Ready][] = [
     (page) => openLoggedIn(page, '/pages/salesman/inOutRecordList', 'demo-token-3'),
     testId('commission-card'),
   ],
+  [
+    'earnings statistics',
+    (page) => openLoggedIn(page, '/pages/salesman/earningsStatistics', 'demo-token-3'),
+    testId('stat-card'),
+  ],
+  [
+    'trade statistics',
+    (page) => openLoggedIn(page, '/pages/salesman/tradeStatistics', 'demo-token-3'),
+    testId('stat-card'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -31,3 +31,42 @@ export function useCommissionRecords(list = getCommissionList) {
 
   return { rows, page, total, loading, error, load }
 }
+
+/** The commission rows of a date and scope: loads are numbered, a reset voids a running one. */
+export function useFilteredCommissions(
+  filter: () => { date: string; scope: 'self' | 'team' },
+  list = getCommissionList,
+) {
+  const rows = shallowRef<CommissionRecord[]>([])
+  const page = ref(1)
+  const total = ref(0)
+  const loading = ref(false)
+  const error = ref('')
+  let seq = 0
+
+  async function load(reset: boolean): Promise<void> {
+    if (!reset && (loading.value || rows.value.length >= total.value)) return
+    const mine = ++seq
+    if (reset) {
+      rows.value = []
+      page.value = 1
+      total.value = 0
+    }
+    const asked = reset ? 1 : page.value + 1
+    loading.value = true
+    error.value = ''
+    try {
+      const answer = await list({ page: asked, size: 10, ...filter() })
+      if (mine !== seq) return
+      rows.value = reset ? answer.records : [...rows.value, ...answer.records]
+      total.value = answer.total
+      page.value = asked
+    } catch (e) {
+      if (mine === seq) error.value = failureMessage(e, '分润明细加载失败')
+    } finally {
+      if (mine === seq) loading.value = false
+    }
+  }
+
+  return { rows, page, total, loading, error, load }
+}
