@@ -224,6 +224,7 @@ const PAGES: [string, Open, Ready][] = [
     (page) => openLoggedIn(page, '/pages/salesman/earningsStatistics', 'demo-token-3'),
     testId('stat-card'),
   ],
+  ['salesman centre', (page) => openLoggedIn(page, '/pages/salesman/index', 'demo-token-3'), testId('board-card')],
   [
     'trade statistics',
     (page) => openLoggedIn(page, '/pages/salesman/tradeStatistics', 'demo-token-3'),
