@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useCommissionRecords } from './commissionRecords'
+import { useCommissionRecords, useFilteredCommissions } from './commissionRecords'
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -59,5 +59,26 @@ describe('useCommissionRecords', () => {
     await r.load(false)
     await r.load(false)
     expect(list).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('useFilteredCommissions', () => {
+  it('lets a reset void the older answer, its failure and its loading', async () => {
+    const pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = []
+    const list = vi.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject })))
+    let date = '2023'
+    const r = useFilteredCommissions(() => ({ date, scope: 'team' }), list as never)
+    const older = r.load(true)
+    date = '2024'
+    const newer = r.load(true)
+    pending[1].resolve({ records: rowsOf(2), total: 2 })
+    await newer
+    pending[0].reject({ message: '旧的失败' })
+    await older
+    expect([r.rows.value.length, r.error.value, r.loading.value]).toEqual([2, '', false])
+    expect(list.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      { page: 1, size: 10, date: '2023', scope: 'team' },
+      { page: 1, size: 10, date: '2024', scope: 'team' },
+    ])
   })
 })
