@@ -220,6 +220,23 @@ const PAGES: [string, Open, Ready][] = [
   ['conversation list', loggedInAt('/pages/im/list'), testId('conversation')],
   ['site-message inbox', loggedInAt('/pages/user/messageLog/index'), testId('inbox-row')],
   ['order notices', loggedInAt('/pages/user/ordermessage/index'), testId('notice')],
+  ['salesman application', loggedInAt('/pages/salesman/application'), testId('apply-submit')],
+  [
+    'commission records',
+    (page) => openLoggedIn(page, '/pages/salesman/inOutRecordList', 'demo-token-3'),
+    testId('commission-card'),
+  ],
+  [
+    'earnings statistics',
+    (page) => openLoggedIn(page, '/pages/salesman/earningsStatistics', 'demo-token-3'),
+    testId('stat-card'),
+  ],
+  ['salesman centre', (page) => openLoggedIn(page, '/pages/salesman/index', 'demo-token-3'), testId('board-card')],
+  [
+    'trade statistics',
+    (page) => openLoggedIn(page, '/pages/salesman/tradeStatistics', 'demo-token-3'),
+    testId('stat-card'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

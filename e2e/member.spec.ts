@@ -12,6 +12,7 @@ import {
   toast,
   top,
   HOME,
+  type Demo,
 } from './app'
 
 const TAB = '/pages/user/index'
@@ -158,6 +159,9 @@ test.describe('the member centre tab', () => {
   })
 
   test.describe('the salesman entry', () => {
+    // the entry's own checks: the application page reads the status again when it shows
+    const entryChecks = async (demo: Demo) =>
+      (await demo.log('salesman/salesman/application')).filter((e) => e.headers.referer?.endsWith(TAB))
     for (const [name, token, route] of [
       ['a non-salesman lands on the application', 'demo-token-1', '/pages/salesman/application'],
       ['a salesman lands on the centre', 'demo-token-3', '/pages/salesman/index'],
@@ -170,7 +174,7 @@ test.describe('the member centre tab', () => {
           el.click()
         })
         await expectStack(page, [TAB, route])
-        expect(await demo.log('salesman/salesman/application')).toHaveLength(1)
+        expect(await entryChecks(demo)).toHaveLength(1)
       })
     }
 
@@ -188,7 +192,7 @@ test.describe('the member centre tab', () => {
 
       await centre(page).getByTestId('member-banner').click()
       await expectStack(page, [TAB, '/pages/salesman/application'])
-      expect(await demo.log('salesman/salesman/application')).toHaveLength(2)
+      expect(await entryChecks(demo)).toHaveLength(2)
     })
   })
 

@@ -37,6 +37,7 @@ declare module 'vue' {
     QorPayPasswordPopup: typeof import('./components/qor/qor-pay-password-popup/qor-pay-password-popup.vue')['default']
     QorPickerDate: typeof import('./components/qor/qor-picker-date/qor-picker-date.vue')['default']
     QorPopup: typeof import('./components/qor/qor-popup/qor-popup.vue')['default']
+    QorPullRefresh: typeof import('./components/qor/qor-pull-refresh/qor-pull-refresh.vue')['default']
     QorQrcode: typeof import('./components/qor/qor-qrcode/qor-qrcode.vue')['default']
     QorSelectLang: typeof import('./components/qor/qor-select-lang/qor-select-lang.vue')['default']
     QorSwiper: typeof import('./components/qor/qor-swiper/qor-swiper.vue')['default']

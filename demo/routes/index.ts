@@ -21,6 +21,7 @@ import { register as productProduct } from './product/product.ts'
 import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as salesmanProduct } from './salesman/product.ts'
 import { register as salesmanOrder } from './salesman/order.ts'
+import { register as salesmanCenter } from './salesman/center.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -103,6 +104,7 @@ const FILES = [
   salesmanProduct,
   salesmanOrder,
   userMessage,
+  salesmanCenter,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -3,6 +3,7 @@ import type { InviteInfo } from '../../src/api/salesman/salesman.ts'
 import type { DemoSession } from '../sessions.ts'
 import type { PromotableProductWire } from '../../src/api/salesman/product.ts'
 import type { PromotedOrderWire } from '../../src/api/salesman/order.ts'
+import type { CommissionRecord, SalesmanInfoWire } from '../../src/api/salesman/center.ts'
 import { findProduct } from './catalogue.ts'
 
 /** L7Q2 names its inviter and a sub rate; L8F2 has only a nickname and its rate beside an empty sub rate. */
@@ -108,9 +109,59 @@ export function dayOf(text: string): string {
 }
 
 /** A login's salesman application status in this demo session (-1 none); a salesman's is approved. */
-export function applicationStatusOf(session: DemoSession, userId: number, isSalesman: boolean): { status: number } {
-  const all = session.value('salesmanApplications', () => new Map<number, { status: number }>())
+export function applicationStatusOf(
+  session: DemoSession,
+  userId: number,
+  isSalesman: boolean,
+): { status: number; reviewRemark?: string } {
+  const all = session.value('salesmanApplications', () => new Map<number, { status: number; reviewRemark?: string }>())
   let entry = all.get(userId)
   if (!entry) all.set(userId, (entry = { status: isSalesman ? 1 : -1 }))
   return entry
+}
+
+/** The salesman centre's figures of salesman 12 (demo03), under the plain keys. */
+export const SALESMAN_INFO: SalesmanInfoWire = {
+  salesmanId: 12,
+  level: 1,
+  levelName: '1级分销员',
+  rate: 10,
+  remainRate: 4,
+  withdrawableAmount: '128.50',
+  settledCommission: 356.8,
+  pendingCommission: '42.30',
+  frozenCommission: 0,
+  downlineCount: 3,
+  condition: {
+    salesAmount: { checked: true, value: 1000, title: '销售额', unit: '元' },
+    salesInviteUsers: { checked: false, value: 5, title: '邀请用户', unit: '人' },
+  },
+}
+
+/** One commission row and whose sale it was: the team rows are the downline's. */
+export type DemoCommission = CommissionRecord & { team: boolean }
+
+/** 25 rows, one a day back from 5 March 2024, in the statuses 0, 1 and 2 by turns; some without rate or with it null. */
+export function commissionRecords(): DemoCommission[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 2, 5 - i))
+    const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`
+    const row: DemoCommission = {
+      salesmanCommissionId: 5001 + i,
+      orderId: 9001 + i,
+      orderSn: `SO2024${String(9001 + i)}`,
+      sourceName: i % 4 === 3 ? '' : CONSIGNEES[i % CONSIGNEES.length] || '小周',
+      mobile: i % 5 === 4 ? '' : `1390000${String(1000 + i)}`,
+      addTime: `${date} ${pad(9 + (i % 10))}:30:00`,
+      amount: (1.5 + i * 0.75).toFixed(2),
+      status: i % 3,
+      rate: i % 6 === 0 ? 12.5 : 5,
+      remark: i === 0 ? '首单奖励' : '',
+      team: i % 2 === 1,
+    }
+    if (i === 1) row.rate = null
+    if (i === 2) delete row.rate
+    if (i === 4) row.statusText = '已取消'
+    return row
+  })
 }

@@ -66,6 +66,25 @@ const builtIn: Record<string, () => Buffer> = {
     [WHITE, roundRect(0.28, 0.26, 0.72, 0.74, 0.04)],
     [GREEN, any(rect(0.34, 0.36, 0.66, 0.4), rect(0.34, 0.48, 0.66, 0.52), rect(0.34, 0.6, 0.56, 0.64))],
   ]),
+  // the centre home's own pictures: the default avatar with its tag, the level line's arrow, the money and level icons
+  'salesman/avatar.png': () =>
+    png(96, 96, [
+      [mix(GREY, WHITE, 0.6), circle(0.5, 0.5, 0.5)],
+      [WHITE, any(circle(0.5, 0.38, 0.16), roundRect(0.24, 0.6, 0.76, 0.9, 0.14))],
+    ]),
+  'salesman/viprank.png': () => png(80, 28, [[ORANGE, roundRect(0, 0, 1, 0.35, 0.17)]]),
+  'salesman/toright.png': () => png(20, 20, [[GREY, triangle([0.3, 0.2], [0.3, 0.8], [0.75, 0.5])]]),
+  'salesman/shouyi.png': icon(ORANGE, [
+    [WHITE, any(rect(0.3, 0.42, 0.7, 0.48), rect(0.3, 0.56, 0.7, 0.62), rect(0.47, 0.3, 0.53, 0.76))],
+  ]),
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n) => [
+      `salesman/icon-level${n}.png`,
+      icon(mix(ORANGE, RED, n / 6), [
+        [WHITE, any(...Array.from({ length: n }, (_, k) => circle(0.2 + k * 0.12, 0.5, 0.05)))],
+      ]),
+    ]),
+  ),
   'salesman/priceTip.png': () =>
     png(40, 40, [
       [ORANGE, circle(0.5, 0.5, 0.46)],

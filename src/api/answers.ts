@@ -85,6 +85,7 @@ import type { MemberCenterData, LevelInfoWire, LevelListWire } from './user/user
 import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { SalesmanApplicationWire } from './salesman/salesman'
+import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
 import type { MemberOrderCounts } from './user/order'
 import type { GrowUpSetting } from './common/config'
 import type { MemberDecorateWire } from './home/home'
@@ -275,6 +276,12 @@ export interface ApiAnswers {
   'user/user/memberCenter': MemberCenterData | null
   'user/invite/codes': InviteCodesWire
   'salesman/salesman/application': SalesmanApplicationWire
+  'salesman/salesman/apply': unknown
+  'salesman/center/myInfo': SalesmanInfoWire | null
+  'salesman/center/statOverview': StatisticsAnswer
+  'salesman/center/statEarnings': StatisticsAnswer
+  'salesman/center/statTrade': StatisticsAnswer
+  'salesman/center/commissionList': CommissionListWire | CommissionRecord[]
   'user/user/levelList': LevelListWire
   'user/user/levelInfo': LevelInfoWire
   'common/config/base': { growUpSetting?: GrowUpSetting | null }

@@ -70,6 +70,7 @@ export const vantUi: Ui = {
       type: TOAST_TYPE[opts.icon ?? 'none'],
       duration: opts.duration ?? 1500,
       forbidClick: opts.mask ?? false,
+      position: opts.position ?? 'middle',
       wordBreak: 'break-word',
       // a passing message, not a dialog: read out without taking the focus
       ...({ role: 'status' } as object),

@@ -9,6 +9,8 @@ export interface ToastOptions {
   /** ms, 1500 when absent */
   duration?: number
   mask?: boolean
+  /** 'top' for a hint about the page's head; the middle when absent */
+  position?: 'top'
 }
 
 export interface ModalOptions {

@@ -11,8 +11,19 @@ import type { SeedUser } from '../../state/users.ts'
 export function register(app: FastifyInstance): void {
   app.get('/api/salesman/salesman/application', { config: { login: true } }, (req) => {
     const user = currentUser(req)
-    const { status } = applicationStatusOf(req.demo!.session, user.userId, Boolean(user.salesman))
-    return ok('salesman/salesman/application', { status, reviewRemark: '' })
+    const { status, reviewRemark } = applicationStatusOf(req.demo!.session, user.userId, Boolean(user.salesman))
+    return ok('salesman/salesman/application', { status, reviewRemark: reviewRemark ?? '' })
+  })
+
+  // reads nothing sent: a new or rejected application goes to review
+  app.post('/api/salesman/salesman/apply', { config: { login: true } }, (req) => {
+    const user = currentUser(req)
+    const entry = applicationStatusOf(req.demo!.session, user.userId, Boolean(user.salesman))
+    if (entry.status === 0) fail(1, '申请正在审核中，请勿重复提交')
+    if (entry.status === 1) fail(1, '您已是分销员')
+    entry.status = 0
+    entry.reviewRemark = ''
+    return ok('salesman/salesman/apply', null)
   })
   const seed = readSeed<SeedUser[]>('users.json')
   const byMobile = (mobile: string) => seed.find((s) => [s.user.mobile, '86' + s.user.mobile].includes(mobile))?.user

@@ -52,3 +52,6 @@ export interface SalesmanApplicationWire {
 
 /** GET salesman/salesman/application */
 export const getSalesmanApplication = () => request<SalesmanApplicationWire>({ url: 'salesman/salesman/application' })
+
+/** POST salesman/salesman/apply: nothing goes with it; success is the envelope's code 0. */
+export const applySalesman = () => request<unknown>({ url: 'salesman/salesman/apply', method: 'POST' })
