@@ -213,6 +213,16 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
   ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
+  // the profile and account security
+  ['profile', loggedInAt('/pages/user/profile/index'), testId('profile-save')],
+  [
+    'profile with the cancellation request open',
+    async (page) => {
+      await loggedInAt('/pages/user/profile/index')(page)
+      await top(page).getByTestId('cancel-entry').click()
+    },
+    testId('cancel-submit'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

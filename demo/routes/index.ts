@@ -50,6 +50,7 @@ import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
 import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
+import { register as userCancelApply } from './user/userCancelApply.ts'
 
 const FILES = [
   appVersion,
@@ -98,6 +99,7 @@ const FILES = [
   userOrderInvoice,
   userInvite,
   userSign,
+  userCancelApply,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,
