@@ -223,6 +223,12 @@ const PAGES: [string, Open, Ready][] = [
     },
     testId('cancel-submit'),
   ],
+  ['mobile verification', loggedInAt('/pages/user/security/phone?mobile=13800000001'), testId('security-next')],
+  ['mobile binding', loggedInAt('/pages/user/security/phone'), testId('security-next')],
+  ['new mobile', loggedInAt('/pages/user/security/newPhone'), testId('security-submit')],
+  ['e-mail verification', loggedInAt('/pages/user/security/email?email=ab%40x.com'), testId('security-next')],
+  ['login password', loggedInAt('/pages/user/security/password?mobile=13800000001'), testId('security-submit')],
+  ['payment password', loggedInAt('/pages/user/security/payPassword?mobile=13800000001'), testId('security-submit')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */
