@@ -229,6 +229,8 @@ const PAGES: [string, Open, Ready][] = [
   ['e-mail verification', loggedInAt('/pages/user/security/email?email=ab%40x.com'), testId('security-next')],
   ['login password', loggedInAt('/pages/user/security/password?mobile=13800000001'), testId('security-submit')],
   ['payment password', loggedInAt('/pages/user/security/payPassword?mobile=13800000001'), testId('security-submit')],
+  ['suggestion', loggedInAt('/pages/user/suggest/index'), testId('suggest-submit')],
+  ['about', loggedInAt('/pages/user/about/index'), testId('about-version')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

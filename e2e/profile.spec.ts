@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, expectStack, HOME, hooks, openLoggedIn, passCaptcha, test, toasts, top } from './app'
 
@@ -139,5 +140,54 @@ test.describe('the account cancellation', () => {
     await row(page, 'cancel-entry').click()
     await expect(top(page).getByTestId('cancel-detail')).toContainText('审核中')
     await expect(top(page).getByTestId('cancel-detail')).toContainText('13*****0006')
+  })
+})
+
+test.describe('the suggestion and about pages', () => {
+  const SUGGEST = '/pages/user/suggest/index'
+  const text = (page: Page) => top(page).getByTestId('suggest-text')
+
+  test('a suggestion posts its pictures; the next one starts empty', async ({ page, demo }) => {
+    await openLoggedIn(page, PROFILE)
+    await top(page).getByText('意见建议').click()
+    await expectStack(page, [HOME, PROFILE, `${SUGGEST}?mobile=13800000001`])
+    await expect(top(page).getByTestId('suggest-submit')).toBeDisabled()
+    await text(page).fill('希望增加夜间模式')
+    await expect(top(page).getByTestId('suggest-count')).toHaveText('8/200')
+    const add = top(page).getByTestId('suggest-add-picture').getByRole('button', { name: '上传图片' })
+    // handed to the field's file input, as the picker would
+    for (const name of ['a.png', 'b.png', 'c.png'])
+      await add.setInputFiles({
+        name,
+        mimeType: 'image/png',
+        buffer: readFileSync('demo/data/storage/avatar/user-1.png'),
+      })
+    await expect(top(page).locator('.van-uploader__preview')).toHaveCount(3)
+    await expect(top(page).locator('.suggest__trigger')).toBeHidden()
+    await top(page).getByTestId('suggest-submit').click()
+    await expect.poll(() => toasts(page)).toContain('已收到您的反馈')
+    const uploads = (await demo.log('user/user/uploadImg')).length
+    expect(uploads).toBe(3)
+    const [first] = await demo.log('user/feedback/submit')
+    const body = first.body as { type: number; content: string; feedbackPics: string[] }
+    expect(body).toMatchObject({ type: 0, content: '希望增加夜间模式' })
+    expect(body.feedbackPics).toHaveLength(3)
+    for (const pic of body.feedbackPics) expect(pic).toMatch(/\/upload\//)
+    await expect(text(page)).toHaveValue('')
+    await expect(top(page).locator('.van-uploader__preview')).toHaveCount(0)
+
+    await text(page).fill('x'.repeat(250))
+    await expect(top(page).getByTestId('suggest-count')).toHaveText('200/200')
+    await top(page).getByTestId('suggest-submit').click()
+    await expect.poll(async () => (await demo.log('user/feedback/submit')).length).toBe(2)
+    expect((await demo.log('user/feedback/submit'))[1].body).toMatchObject({ feedbackPics: [] })
+  })
+
+  test('the about page shows the version and the shop lines', async ({ page }) => {
+    await openLoggedIn(page, '/pages/user/about/index?mobile=13800000001')
+    await expect(top(page).getByTestId('about-version')).toHaveText('V1.0.20')
+    await expect(top(page).getByTestId('about-lines')).toContainText('演ICP备00000000号')
+    await expect(top(page).getByTestId('about-lines')).toContainText('演示商贸有限公司')
+    await expect(top(page).getByTestId('about-lines')).toContainText('演示商城 版权所有')
   })
 })
