@@ -1,5 +1,4 @@
 import { request } from '@/utils/request'
-import type { SendCodeRequest } from './login'
 import { readFlag, readNumber, readOptionalNumber, readRecord, readRecordList, readText } from '@/utils/read'
 
 /** The member record as the backend sends it; a guest has the empty record. */
@@ -195,61 +194,3 @@ export const getLevelInfo = (rankId: number | string) =>
   request<LevelInfoWire>({ url: 'user/user/levelInfo', params: { rankId } }).then((d) =>
     readRankLevel(readRecord(d).userRank),
   )
-
-/** The flag's value: the first present of `hasPayPassword`, `value`, `enabled`, else the answer itself. */
-export function readHasPayPassword(answer: unknown): boolean {
-  let v = answer
-  if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
-    const r = answer as Record<string, unknown>
-    v = r.hasPayPassword ?? r.value ?? r.enabled
-  }
-  return v === true || (typeof v !== 'boolean' && v !== '' && v != null && Number(v) === 1)
-}
-
-/** GET user/user/hasPayPassword; a failed read is no. */
-export const getHasPayPassword = () =>
-  request<boolean | number | string | { hasPayPassword?: unknown; value?: unknown; enabled?: unknown } | null>({
-    url: 'user/user/hasPayPassword',
-  }).then(readHasPayPassword, (e) => {
-    console.error('[api/user] hasPayPassword failed:', e)
-    return false
-  })
-
-/** POST user/user/updateInformation: the whole profile record; the answer is not read. */
-export const updateInformation = (body: Record<string, unknown>) =>
-  request<unknown>({ url: 'user/user/updateInformation', method: 'POST', data: body })
-
-export interface CodeCheck {
-  mobile?: string
-  email?: string
-  code: string
-}
-
-const post = (url: string) => (data: object) => request<unknown>({ url, method: 'POST', data })
-
-export const sendMobileCodeByMobileValidate = post('user/user/sendMobileCodeByMobileValidate')
-export const sendMobileCodeByModifyMobile = post('user/user/sendMobileCodeByModifyMobile')
-export const mobileValidate = post('user/user/mobileValidate') as (b: {
-  mobile: string
-  code: string
-}) => Promise<unknown>
-export const modifyMobile = post('user/user/modifyMobile') as (b: { mobile: string; code: string }) => Promise<unknown>
-export const sendEmailCodeByEmailValidate = post('user/user/sendEmailCodeByEmailValidate')
-export const sendEmailCodeByModifyEmail = post('user/user/sendEmailCodeByModifyEmail')
-export const emailValidateNew = post('user/user/emailValidateNew') as (b: {
-  email: string
-  code: string
-}) => Promise<unknown>
-export const modifyEmail = post('user/user/modifyEmail') as (b: { email: string; code: string }) => Promise<unknown>
-export const sendMobileCodeByModifyPassword = post('user/user/sendMobileCodeByModifyPassword')
-export const checkModifyPasswordMobileCode = post('user/user/checkModifyPasswordMobileCode') as (b: {
-  password: string
-  code: string
-}) => Promise<unknown>
-export const sendMobileCodeBySetPayPassword = (b: SendCodeRequest) =>
-  post('user/user/sendMobileCodeBySetPayPassword')({ mobile: b.mobile, verifyToken: b.verifyToken })
-export const setPayPassword = post('user/user/setPayPassword') as (b: {
-  mobile: string
-  code?: string
-  payPassword: string
-}) => Promise<unknown>

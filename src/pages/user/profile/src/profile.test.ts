@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHasPayPassword } from '@/api/user/user'
+import { readHasPayPassword } from '@/api/user/userSecurity'
 import { readCancelApply } from '@/api/user/userCancelApply'
 import { maskAccountEmail, maskAccountMobile } from '@/utils/mask'
 import { bindCodeOf } from './wechatBind'
