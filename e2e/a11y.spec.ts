@@ -237,6 +237,24 @@ const PAGES: [string, Open, Ready][] = [
     (page) => openLoggedIn(page, '/pages/salesman/tradeStatistics', 'demo-token-3'),
     testId('stat-card'),
   ],
+  // the profile and account security
+  ['profile', loggedInAt('/pages/user/profile/index'), testId('profile-save')],
+  [
+    'profile with the cancellation request open',
+    async (page) => {
+      await loggedInAt('/pages/user/profile/index')(page)
+      await top(page).getByTestId('cancel-entry').click()
+    },
+    testId('cancel-submit'),
+  ],
+  ['mobile verification', loggedInAt('/pages/user/security/phone?mobile=13800000001'), testId('security-next')],
+  ['mobile binding', loggedInAt('/pages/user/security/phone'), testId('security-next')],
+  ['new mobile', loggedInAt('/pages/user/security/newPhone'), testId('security-submit')],
+  ['e-mail verification', loggedInAt('/pages/user/security/email?email=ab%40x.com'), testId('security-next')],
+  ['login password', loggedInAt('/pages/user/security/password?mobile=13800000001'), testId('security-submit')],
+  ['payment password', loggedInAt('/pages/user/security/payPassword?mobile=13800000001'), testId('security-submit')],
+  ['suggestion', loggedInAt('/pages/user/suggest/index'), testId('suggest-submit')],
+  ['about', loggedInAt('/pages/user/about/index'), testId('about-version')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

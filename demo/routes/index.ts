@@ -52,6 +52,7 @@ import { register as userOrderInvoice } from './user/orderInvoice.ts'
 import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
 import { register as userMessage } from './user/message.ts'
+import { register as userCancelApply } from './user/userCancelApply.ts'
 
 const FILES = [
   appVersion,
@@ -100,6 +101,7 @@ const FILES = [
   userOrderInvoice,
   userInvite,
   userSign,
+  userCancelApply,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,

@@ -82,6 +82,7 @@ import type {
 } from './user/aftersales'
 import type { MessageListWire, setMessageRead } from './im/conversation'
 import type { MemberCenterData, LevelInfoWire, LevelListWire } from './user/user'
+import type { CancelApplyRecord } from './user/userCancelApply'
 import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { SalesmanApplicationWire } from './salesman/salesman'
@@ -287,6 +288,27 @@ export interface ApiAnswers {
   'common/config/base': { growUpSetting?: GrowUpSetting | null }
   'user/sign/index': SignInInfoWire
   'user/sign/sign': null
+  // the profile and account security
+  'user/user/hasPayPassword':
+    boolean | number | string | { hasPayPassword?: unknown; value?: unknown; enabled?: unknown } | null
+  'user/user/updateInformation': null
+  'user/userCancelApply/detail': CancelApplyRecord | CancelApplyRecord[] | null
+  'user/userCancelApply/sendMobileCode': null
+  'user/userCancelApply/submit': null
+  'user/userCancelApply/revoke': null
+  'user/login/bindWechat': null
+  'user/user/sendMobileCodeByMobileValidate': null
+  'user/user/sendMobileCodeByModifyMobile': null
+  'user/user/mobileValidate': null
+  'user/user/modifyMobile': null
+  'user/user/sendEmailCodeByEmailValidate': null
+  'user/user/sendEmailCodeByModifyEmail': null
+  'user/user/emailValidateNew': null
+  'user/user/modifyEmail': null
+  'user/user/sendMobileCodeByModifyPassword': null
+  'user/user/checkModifyPasswordMobileCode': null
+  'user/user/sendMobileCodeBySetPayPassword': null
+  'user/user/setPayPassword': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -18,3 +18,14 @@ export function maskName(text: string | null | undefined): string {
   if (c.length === 2) return c[0] + '*'
   return c[0] + '**' + c[c.length - 1]
 }
+
+/** A trailing run of at least six digits shows its first two, "*****" and its last four; what stands before stays. */
+export function maskAccountMobile(text: string | null | undefined): string {
+  // the leftmost match starts the trailing run of digits
+  return String(text ?? '').replace(/(\d{2})\d*(\d{4})$/, '$1*****$2')
+}
+
+/** The leftmost two word characters with the rest of the name before "@" become those two and "*****@". */
+export function maskAccountEmail(text: string | null | undefined): string {
+  return String(text ?? '').replace(/(\w{2})[\w.-]*@/, '$1*****@')
+}

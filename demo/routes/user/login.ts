@@ -1,12 +1,12 @@
 // Code sends, the WeChat address and codes, and the password and SMS-code logins.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, originOf, queryOf, text } from '../../http.ts'
+import { bodyOf, currentUser, originOf, queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { spendFresh, spendOnSend } from '../../state/captcha.ts'
+import { passwordOf } from '../../state/security.ts'
 import {
   CAPTCHA_ACCOUNT,
-  DEMO_PASSWORD,
   DEMO_SMS_CODE,
   checkCsrf,
   codeSentTo,
@@ -78,7 +78,7 @@ export function register(app: FastifyInstance): void {
       if (!username || !text(body.password)) fail(1, '请输入账号和密码')
       if (username === CAPTCHA_ACCOUNT && !spendFresh(session, text(body.verifyToken))) fail(1002, '请完成安全验证')
       const user = byAccount(username)
-      if (!user || body.password !== DEMO_PASSWORD) fail(1, '账号或密码错误')
+      if (!user || body.password !== passwordOf(session, user.userId)) fail(1, '账号或密码错误')
       return ok('user/login/signin', { token: app.demo.accounts.issueToken(user.userId) })
     }
     if (loginType === 'mobile') {
@@ -140,5 +140,12 @@ export function register(app: FastifyInstance): void {
     if (!user) fail(1, '该手机号尚未注册')
     spendCodeSend(session, mobile)
     return ok('user/login/bindMobile', app.demo.accounts.issueToken(user.userId), '绑定成功')
+  })
+
+  // binds the logged-in member's WeChat account: the demo authorisation's member code only
+  app.post('/api/user/login/bindWechat', { config: { login: true } }, (req) => {
+    currentUser(req)
+    if (text(bodyOf(req).code) !== 'demo-wx-member-code') fail(1, '授权已失效，请重新授权')
+    return ok('user/login/bindWechat', null, '绑定成功')
   })
 }

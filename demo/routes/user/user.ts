@@ -1,12 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { currentUser, originOf } from '../../http.ts'
+import { bodyOf, currentUser, originOf, queryOf, text } from '../../http.ts'
 import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
 import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
-import { queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import type memberSeed from '../../data/member-centre.json'
+import { spendOnSend } from '../../state/captcha.ts'
+import { markCodeSent } from '../../state/login.ts'
+import {
+  checkCode,
+  markValidated,
+  payPasswordOf,
+  setPassword,
+  setPayPassword,
+  spendValidated,
+} from '../../state/security.ts'
 
 const MB = MAX_PICTURE_BYTES / 1024 / 1024
 
@@ -95,5 +104,136 @@ export function register(app: FastifyInstance): void {
     const file = app.demo.uploads.get(path)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: /storage${path}`)
     return reply.header('Cache-Control', 'public, max-age=3600').type(file.type).send(file.bytes)
+  })
+
+  registerSecurity(app)
+}
+
+const MOBILE = /^(?:\+?\d{1,4})?1\d{10}$/
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+/** The profile's save and the mobile, e-mail and password changes; every code send needs a passed captcha. */
+function registerSecurity(app: FastifyInstance): void {
+  const login = { config: { login: true } }
+  const sessionOf = (req: FastifyRequest) => req.demo!.session
+
+  /** A send to `to` after its checks: the captcha's token is spent and the fixed code "goes out". */
+  const send = (req: FastifyRequest, to: string) => {
+    spendOnSend(sessionOf(req), text(bodyOf(req).verifyToken), to)
+    markCodeSent(sessionOf(req), to)
+  }
+  const ownMobile = (req: FastifyRequest) => {
+    const user = currentUser(req)
+    if (!user.mobile) fail(1, '未绑定手机号')
+    if (text(bodyOf(req).mobile) !== user.mobile) fail(1, '手机号与绑定的不一致')
+    return user.mobile
+  }
+
+  app.get('/api/user/user/hasPayPassword', login, (req) =>
+    ok('user/user/hasPayPassword', { hasPayPassword: payPasswordOf(sessionOf(req), currentUser(req).userId) != null }),
+  )
+
+  // only the nickname and the birthday are the member's to change; the rest of the posted record is ignored
+  app.post('/api/user/user/updateInformation', login, (req) => {
+    const body = bodyOf(req)
+    const user = currentUser(req)
+    const nickname = text(body.nickname)
+    const birthday = text(body.birthday) || user.birthday
+    if (!nickname) fail(1, '请填写昵称')
+    if (Array.from(nickname).length > 20) fail(1, '昵称不能超过20个字')
+    if (typeof birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) fail(1, '出生日期格式有误')
+    user.nickname = nickname
+    user.birthday = birthday
+    return ok('user/user/updateInformation', null, '修改成功')
+  })
+
+  app.post('/api/user/user/sendMobileCodeByMobileValidate', login, (req) => {
+    send(req, ownMobile(req))
+    return ok('user/user/sendMobileCodeByMobileValidate', null, '发送成功')
+  })
+  app.post('/api/user/user/sendMobileCodeByModifyMobile', login, (req) => {
+    const mobile = text(bodyOf(req).mobile)
+    if (!MOBILE.test(mobile)) fail(1, '请输入正确的手机号')
+    if (mobile === currentUser(req).mobile) fail(1, '新手机号不能与原手机号相同')
+    send(req, mobile)
+    return ok('user/user/sendMobileCodeByModifyMobile', null, '发送成功')
+  })
+  app.post('/api/user/user/mobileValidate', login, (req) => {
+    const mobile = ownMobile(req)
+    checkCode(sessionOf(req), mobile, text(bodyOf(req).code))
+    markValidated(sessionOf(req), currentUser(req).userId, 'mobile')
+    return ok('user/user/mobileValidate', null)
+  })
+  // a bound member changes the number only after validating the old one in this session
+  app.post('/api/user/user/modifyMobile', login, (req) => {
+    const user = currentUser(req)
+    const mobile = text(bodyOf(req).mobile)
+    if (user.mobile && !spendValidated(sessionOf(req), user.userId, 'mobile')) fail(1, '请先验证原手机号')
+    if (!MOBILE.test(mobile)) fail(1, '请输入正确的手机号')
+    checkCode(sessionOf(req), mobile, text(bodyOf(req).code))
+    user.mobile = mobile
+    return ok('user/user/modifyMobile', null, '修改成功')
+  })
+
+  const ownEmail = (req: FastifyRequest) => {
+    const user = currentUser(req)
+    const email = typeof user.email === 'string' ? user.email : ''
+    if (!email) fail(1, '未绑定邮箱')
+    if (text(bodyOf(req).email) !== email) fail(1, '邮箱与绑定的不一致')
+    return email
+  }
+  app.post('/api/user/user/sendEmailCodeByEmailValidate', login, (req) => {
+    send(req, ownEmail(req))
+    return ok('user/user/sendEmailCodeByEmailValidate', null, '发送成功')
+  })
+  app.post('/api/user/user/sendEmailCodeByModifyEmail', login, (req) => {
+    const email = text(bodyOf(req).email)
+    if (!EMAIL.test(email)) fail(1, '请输入正确的邮箱')
+    send(req, email)
+    return ok('user/user/sendEmailCodeByModifyEmail', null, '发送成功')
+  })
+  app.post('/api/user/user/emailValidateNew', login, (req) => {
+    const email = ownEmail(req)
+    checkCode(sessionOf(req), email, text(bodyOf(req).code))
+    markValidated(sessionOf(req), currentUser(req).userId, 'email')
+    return ok('user/user/emailValidateNew', null)
+  })
+  app.post('/api/user/user/modifyEmail', login, (req) => {
+    const user = currentUser(req)
+    const email = text(bodyOf(req).email)
+    if (user.email && !spendValidated(sessionOf(req), user.userId, 'email')) fail(1, '请先验证原邮箱')
+    if (!EMAIL.test(email)) fail(1, '请输入正确的邮箱')
+    checkCode(sessionOf(req), email, text(bodyOf(req).code))
+    user.email = email
+    return ok('user/user/modifyEmail', null, '绑定成功')
+  })
+
+  app.post('/api/user/user/sendMobileCodeByModifyPassword', login, (req) => {
+    send(req, ownMobile(req))
+    return ok('user/user/sendMobileCodeByModifyPassword', null, '发送成功')
+  })
+  app.post('/api/user/user/checkModifyPasswordMobileCode', login, (req) => {
+    const user = currentUser(req)
+    const password = bodyOf(req).password
+    if (typeof password !== 'string' || !password || /\s/.test(password)) fail(1, '请输入有效的新密码')
+    checkCode(sessionOf(req), user.mobile, text(bodyOf(req).code))
+    setPassword(sessionOf(req), user.userId, password)
+    return ok('user/user/checkModifyPasswordMobileCode', null, '修改成功')
+  })
+
+  app.post('/api/user/user/sendMobileCodeBySetPayPassword', login, (req) => {
+    send(req, ownMobile(req))
+    return ok('user/user/sendMobileCodeBySetPayPassword', null, '发送成功')
+  })
+  // acts on the token's member whatever `mobile` says; a change needs the code sent to the bound number
+  app.post('/api/user/user/setPayPassword', login, (req) => {
+    const user = currentUser(req)
+    const body = bodyOf(req)
+    if (!user.mobile) fail(1, '未绑定手机号')
+    const payPassword = typeof body.payPassword === 'string' ? body.payPassword : ''
+    if (!/^\d{6}$/.test(payPassword)) fail(1, '请输入6位数字支付密码')
+    if (payPasswordOf(sessionOf(req), user.userId) != null) checkCode(sessionOf(req), user.mobile, text(body.code))
+    setPayPassword(sessionOf(req), user.userId, payPassword)
+    return ok('user/user/setPayPassword', null, '设置成功')
   })
 }

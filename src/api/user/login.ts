@@ -74,3 +74,20 @@ export interface BindMobileRequest {
 /** POST user/login/bindMobile: the answer is the login token itself. */
 export const bindMobile = (body: BindMobileRequest) =>
   request<string>({ url: 'user/login/bindMobile', method: 'POST', data: body })
+
+/** POST user/login/bindWechat: binds the logged-in member's WeChat account; the answer is not read. */
+export const bindWechat = (code: string) =>
+  request<unknown>({ url: 'user/login/bindWechat', method: 'POST', data: { code } })
+
+/**
+ * The `code` the authorisation put into a web address: the part between the first "?" and any further "?", in
+ * "&" pairs, each value ending at a further "="; nothing is decoded. Only a code longer than 12 characters counts.
+ */
+export function wechatCodeOf(href: string): string {
+  const query = href.split('?')[1] ?? ''
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=')
+    if (name === 'code') return value.length > 12 ? value : ''
+  }
+  return ''
+}
