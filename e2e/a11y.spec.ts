@@ -213,6 +213,16 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['promotable product detail', loggedInAt('/pages/salesman/detail?id=101'), testId('picture-counter')],
   ['promoted orders', loggedInAt('/pages/salesman/orderPromote'), testId('promoted-order')],
+  // the wallet
+  ['wallet', loggedInAt('/pages/user/account/index'), testId('balance-row')],
+  [
+    'wallet recharge panel',
+    async (page) => {
+      await loggedInAt('/pages/user/account/index')(page)
+      await top(page).getByTestId('wallet-deposit').click()
+    },
+    testId('recharge-entry'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -50,6 +50,8 @@ import { register as imSocket } from './im/socket.ts'
 import { register as userOrderInvoice } from './user/orderInvoice.ts'
 import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
+// the wallet
+import { register as userAccount } from './user/account.ts'
 
 const FILES = [
   appVersion,
@@ -98,6 +100,7 @@ const FILES = [
   userOrderInvoice,
   userInvite,
   userSign,
+  userAccount,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,

@@ -66,6 +66,8 @@ import type { InvoiceQualification, VatQualificationWire } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
+import type { BalanceLogPage } from './user/account'
+import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { GiftCardExchangeWire, GiftCardSecretWire, GiftCardWire } from './promotion/giftCardGroups'
@@ -270,6 +272,11 @@ export interface ApiAnswers {
   'common/config/base': { growUpSetting?: GrowUpSetting | null }
   'user/sign/index': SignInInfoWire
   'user/sign/sign': null
+  // the wallet
+  'user/account/list': BalanceLogPage
+  'user/rechargeOrder/list': RechargeRecordPage
+  'user/rechargeOrder/setting': RechargePreset[]
+  'user/rechargeOrder/update': DataOf<typeof createRechargeOrder>
 }
 
 export type ApiPath = keyof ApiAnswers
