@@ -223,6 +223,16 @@ const PAGES: [string, Open, Ready][] = [
     },
     testId('recharge-entry'),
   ],
+  [
+    'wallet withdrawal panel',
+    async (page) => {
+      await loggedInAt('/pages/user/account/index')(page)
+      await top(page).getByTestId('wallet-raplytocard').click()
+    },
+    testId('withdraw-submit'),
+  ],
+  ['withdrawal accounts', loggedInAt('/pages/user/account/cardManagement/list'), testId('card-row')],
+  ['withdrawal account form', loggedInAt('/pages/user/account/cardManagement/edit?id=701'), testId('card-save')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

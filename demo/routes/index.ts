@@ -52,6 +52,7 @@ import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
 // the wallet
 import { register as userAccount } from './user/account.ts'
+import { register as userWithdrawApply } from './user/withdrawApply.ts'
 
 const FILES = [
   appVersion,
@@ -101,6 +102,7 @@ const FILES = [
   userInvite,
   userSign,
   userAccount,
+  userWithdrawApply,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,

@@ -67,6 +67,7 @@ import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { BalanceLogPage } from './user/account'
+import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
 import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
@@ -277,6 +278,12 @@ export interface ApiAnswers {
   'user/rechargeOrder/list': RechargeRecordPage
   'user/rechargeOrder/setting': RechargePreset[]
   'user/rechargeOrder/update': DataOf<typeof createRechargeOrder>
+  'user/withdrawApply/list': WithdrawAccountPage
+  'user/withdrawApply/accountDetail': WithdrawAccount
+  'user/withdrawApply/createAccount': null
+  'user/withdrawApply/updateAccount': null
+  'user/withdrawApply/delAccount': null
+  'user/withdrawApply/apply': null
 }
 
 export type ApiPath = keyof ApiAnswers
