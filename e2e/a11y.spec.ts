@@ -233,6 +233,7 @@ const PAGES: [string, Open, Ready][] = [
   ],
   ['withdrawal accounts', loggedInAt('/pages/user/account/cardManagement/list'), testId('card-row')],
   ['withdrawal account form', loggedInAt('/pages/user/account/cardManagement/edit?id=701'), testId('card-save')],
+  ['term-payment detail', loggedInAt('/pages/user/termPay/detail'), testId('credit-order')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

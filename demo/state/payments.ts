@@ -77,6 +77,18 @@ export const findBill = (session: DemoSession, id: unknown) =>
 export const billOf = (session: DemoSession, userId: number, month: string) =>
   ledgerOf(session).bills.find((b) => b.userId === userId && b.billMonth === month)
 
+/** The member's bill of a month, opened with `amount` the first time it is asked for. */
+export function billFor(session: DemoSession, userId: number, month: string, amount: number): CreditBill {
+  const ledger = ledgerOf(session)
+  let bill = billOf(session, userId, month)
+  if (!bill) {
+    const repaymentId = Math.max(5000, ...ledger.bills.map((b) => b.repaymentId)) + 1
+    bill = { repaymentId, userId, billMonth: month, repaymentSn: 'HK' + month.replace('-', '') + repaymentId, amount }
+    ledger.bills.push(bill)
+  }
+  return bill
+}
+
 /** A recharge order made in the wallet, to be paid on the payment page. */
 export function addRecharge(session: DemoSession, r: Omit<RechargeOrder, 'orderId'>): RechargeOrder {
   const ledger = ledgerOf(session)

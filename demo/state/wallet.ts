@@ -2,6 +2,7 @@
 import type { BalanceLogEntry } from '../../src/api/user/account.ts'
 import type { RechargePreset, RechargeRecord } from '../../src/api/user/rechargeOrder.ts'
 import type { WithdrawAccount } from '../../src/api/user/withdrawApply.ts'
+import type { CreditDetail } from '../../src/api/user/user.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 import { balanceLogOf, type UserRecord } from './users.ts'
@@ -42,4 +43,18 @@ export function debitBalance(session: DemoSession, user: UserRecord, amount: num
     changeDesc: desc,
     balance: amount.toFixed(2),
   })
+}
+
+interface CreditSeed {
+  creditLimit: string
+  settlementDays: number
+  /** this month, the last, the one before */
+  months: (Omit<CreditDetail, 'creditLimit' | 'settlementDays'> & { usedAmount: string })[]
+}
+
+/** The seeded credit month `back` months before this one, or none. */
+export function creditMonthOf(userId: number, back: number) {
+  const c = (seedData() as WalletSeed & { credit?: Record<string, CreditSeed> }).credit?.[userId]
+  const month = c?.months[back]
+  return c && month ? { creditLimit: c.creditLimit, settlementDays: c.settlementDays, ...structuredClone(month) } : null
 }

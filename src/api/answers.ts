@@ -68,6 +68,7 @@ import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, Pa
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { BalanceLogPage } from './user/account'
 import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
+import type { CreditDetail } from './user/user'
 import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
@@ -284,6 +285,7 @@ export interface ApiAnswers {
   'user/withdrawApply/updateAccount': null
   'user/withdrawApply/delAccount': null
   'user/withdrawApply/apply': null
+  'user/user/creditDetail': CreditDetail
 }
 
 export type ApiPath = keyof ApiAnswers

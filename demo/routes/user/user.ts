@@ -6,6 +6,8 @@ import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
 import { queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
+import { billFor } from '../../state/payments.ts'
+import { creditMonthOf } from '../../state/wallet.ts'
 import type memberSeed from '../../data/member-centre.json'
 
 const MB = MAX_PICTURE_BYTES / 1024 / 1024
@@ -95,5 +97,26 @@ export function register(app: FastifyInstance): void {
     const file = app.demo.uploads.get(path)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: /storage${path}`)
     return reply.header('Cache-Control', 'public, max-age=3600').type(file.type).send(file.bytes)
+  })
+
+  // the credit line: a past month's bill lives in the payment ledger, so what "还款" offers is what it settles
+  app.get('/api/user/user/creditDetail', login, (req) => {
+    const month = text(queryOf(req).billMonth)
+    const user = currentUser(req)
+    const m = /^(\d{4})-(\d{2})$/.exec(month)
+    const now = new Date()
+    const back = m ? (now.getFullYear() - Number(m[1])) * 12 + now.getMonth() + 1 - Number(m[2]) : -1
+    const seeded = back >= 0 ? creditMonthOf(user.userId, back) : null
+    if (!seeded) return ok('user/user/creditDetail', { usedAmount: '0.00', pendingOrders: [], settledOrders: [] })
+    if (back > 0) {
+      const bill = billFor(req.demo!.session, user.userId, month, Number(seeded.usedAmount))
+      if (bill.settled) {
+        seeded.settledOrders = [...seeded.pendingOrders, ...seeded.settledOrders]
+        seeded.pendingOrders = []
+        seeded.usedAmount = '0.00'
+      }
+    }
+    const available = (Number(seeded.creditLimit) - Number(seeded.usedAmount)).toFixed(2)
+    return ok('user/user/creditDetail', { ...seeded, availableAmount: available })
   })
 }
