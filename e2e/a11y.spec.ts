@@ -234,6 +234,14 @@ const PAGES: [string, Open, Ready][] = [
   ['withdrawal accounts', loggedInAt('/pages/user/account/cardManagement/list'), testId('card-row')],
   ['withdrawal account form', loggedInAt('/pages/user/account/cardManagement/edit?id=701'), testId('card-save')],
   ['term-payment detail', loggedInAt('/pages/user/termPay/detail'), testId('credit-order')],
+  [
+    'browsing history in manage mode',
+    async (page) => {
+      await loggedInAt('/pages/user/historyProduct/index')(page)
+      await top(page).getByTestId('history-manage').click()
+    },
+    testId('history-check'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -68,7 +68,7 @@ import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, Pa
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { BalanceLogPage } from './user/account'
 import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
-import type { CreditDetail } from './user/user'
+import type { CreditDetail, HistoryProduct } from './user/user'
 import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
@@ -286,6 +286,8 @@ export interface ApiAnswers {
   'user/withdrawApply/delAccount': null
   'user/withdrawApply/apply': null
   'user/user/creditDetail': CreditDetail
+  'user/user/historyProduct': HistoryProduct[]
+  'user/user/delHistoryProduct': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -4,9 +4,10 @@ import { currentUser, originOf } from '../../http.ts'
 import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
 import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
-import { queryOf, text } from '../../http.ts'
+import { bodyOf, queryOf, text } from '../../http.ts'
 import { readSeed } from '../../settings.ts'
 import { billFor } from '../../state/payments.ts'
+import { findProduct } from '../../state/catalogue.ts'
 import { creditMonthOf } from '../../state/wallet.ts'
 import type memberSeed from '../../data/member-centre.json'
 
@@ -118,5 +119,31 @@ export function register(app: FastifyInstance): void {
     }
     const available = (Number(seeded.creditLimit) - Number(seeded.usedAmount)).toFixed(2)
     return ok('user/user/creditDetail', { ...seeded, availableAmount: available })
+  })
+
+  // the browsing history: `demo01` has viewed five products
+  const history = (req: FastifyRequest) => req.demo!.session.value('history', () => new Map<number, number[]>())
+  const historyOf = (req: FastifyRequest) => {
+    const all = history(req)
+    const userId = currentUser(req).userId
+    if (!all.has(userId)) all.set(userId, userId === 1 ? [101, 102, 103, 104, 105] : [])
+    return all.get(userId)!
+  }
+  app.get('/api/user/user/historyProduct', login, (req) =>
+    ok(
+      'user/user/historyProduct',
+      historyOf(req).map((id) => {
+        const p = findProduct(id)
+        return { productId: p.productId, picThumb: p.picUrl, productName: p.productName, price: p.price }
+      }),
+    ),
+  )
+  app.post('/api/user/user/delHistoryProduct', login, (req) => {
+    const ids = (bodyOf(req).ids as unknown[] | undefined) ?? []
+    if (!Array.isArray(ids) || !ids.length) fail(1, '请选择要删除的商品')
+    const mine = historyOf(req)
+    const left = mine.filter((id) => !ids.map(Number).includes(id))
+    mine.splice(0, mine.length, ...left)
+    return ok('user/user/delHistoryProduct', null)
   })
 }

@@ -277,3 +277,29 @@ export function readCreditDetail(value: unknown): CreditDetail {
 /** GET user/user/creditDetail: the credit line and the orders of a bill month "YYYY-MM". */
 export const getCreditDetail = (billMonth: string) =>
   request<CreditDetail>({ url: 'user/user/creditDetail', params: { billMonth } }).then(readCreditDetail)
+
+/** A viewed product of the browsing history. */
+export interface HistoryProduct {
+  productId: number
+  picThumb: string
+  productName: string
+  price: number | string
+}
+
+const readHistoryProduct = (row: unknown): HistoryProduct => {
+  const r = readRecord(row)
+  return {
+    productId: readNumber(r.productId),
+    picThumb: readText(r.picThumb),
+    productName: readText(r.productName),
+    price: readAmount(r.price),
+  }
+}
+
+/** GET user/user/historyProduct: the whole history, a plain list. */
+export const getHistoryProducts = () =>
+  request<HistoryProduct[]>({ url: 'user/user/historyProduct' }).then((a) => readRecordList(a, readHistoryProduct))
+
+/** POST user/user/delHistoryProduct */
+export const deleteHistoryProducts = (ids: number[]) =>
+  request<unknown>({ url: 'user/user/delHistoryProduct', method: 'POST', data: { ids } })
