@@ -255,6 +255,35 @@ const PAGES: [string, Open, Ready][] = [
   ['payment password', loggedInAt('/pages/user/security/payPassword?mobile=13800000001'), testId('security-submit')],
   ['suggestion', loggedInAt('/pages/user/suggest/index'), testId('suggest-submit')],
   ['about', loggedInAt('/pages/user/about/index'), testId('about-version')],
+  // the wallet
+  ['wallet', loggedInAt('/pages/user/account/index'), testId('balance-row')],
+  [
+    'wallet recharge panel',
+    async (page) => {
+      await loggedInAt('/pages/user/account/index')(page)
+      await top(page).getByTestId('wallet-deposit').click()
+    },
+    testId('recharge-entry'),
+  ],
+  [
+    'wallet withdrawal panel',
+    async (page) => {
+      await loggedInAt('/pages/user/account/index')(page)
+      await top(page).getByTestId('wallet-raplytocard').click()
+    },
+    testId('withdraw-submit'),
+  ],
+  ['withdrawal accounts', loggedInAt('/pages/user/account/cardManagement/list'), testId('card-row')],
+  ['withdrawal account form', loggedInAt('/pages/user/account/cardManagement/edit?id=701'), testId('card-save')],
+  ['term-payment detail', loggedInAt('/pages/user/termPay/detail'), testId('credit-order')],
+  [
+    'browsing history in manage mode',
+    async (page) => {
+      await loggedInAt('/pages/user/historyProduct/index')(page)
+      await top(page).getByTestId('history-manage').click()
+    },
+    testId('history-check'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

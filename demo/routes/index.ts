@@ -53,6 +53,9 @@ import { register as userInvite } from './user/invite.ts'
 import { register as userSign } from './user/sign.ts'
 import { register as userMessage } from './user/message.ts'
 import { register as userCancelApply } from './user/userCancelApply.ts'
+// the wallet
+import { register as userAccount } from './user/account.ts'
+import { register as userWithdrawApply } from './user/withdrawApply.ts'
 
 const FILES = [
   appVersion,
@@ -102,6 +105,8 @@ const FILES = [
   userInvite,
   userSign,
   userCancelApply,
+  userAccount,
+  userWithdrawApply,
   promotionGiftCardGroups,
   salesmanProduct,
   salesmanOrder,

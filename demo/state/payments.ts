@@ -23,6 +23,10 @@ export interface RechargeOrder {
   orderId: number
   userId: number
   amount: number
+  /** credited on top of the amount once paid */
+  bonus?: number
+  /** set on the ones made in the wallet, which its recharge log lists */
+  addTime?: string
   paid?: boolean
 }
 
@@ -73,6 +77,32 @@ export const findBill = (session: DemoSession, id: unknown) =>
 export const billOf = (session: DemoSession, userId: number, month: string) =>
   ledgerOf(session).bills.find((b) => b.userId === userId && b.billMonth === month)
 
+/** The member's bill of a month, opened with `amount` the first time it is asked for. */
+export function billFor(session: DemoSession, userId: number, month: string, amount: number): CreditBill {
+  const ledger = ledgerOf(session)
+  let bill = billOf(session, userId, month)
+  if (!bill) {
+    const repaymentId = Math.max(5000, ...ledger.bills.map((b) => b.repaymentId)) + 1
+    bill = { repaymentId, userId, billMonth: month, repaymentSn: 'HK' + month.replace('-', '') + repaymentId, amount }
+    ledger.bills.push(bill)
+  }
+  return bill
+}
+
+/** A recharge order made in the wallet, to be paid on the payment page. */
+export function addRecharge(session: DemoSession, r: Omit<RechargeOrder, 'orderId'>): RechargeOrder {
+  const ledger = ledgerOf(session)
+  const made = { ...r, orderId: Math.max(3000, ...ledger.recharges.map((x) => x.orderId)) + 1 }
+  ledger.recharges.push(made)
+  return made
+}
+
+/** The member's recharge orders made in the wallet, the newest first. */
+export const walletRecharges = (session: DemoSession, userId: number) =>
+  ledgerOf(session)
+    .recharges.filter((r) => r.userId === userId && r.addTime)
+    .reverse()
+
 /** A new pending payment; the subject's earlier pending one is void from now on. */
 export function openPayment(session: DemoSession, p: Omit<DemoPayment, 'payNo' | 'status'>): DemoPayment {
   const ledger = ledgerOf(session)
@@ -108,7 +138,7 @@ export function completePayment(
   if (payment.kind === 'recharge') {
     const recharge = findRecharge(session, payment.subjectId)
     if (recharge) recharge.paid = true
-    raiseBalance(payment.userId, payment.amount)
+    raiseBalance(payment.userId, payment.amount + (recharge?.bonus ?? 0))
   }
   if (payment.kind === 'repayment') {
     const bill = findBill(session, payment.subjectId)

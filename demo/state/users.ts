@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { DemoSession } from '../sessions.ts'
+import { seededBalanceLog } from './wallet.ts'
 
 /** The member record as "user/user/detail" answers it; extra fields pass through untouched. */
 export interface UserRecord {
@@ -77,7 +78,7 @@ export interface BalanceLogRow {
 export function balanceLogOf(session: DemoSession, userId: number): BalanceLogRow[] {
   const logs = session.value('balanceLog', () => new Map<number, BalanceLogRow[]>())
   let rows = logs.get(userId)
-  if (!rows) logs.set(userId, (rows = []))
+  if (!rows) logs.set(userId, (rows = seededBalanceLog(userId)))
   return rows
 }
 

@@ -66,6 +66,10 @@ import type { InvoiceQualification, VatQualificationWire } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
+import type { BalanceLogPage } from './user/account'
+import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
+import type { CreditDetail, HistoryProduct } from './user/user'
+import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
 import type { GiftCardExchangeWire, GiftCardSecretWire, GiftCardWire } from './promotion/giftCardGroups'
@@ -309,6 +313,20 @@ export interface ApiAnswers {
   'user/user/checkModifyPasswordMobileCode': null
   'user/user/sendMobileCodeBySetPayPassword': null
   'user/user/setPayPassword': null
+  // the wallet
+  'user/account/list': BalanceLogPage
+  'user/rechargeOrder/list': RechargeRecordPage
+  'user/rechargeOrder/setting': RechargePreset[]
+  'user/rechargeOrder/update': DataOf<typeof createRechargeOrder>
+  'user/withdrawApply/list': WithdrawAccountPage
+  'user/withdrawApply/accountDetail': WithdrawAccount
+  'user/withdrawApply/createAccount': null
+  'user/withdrawApply/updateAccount': null
+  'user/withdrawApply/delAccount': null
+  'user/withdrawApply/apply': null
+  'user/user/creditDetail': CreditDetail
+  'user/user/historyProduct': HistoryProduct[]
+  'user/user/delHistoryProduct': null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyOf, queryOf } from '../../http.ts'
 import { DEFAULT_SESSION, SESSION_COOKIE, readCookie } from '../../sessions.ts'
 import { completePayment, findPayment } from '../../state/payments.ts'
+import { localTime } from '../../state/promotions.ts'
+import { creditBalance } from '../../state/users.ts'
 
 /** The demo session the sandbox acts in: the browser's own (its cookie), or the one a test names. */
 function sessionOf(req: FastifyRequest) {
@@ -23,7 +25,7 @@ export function register(app: FastifyInstance): void {
     const session = sessionOf(req)
     const refused = completePayment(session, bodyOf(req).payNo, (userId, amount) => {
       const user = app.demo.accounts.record(session, userId)
-      if (user) user.balance = (Number(user.balance) + amount).toFixed(2)
+      if (user) creditBalance(session, user, amount, '在线充值', localTime(new Date()))
     })
     if (refused) return reply.code(409).send({ ok: false, message: refused })
     return { ok: true }

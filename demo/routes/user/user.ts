@@ -5,6 +5,9 @@ import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
 import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
 import { readSeed } from '../../settings.ts'
+import { billFor } from '../../state/payments.ts'
+import { findProduct } from '../../state/catalogue.ts'
+import { creditMonthOf } from '../../state/wallet.ts'
 import type memberSeed from '../../data/member-centre.json'
 import { spendOnSend } from '../../state/captcha.ts'
 import { markCodeSent } from '../../state/login.ts'
@@ -104,6 +107,53 @@ export function register(app: FastifyInstance): void {
     const file = app.demo.uploads.get(path)
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(`Not Found: /storage${path}`)
     return reply.header('Cache-Control', 'public, max-age=3600').type(file.type).send(file.bytes)
+  })
+
+  // the credit line: a past month's bill lives in the payment ledger, so what "还款" offers is what it settles
+  app.get('/api/user/user/creditDetail', login, (req) => {
+    const month = text(queryOf(req).billMonth)
+    const user = currentUser(req)
+    const m = /^(\d{4})-(\d{2})$/.exec(month)
+    const now = new Date()
+    const back = m ? (now.getFullYear() - Number(m[1])) * 12 + now.getMonth() + 1 - Number(m[2]) : -1
+    const seeded = back >= 0 ? creditMonthOf(user.userId, back) : null
+    if (!seeded) return ok('user/user/creditDetail', { usedAmount: '0.00', pendingOrders: [], settledOrders: [] })
+    if (back > 0) {
+      const bill = billFor(req.demo!.session, user.userId, month, Number(seeded.usedAmount))
+      if (bill.settled) {
+        seeded.settledOrders = [...seeded.pendingOrders, ...seeded.settledOrders]
+        seeded.pendingOrders = []
+        seeded.usedAmount = '0.00'
+      }
+    }
+    const available = (Number(seeded.creditLimit) - Number(seeded.usedAmount)).toFixed(2)
+    return ok('user/user/creditDetail', { ...seeded, availableAmount: available })
+  })
+
+  // the browsing history: `demo01` has viewed five products
+  const history = (req: FastifyRequest) => req.demo!.session.value('history', () => new Map<number, number[]>())
+  const historyOf = (req: FastifyRequest) => {
+    const all = history(req)
+    const userId = currentUser(req).userId
+    if (!all.has(userId)) all.set(userId, userId === 1 ? [101, 102, 103, 104, 105] : [])
+    return all.get(userId)!
+  }
+  app.get('/api/user/user/historyProduct', login, (req) =>
+    ok(
+      'user/user/historyProduct',
+      historyOf(req).map((id) => {
+        const p = findProduct(id)
+        return { productId: p.productId, picThumb: p.picUrl, productName: p.productName, price: p.price }
+      }),
+    ),
+  )
+  app.post('/api/user/user/delHistoryProduct', login, (req) => {
+    const ids = (bodyOf(req).ids as unknown[] | undefined) ?? []
+    if (!Array.isArray(ids) || !ids.length) fail(1, '请选择要删除的商品')
+    const mine = historyOf(req)
+    const left = mine.filter((id) => !ids.map(Number).includes(id))
+    mine.splice(0, mine.length, ...left)
+    return ok('user/user/delHistoryProduct', null)
   })
 
   registerSecurity(app)
