@@ -2,7 +2,7 @@
 import type { BalanceLogEntry } from '../../src/api/user/account.ts'
 import type { RechargePreset, RechargeRecord } from '../../src/api/user/rechargeOrder.ts'
 import type { WithdrawAccount } from '../../src/api/user/withdrawApply.ts'
-import type { CreditDetail } from '../../src/api/user/user.ts'
+import type { CreditDetail } from '../../src/api/user/userWallet.ts'
 import type { DemoSession } from '../sessions.ts'
 import { readSeed } from '../settings.ts'
 import { balanceLogOf, type UserRecord } from './users.ts'

@@ -68,7 +68,7 @@ import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, Pa
 import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
 import type { BalanceLogPage } from './user/account'
 import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
-import type { CreditDetail, HistoryProduct } from './user/user'
+import type { CreditDetail, HistoryProduct } from './user/userWallet'
 import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
