@@ -286,12 +286,12 @@ const PAGES: [string, Open, Ready][] = [
   ],
   [
     'favourites',
-    (page) => openLoggedIn(page, '/pages/user/collectProduct/index', 'demo-token-3'),
+    (page) => openLoggedIn(page, '/pages/user/collectProduct/index', 'demo-token-4'),
     testId('favourite-row'),
   ],
   [
     'collected shops',
-    (page) => openLoggedIn(page, '/pages/user/collectionShop/index', 'demo-token-3'),
+    (page) => openLoggedIn(page, '/pages/user/collectionShop/index', 'demo-token-4'),
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],

@@ -62,8 +62,8 @@ test.describe('the browsing history', () => {
   })
 })
 
-// demo03 has eleven favourites and shops 1 to 25 collected
-const AS03 = 'demo-token-3'
+// demo04 has eleven favourites and shops 1 to 25 collected
+const AS04 = 'demo-token-4'
 // the control kit's modal is found by its title
 const modal = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.locator('.van-dialog__header', { hasText: '提示' }) })
@@ -73,7 +73,7 @@ const POINTS = '/pages/user/point/detail'
 
 test.describe('the favourites', () => {
   test('11 favourites load as 10 and 1, and no more', async ({ page, demo }) => {
-    await openLoggedIn(page, FAVOURITES, AS03)
+    await openLoggedIn(page, FAVOURITES, AS04)
     const rows = top(page).getByTestId('favourite-row')
     await expect(rows).toHaveCount(10)
     await scrollUntil(page, rows, 11)
@@ -85,7 +85,7 @@ test.describe('the favourites', () => {
   })
 
   test('"取消收藏" asks first, then cancels, toasts and reloads page 1', async ({ page, demo }) => {
-    await openLoggedIn(page, FAVOURITES, AS03)
+    await openLoggedIn(page, FAVOURITES, AS04)
     const rows = top(page).getByTestId('favourite-row')
     await scrollUntil(page, rows, 11)
     await swipeLeft(page, rows.first())
@@ -100,7 +100,7 @@ test.describe('the favourites', () => {
 
   test('a refused cancel toasts the message and keeps the list', async ({ page, demo }) => {
     await demo.script('user/collectProduct/cancel', { code: 1, message: '商品已下架' })
-    await openLoggedIn(page, FAVOURITES, AS03)
+    await openLoggedIn(page, FAVOURITES, AS04)
     const rows = top(page).getByTestId('favourite-row')
     await expect(rows).toHaveCount(10)
     await swipeLeft(page, rows.first())
@@ -112,7 +112,7 @@ test.describe('the favourites', () => {
   })
 
   test('a product replaces the favourites; an empty list says so', async ({ page, demo }) => {
-    await openLoggedIn(page, FAVOURITES, AS03)
+    await openLoggedIn(page, FAVOURITES, AS04)
     await top(page).getByTestId('favourite-row').first().getByRole('button').first().click()
     await expectStack(page, [HOME, '/pages/product/index?id=111'])
     await demo.script('user/collectProduct/list', { data: { records: [], total: 0 } })
@@ -127,7 +127,7 @@ test.describe('the collected shops', () => {
     page,
     demo,
   }) => {
-    await openLoggedIn(page, SHOPS, AS03)
+    await openLoggedIn(page, SHOPS, AS04)
     const rows = top(page).getByTestId('shop-row')
     await expect(rows).toHaveCount(10)
     await scrollUntil(page, rows, 20)
@@ -148,7 +148,7 @@ test.describe('the collected shops', () => {
 
   test('a refused removal toasts the message; a shop tap opens its home on top', async ({ page, demo }) => {
     await demo.script('shop/shop/collect', { code: 1, message: '操作太频繁' })
-    await openLoggedIn(page, SHOPS, AS03)
+    await openLoggedIn(page, SHOPS, AS04)
     const rows = top(page).getByTestId('shop-row')
     await swipeLeft(page, rows.first())
     await rows.first().getByTestId('shop-remove').click()
@@ -160,9 +160,9 @@ test.describe('the collected shops', () => {
 })
 
 test('the points log is titled with the points name and "明细"; its rows read "+" or "-"', async ({ page, demo }) => {
-  await openLoggedIn(page, POINTS, AS03)
+  await openLoggedIn(page, POINTS, AS04)
   await expect(top(page).getByTestId('points-card')).toContainText('我的积分')
-  await expect(top(page).getByTestId('points-card')).toContainText('520')
+  await expect(top(page).getByTestId('points-card')).toContainText('300')
   await expect(top(page).getByText('积分明细', { exact: true })).toBeVisible()
   const changes = top(page).getByTestId('points-change')
   await expect(changes).toHaveCount(10)
@@ -173,4 +173,20 @@ test('the points log is titled with the points name and "明细"; its rows read 
     { page: '1', size: '10', status: '1' },
     { page: '2', size: '10', status: '1' },
   ])
+})
+
+test.describe('a failed first load says so and tries again', () => {
+  for (const [url, path, rows, empty] of [
+    [SHOPS, 'user/user/collectionShop', 'shop-row', 'shops-empty'],
+    [POINTS, 'user/pointsLog/list', 'points-row', 'points-empty'],
+  ] as const) {
+    test(url, async ({ page, demo }) => {
+      await demo.script(path, { code: 1, message: '系统繁忙' })
+      await openLoggedIn(page, url, AS04)
+      await expect(top(page).getByTestId(empty)).toContainText('加载失败')
+      await top(page).getByRole('button', { name: '重新加载' }).click()
+      await expect(top(page).getByTestId(rows)).toHaveCount(10)
+      await expect(top(page).getByTestId(empty)).toHaveCount(0)
+    })
+  }
 })

@@ -1,7 +1,7 @@
 import type { DemoSession } from '../sessions.ts'
 
-// `demo03` starts with eleven favourites, so its list runs to a second page
-const SEEDED = new Map([[3, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111]]])
+// `demo04` starts with eleven favourites, so its list runs to a second page
+const SEEDED = new Map([[4, [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111]]])
 
 /** Each login's favourite products in this demo session, the newest last. */
 export function favouritesOf(session: DemoSession, userId: number): Set<number> {

@@ -27,9 +27,9 @@ export function findShop(shopId: string | number | undefined): ShopDetailWire | 
   return shop && { ...shop, kefuInlet: [...shop.kefuInlet] }
 }
 
-// `demo03` starts with shops 1 to 25 collected: three pages of the collected shops
+// `demo04` starts with shops 1 to 25 collected: three pages of the collected shops
 const collections = (session: DemoSession) =>
-  session.value('shopCollections', () => new Map([[3, new Set(Array.from({ length: 25 }, (_, i) => i + 1))]]))
+  session.value('shopCollections', () => new Map([[4, new Set(Array.from({ length: 25 }, (_, i) => i + 1))]]))
 
 /** The shops the login has collected, in the order collected. */
 export function collectedShops(session: DemoSession, userId: number): ShopDetailWire[] {
