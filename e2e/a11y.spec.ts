@@ -284,6 +284,17 @@ const PAGES: [string, Open, Ready][] = [
     },
     testId('history-check'),
   ],
+  [
+    'favourites',
+    (page) => openLoggedIn(page, '/pages/user/collectProduct/index', 'demo-token-4'),
+    testId('favourite-row'),
+  ],
+  [
+    'collected shops',
+    (page) => openLoggedIn(page, '/pages/user/collectionShop/index', 'demo-token-4'),
+    testId('shop-row'),
+  ],
+  ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -39,6 +39,7 @@ import { register as userRechargeOrder } from './user/rechargeOrder.ts'
 import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
 import { register as userCollectProduct } from './user/collectProduct.ts'
+import { register as userPointsLog } from './user/pointsLog.ts'
 import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
@@ -92,6 +93,7 @@ const FILES = [
   userCredit,
   userInvoice,
   userCollectProduct,
+  userPointsLog,
   userCoupon,
   productShare,
   userFeedback,

@@ -27,7 +27,14 @@ export function findShop(shopId: string | number | undefined): ShopDetailWire | 
   return shop && { ...shop, kefuInlet: [...shop.kefuInlet] }
 }
 
-const collections = (session: DemoSession) => session.value('shopCollections', () => new Map<number, Set<number>>())
+// `demo04` starts with shops 1 to 25 collected: three pages of the collected shops
+const collections = (session: DemoSession) =>
+  session.value('shopCollections', () => new Map([[4, new Set(Array.from({ length: 25 }, (_, i) => i + 1))]]))
+
+/** The shops the login has collected, in the order collected. */
+export function collectedShops(session: DemoSession, userId: number): ShopDetailWire[] {
+  return [...(collections(session).get(userId) ?? [])].flatMap((id) => findShop(id) ?? [])
+}
 
 /** Whether the login has collected the shop in this session. */
 export function hasCollected(session: DemoSession, userId: number | null, shopId: number): boolean {

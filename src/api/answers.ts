@@ -69,6 +69,9 @@ import type { createRechargePayment, getRechargePayInfo } from './user/rechargeO
 import type { BalanceLogPage } from './user/account'
 import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
 import type { CreditDetail, HistoryProduct } from './user/userWallet'
+import type { CollectedShopPage } from './user/userWallet'
+import type { CollectedProductPage } from './user/collectProduct'
+import type { PointsLogPage } from './user/pointsLog'
 import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
 import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
 import type { GrouponInfoWire } from './promotion/groupon'
@@ -327,6 +330,10 @@ export interface ApiAnswers {
   'user/user/creditDetail': CreditDetail
   'user/user/historyProduct': HistoryProduct[]
   'user/user/delHistoryProduct': null
+  // favourites, collected shops and the points log
+  'user/collectProduct/list': CollectedProductPage
+  'user/user/collectionShop': CollectedShopPage
+  'user/pointsLog/list': PointsLogPage
 }
 
 export type ApiPath = keyof ApiAnswers

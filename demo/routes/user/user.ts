@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { bodyOf, currentUser, originOf, queryOf, text } from '../../http.ts'
+import { bodyOf, currentUser, originOf, pageOf, queryOf, text } from '../../http.ts'
+import { collectedShops } from '../../state/shops.ts'
 import { MAX_PICTURE_BYTES, pictureType } from '../../state/uploads.ts'
 import type { UploadedImage, UploadedVideo } from '../../../src/utils/upload.ts'
 import { MAX_VIDEO_BYTES, storedVideo, storeVideo, videoType } from '../../state/videoUploads.ts'
@@ -154,6 +155,22 @@ export function register(app: FastifyInstance): void {
     const left = mine.filter((id) => !ids.map(Number).includes(id))
     mine.splice(0, mine.length, ...left)
     return ok('user/user/delHistoryProduct', null)
+  })
+
+  // the collected shops follow "shop/shop/collect"'s toggle; an odd shop id has a description, an even one none
+  app.get('/api/user/user/collectionShop', login, (req) => {
+    const { page, size } = pageOf(queryOf(req))
+    const shops = collectedShops(req.demo!.session, Number(currentUser(req).userId))
+    const records = shops.slice((page - 1) * size, page * size).map((s) => ({
+      shopId: s.shopId,
+      shop: {
+        shopLogo: s.shopLogo,
+        shopTitle: s.shopTitle,
+        description: s.shopId % 2 ? `${s.shopTitle}，正品直营` : '',
+      },
+      productCount: Number(s.productCount ?? 0),
+    }))
+    return ok('user/user/collectionShop', { records, total: shops.length })
   })
 
   registerSecurity(app)

@@ -1,7 +1,7 @@
-// The credit line's and the browsing history's "user/user/…" calls, apart from `user.ts`, which the first screen loads
-// whole (the user store reads the member record through it).
+// The credit line's, the browsing history's and the collected shops' "user/user/…" calls, apart from `user.ts`,
+// which the first screen loads whole (the user store reads the member record through it).
 import { request } from '@/utils/request'
-import { readAmount, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
+import { readAmount, readList, readNumber, readRecord, readRecordList, readText } from '@/utils/read'
 
 export interface CreditOrderItem {
   productId: number
@@ -103,3 +103,36 @@ export const getHistoryProducts = () =>
 /** POST user/user/delHistoryProduct */
 export const deleteHistoryProducts = (ids: number[]) =>
   request<unknown>({ url: 'user/user/delHistoryProduct', method: 'POST', data: { ids } })
+
+/** A shop the member has collected; `productCount` counts its products on sale. */
+export interface CollectedShop {
+  shopId: number
+  shop: { shopLogo: string; shopTitle: string; description: string }
+  productCount: number
+}
+
+export interface CollectedShopPage {
+  records: CollectedShop[]
+  total: number
+}
+
+const readCollectedShop = (row: unknown): CollectedShop => {
+  const r = readRecord(row)
+  const shop = readRecord(r.shop)
+  return {
+    shopId: readNumber(r.shopId),
+    shop: {
+      shopLogo: readText(shop.shopLogo),
+      shopTitle: readText(shop.shopTitle),
+      description: readText(shop.description),
+    },
+    productCount: readNumber(r.productCount),
+  }
+}
+
+/** GET user/user/collectionShop: the collected shops, a page at a time. */
+export const getCollectedShops = (params: Record<string, unknown>) =>
+  request<CollectedShopPage>({ url: 'user/user/collectionShop', params }).then((a): CollectedShopPage => ({
+    records: readList(a?.records, readCollectedShop),
+    total: readNumber(a?.total),
+  }))
