@@ -309,7 +309,7 @@ test.describe('the return after a login', () => {
     // the page's code cannot load: the opening and its relaunch both fail
     await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
     await hooks(page).navigateTo(
-      '/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/user/point/detail?type=1'),
+      '/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/lottery/index?id=1'),
     )
     await passwordLogin(page)
     await expectStack(page, ['/pages/index/index'])
