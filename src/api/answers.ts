@@ -2,11 +2,24 @@
 // The demo backend and the tests' scripted answers are typed with it, so an answer of the wrong
 // shape fails the type check instead of agreeing with the code by accident.
 import type { getVersionInfo } from './appVersion'
-import type { AddToCartAnswerWire, clearCart, removeCartItem, updateCartCheck, updateCartItem } from './cart/cart'
-import type { CartCountWire, CartListWire, CouponDiscountInfoWire } from './cart/cart'
+import type {
+  AddToCartAnswerWire,
+  clearCart,
+  removeCartItem,
+  updateCartCheck,
+  updateCartItem,
+  CartCountWire,
+  CartListWire,
+  CouponDiscountInfoWire,
+} from './cart/cart'
 import type { sendVisitLog } from './common'
-import type { getInitConfigSettings, getMobileAreaCode, getThemeSettings } from './common/config'
-import type { getAfterSalesService } from './common/config'
+import type {
+  getInitConfigSettings,
+  getMobileAreaCode,
+  getThemeSettings,
+  getAfterSalesService,
+  GrowUpSetting,
+} from './common/config'
 import type { createCsrfToken } from './common/csrf'
 import type { CurrencyRecord } from './common/currency'
 import type { getDefaultLocale, getLocaleTranslations, getLocales } from './common/i18n'
@@ -21,38 +34,67 @@ import type {
   setSelectedAddress,
   updateAddress,
 } from './user/address'
-import type { BatchAvailability, BulkAmount, ProductAvailabilityWire, ProductDetailWire } from './product/product'
+import type {
+  BatchAvailability,
+  BulkAmount,
+  ProductAvailabilityWire,
+  ProductDetailWire,
+  CommentListWire,
+  getComment,
+  getHomeProductList,
+  getProductList,
+  PromotionMap,
+  ProductEtaWire,
+  PurchasedProductPageWire,
+  getProductCollected,
+} from './product/product'
 import type { ExchangeDetailWire, ExchangeListWire } from './product/exchange'
 import type { getCategoryParentTree, getCategoryTree, ShopCategoryNodeWire } from './shop/category'
 import type { AttributeSuggestions, SearchAnswer, SearchFilter } from './search/search'
 import type { getRecommendProductIds } from './common/recommend'
 import type { collectShop, getShopDecoration, ShopDetailWire, ShopListAnswerWire } from './shop/shop'
-import type { getCustomerServiceConfig, getHomeDecorate, getMobileNav, getSeckill, HomeCouponWire } from './home/home'
-import type { CommentListWire, getComment, getHomeProductList, getProductList, PromotionMap } from './product/product'
-import type { getGrouponItemList } from './promotion/groupon'
-import type { ProductEtaWire } from './product/product'
+import type {
+  getCustomerServiceConfig,
+  getHomeDecorate,
+  getMobileNav,
+  getSeckill,
+  HomeCouponWire,
+  MemberDecorateWire,
+} from './home/home'
+import type {
+  getGrouponItemList,
+  getGrouponPoster,
+  GrouponRecordListWire,
+  GrouponRecordWire,
+  GrouponActivityDetailWire,
+  GrouponActivityListWire,
+  GrouponConfigWire,
+  GrouponInfoWire,
+} from './promotion/groupon'
 import type { claimCoupon, CouponListWire, CouponWire, UserCouponWire } from './user/coupon'
-import type { getGrouponPoster, GrouponRecordListWire, GrouponRecordWire } from './promotion/groupon'
-import type { GrouponActivityDetailWire, GrouponActivityListWire, GrouponConfigWire } from './promotion/groupon'
-import type { GrouponShowCommentListWire } from './grouponShow/grouponShow'
-import type { GrouponShowListWire, GrouponShowPostWire } from './grouponShow/grouponShow'
-import type { PurchasedProductPageWire } from './product/product'
+import type { GrouponShowCommentListWire, GrouponShowListWire, GrouponShowPostWire } from './grouponShow/grouponShow'
 import type { UploadedVideo } from '@/utils/upload'
-import type { collectProduct } from './user/collectProduct'
-import type { cancelCollectProduct } from './user/collectProduct'
-import type { getProductCollected } from './product/product'
+import type { collectProduct, cancelCollectProduct, CollectedProductPage } from './user/collectProduct'
 import type { getProductPoster } from './product/share'
 import type { getFeedbackList, submitFeedback } from './user/feedback'
-import type { getWxLoginInfoByCode, getWxLoginUrl, postSignin, sendEmailCode, sendMobileCode } from './user/login'
-import type { postOneKeyLogin } from './user/regist'
-import type { bindMobile, checkEmail, checkMobile, forgetPassword } from './user/login'
-import type { postRegister } from './user/regist'
+import type {
+  getWxLoginInfoByCode,
+  getWxLoginUrl,
+  postSignin,
+  sendEmailCode,
+  sendMobileCode,
+  bindMobile,
+  checkEmail,
+  checkMobile,
+  forgetPassword,
+} from './user/login'
+import type { postOneKeyLogin, postRegister } from './user/regist'
 import type { ArticleListWire, ArticleWire } from './article/article'
 import type { ArticleCategoryWire } from './article/category'
-import type { getInviteInfo, registerByInvite } from './salesman/salesman'
+import type { getInviteInfo, registerByInvite, SalesmanApplicationWire } from './salesman/salesman'
 import type { PromotableListWire, PromotableProductWire } from './salesman/product'
 import type { PromotedOrderListWire } from './salesman/order'
-import type { postLogout, UserInfoWire } from './user/user'
+import type { postLogout, UserInfoWire, MemberCenterData, LevelInfoWire, LevelListWire } from './user/user'
 import type {
   CheckoutAnswerWire,
   CheckoutCouponAnswerWire,
@@ -65,21 +107,27 @@ import type {
 import type { InvoiceQualification, VatQualificationWire } from './user/invoice'
 import type { UploadedImage } from '../utils/upload'
 import type { createDepositPayment, createOrderPayment, OrderPaymentInfoWire, PayLogWire, PayStatus } from './order/pay'
-import type { createRechargePayment, getRechargePayInfo } from './user/rechargeOrder'
+import type {
+  createRechargePayment,
+  getRechargePayInfo,
+  createRechargeOrder,
+  RechargePreset,
+  RechargeRecordPage,
+} from './user/rechargeOrder'
 import type { BalanceLogPage } from './user/account'
 import type { WithdrawAccount, WithdrawAccountPage } from './user/withdrawApply'
-import type { CreditDetail, HistoryProduct } from './user/userWallet'
-import type { CollectedShopPage } from './user/userWallet'
-import type { CollectedProductPage } from './user/collectProduct'
+import type { CreditDetail, HistoryProduct, CollectedShopPage } from './user/userWallet'
 import type { PointsLogPage } from './user/pointsLog'
-import type { createRechargeOrder, RechargePreset, RechargeRecordPage } from './user/rechargeOrder'
-import type { OrderListWire, OrderWire, ShippingInfoWire } from './user/order'
-import type { GrouponInfoWire } from './promotion/groupon'
+import type { OrderListWire, OrderWire, ShippingInfoWire, MemberOrderCounts } from './user/order'
 import type { GiftCardExchangeWire, GiftCardSecretWire, GiftCardWire } from './promotion/giftCardGroups'
 import type { createRepayment } from './user/credit'
 import type { CommentCountsWire, CommentDetailWire, CommentListWire as OrderCommentListWire } from './user/comment'
-import type { BuyerShowCommentPageWire, BuyerShowGroupWire, BuyerShowListWire } from './buyerShow/buyerShow'
-import type { BuyerShowPostWire } from './buyerShow/buyerShow'
+import type {
+  BuyerShowCommentPageWire,
+  BuyerShowGroupWire,
+  BuyerShowListWire,
+  BuyerShowPostWire,
+} from './buyerShow/buyerShow'
 import type {
   AfterSaleApplyDataWire,
   AfterSaleConfigWire,
@@ -87,17 +135,11 @@ import type {
   AfterSaleRecordWire,
   NegotiationEntryWire,
 } from './user/aftersales'
-import type { MessageListWire, setMessageRead } from './im/conversation'
-import type { MemberCenterData, LevelInfoWire, LevelListWire } from './user/user'
+import type { MessageListWire, setMessageRead, ChatMessageWire, ConversationListWire } from './im/conversation'
 import type { CancelApplyRecord } from './user/userCancelApply'
 import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
-import type { SalesmanApplicationWire } from './salesman/salesman'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
-import type { MemberOrderCounts } from './user/order'
-import type { GrowUpSetting } from './common/config'
-import type { MemberDecorateWire } from './home/home'
-import type { ChatMessageWire, ConversationListWire } from './im/conversation'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
