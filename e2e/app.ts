@@ -55,6 +55,8 @@ export function hooks(page: Page) {
     /** a fake of the phone's payment calls answering each with `outcome` ("success", "cancel", "fail", "pending") */
     installFakePayment: (outcome: string) => call<void>('installFakePayment', outcome),
     paymentCalls: () => call<{ call: string; args: unknown }[]>('paymentCalls'),
+    /** the demo build's restrictions ("权限不足") on or off */
+    setDemoMode: (on: boolean) => call<void>('setDemoMode', on),
   }
 }
 

@@ -16,6 +16,7 @@ import {
 } from '@/kit'
 import { addTestRoute, installFakePayment, installFakePlugins, type PaymentOutcome } from '@/kit/testing'
 import { navigate } from '@/utils/navigate'
+import { settings } from '@/settings'
 import { fakeOneKeyPlugin, FAKE_ONEKEY_CONFIRM, type FakeOneKeyOptions } from '@/test-support/fake-onekey'
 
 declare global {
@@ -70,5 +71,9 @@ export function installE2eHooks() {
     },
     /** the fake payment's calls, oldest first (none before it is installed) */
     paymentCalls: () => [],
+    /** turns the demo build's restrictions on or off for the rest of the page's life */
+    setDemoMode: (on: boolean) => {
+      settings.demoMode = on
+    },
   }
 }
