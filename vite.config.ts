@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
-import { preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { holdAppCode, preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
 import {
   compileFirstScreenWhole,
   earlyModule,
@@ -29,11 +29,14 @@ export default defineConfig(({ mode }) => ({
     }),
     preloadEntryPage('pages/index/index', '/mobile/'),
     // shared product links open the product page cold
-    // (the cover of which waits for the purchase sheet's first answer)
+    // (the cover of which waits for the purchase sheet's first answer; the first module draws its lead picture)
     preloadEntryPage('pages/product/index', '/mobile/', {
       atBase: false,
       waitsFor: [src('components/product/specification.vue')],
+      drawnEarly: true,
     }),
+    // there the first module's calls and picture go first, the app's code after them
+    holdAppCode(src('early.ts'), ['pages/product/index'], '/mobile/'),
     preloadElsewhere(src('page-loaders.ts'), ['pages/index/index', 'pages/product/index'], '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),

@@ -39,3 +39,40 @@ test('a cold start at a product asks for the purchase sheet’s code after the c
   release()
   await expect(top(page).locator('.qor-loadingpage')).toBeHidden()
 })
+
+test('a cold start at a product draws the gallery’s first picture before the app’s code runs, and the gallery takes its place', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page)
+  await page.goto('/mobile/pages/product/index?id=315', { waitUntil: 'commit' })
+  const early = page.locator('#early-screen')
+  await expect(early).toBeVisible()
+  await expect(early).toHaveAttribute('src', /\/storage\/products\/p315-cover\.png$/)
+  await expect(page.locator('.kit-page')).toHaveCount(0)
+
+  release()
+  await expect(top(page).locator('.qor-loadingpage')).toBeHidden()
+  await expect(early).toHaveCount(0)
+  await expect(top(page).locator('.product-img__cover-img').first()).toBeVisible()
+  // what lay under it takes taps as before
+  await top(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.van-popup--bottom').first()).toBeVisible()
+})
+
+test('a cold start at a product draws no early picture when the sheet’s first answer is a refusal', async ({
+  page,
+  demo,
+}) => {
+  await demo.script(AVAILABILITY, { code: 1, message: '服务繁忙', data: null })
+  const release = await holdAppCode(page)
+  const picture = page.waitForResponse(/\/storage\/products\/p315-cover\.png$/)
+  await page.goto('/mobile/pages/product/index?id=315', { waitUntil: 'commit' })
+  await picture
+  await expect.poll(async () => (await demo.log(AVAILABILITY)).length).toBe(1)
+  // time for a decode that would draw it
+  await page.waitForTimeout(300)
+  await expect(page.locator('#early-screen')).toHaveCount(0)
+  release()
+  await expect(page.locator('.kit-page')).not.toHaveCount(0)
+  await expect(page.locator('#early-screen')).toHaveCount(0)
+})

@@ -14,15 +14,25 @@ const TARGETS = { lcp: 2000, tbt: 200, cls: 0.1, ratio: 2.5 }
 const BENCH_PRODUCT = 315
 const PAGE = `/mobile/pages/product/index?id=${BENCH_PRODUCT}`
 
+// when the app's own page first shows its body (its cover lifted), beside the LCP: a picture drawn ahead of the
+// app's code must not come at the cost of the page itself
+const PAGE_DRAWN = `;(() => {
+  const seen = () => {
+    const body = document.querySelector('.product-page__body')
+    if (body && body.offsetParent !== null && !window.__bench.page) window.__bench.page = performance.now()
+  }
+  new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true })
+})()`
+
 interface Call {
   path: string
   start: number
   end: number
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metrics; calls: Call[] }> {
+async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metrics; drawn: number; calls: Call[] }> {
   // the home benchmark's phone: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache
-  const { context, page } = await phonePage(browser, { observe: VITALS, network: true })
+  const { context, page } = await phonePage(browser, { observe: VITALS + PAGE_DRAWN, network: true })
   const started = new Map<unknown, number>()
   const calls: Call[] = []
   let t0 = 0
@@ -39,8 +49,9 @@ async function loadOnce(browser: Browser, url: string): Promise<{ metrics: Metri
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
   const metrics = (await page.evaluate(READ_VITALS)) as Metrics
+  const drawn = (await page.evaluate('window.__bench.page || 0')) as number
   await context.close()
-  return { metrics, calls: calls.sort((a, b) => a.start - b.start) }
+  return { metrics, drawn, calls: calls.sort((a, b) => a.start - b.start) }
 }
 
 async function main() {
@@ -49,7 +60,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
-    const runs: { metrics: Metrics; calls: Call[] }[] = []
+    const runs: { metrics: Metrics; drawn: number; calls: Call[] }[] = []
     const staticRuns: Metrics[] = []
     for (let i = 0; i < LOADS; i++) {
       runs.push(await loadOnce(browser, origin + PAGE))
@@ -64,6 +75,7 @@ async function main() {
       `product page ${PAGE}, median of ${LOADS} cold throttled loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, 4x CPU, no cache)`,
     )
     console.log(`  LCP ${Math.round(lcp)} ms  (target ≤ ${TARGETS.lcp})  ${mark(lcp <= TARGETS.lcp)}`)
+    console.log(`  the page itself drawn (its cover lifted) at ${Math.round(median(runs.map((r) => r.drawn)))} ms`)
     console.log(`  CLS ${cls.toFixed(3)}  (target ≤ ${TARGETS.cls})  ${mark(cls <= TARGETS.cls)}`)
     console.log(`  TBT ${Math.round(tbt)} ms  (target ≤ ${TARGETS.tbt})  ${mark(tbt <= TARGETS.tbt)}`)
     console.log(

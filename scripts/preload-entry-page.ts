@@ -1,13 +1,14 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { AFTER_CALLS } from '../src/kit/preload.ts'
+import { AFTER_CALLS, APP_CODE } from '../src/kit/preload.ts'
 
 /**
  * Lets the browser fetch the entry page's chunks while it is still fetching the entry itself, instead of
  * after the entry has run: an inline script in index.html adds the preload links when the address opens
  * the entry page (also the bare base and index.html, unless `atBase` is false: a page that links open cold).
  * The lazy parts the page's first screen waits for (`waitsFor`) follow once the first module has sent the
- * start-up calls, which would otherwise queue behind them.
+ * start-up calls, which would otherwise queue behind them; on a page whose lead picture the first module draws
+ * (`drawnEarly`) all of them follow that picture, which would otherwise share the line with them.
  */
 const cssOf = (c: OutputChunk) =>
   (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []
@@ -15,7 +16,7 @@ const cssOf = (c: OutputChunk) =>
 export function preloadEntryPage(
   entryPage: string,
   base: string,
-  { atBase = true, waitsFor = [] as string[] } = {},
+  { atBase = true, waitsFor = [] as string[], drawnEarly = false } = {},
 ): Plugin {
   return {
     name: 'preload-entry-page',
@@ -64,8 +65,10 @@ export function preloadEntryPage(
         const at = atBase ? `(index\\.html|${entryPath})?` : entryPath
         const add = ({ js, css }: { js: Set<string>; css: Set<string> }) =>
           `${JSON.stringify([...js])}.forEach(function(h){a('modulepreload',h)});${JSON.stringify([...css])}.forEach(function(h){a('preload',h,'style')});`
-        const deferred = later.js.size || later.css.size ? `window.${AFTER_CALLS}=function(){${add(later)}};` : ''
-        const script = `(function(){var p=location.pathname;if(!/^${base.replace(/\//g, '\\/')}${at}$/.test(p))return;function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href='${base}'+h;l.crossOrigin='';if(s)l.as=s;document.head.appendChild(l)}${add(now)}${deferred}})()`
+        const held = drawnEarly ? add(now) + add(later) : add(later)
+        const deferred =
+          drawnEarly || later.js.size || later.css.size ? `window.${AFTER_CALLS}=function(){${held}};` : ''
+        const script = `(function(){var p=location.pathname;if(!/^${base.replace(/\//g, '\\/')}${at}$/.test(p))return;function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href='${base}'+h;l.crossOrigin='';if(s)l.as=s;document.head.appendChild(l)}${drawnEarly ? '' : add(now)}${deferred}})()`
         // before the style sheets: an inline script after them would wait for them to load
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
       },
@@ -92,6 +95,44 @@ export function preloadElsewhere(moduleId: string, pages: string[], base: string
         const at = ['index\\.html', ...pages.map((p) => p.replace(/\//g, '\\/'))].join('|')
         const script = `(function(){if(/^${b}(${at})?$/.test(location.pathname))return;var l=document.createElement('link');l.rel='modulepreload';l.href='${base}${chunk.fileName}';l.crossOrigin='';document.head.appendChild(l)})()`
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
+      },
+    },
+  }
+}
+
+/**
+ * Holds the app's own code back at the addresses of `pages` until the first module (the chunk of `early`) has sent
+ * its calls and asks for it (`APP_CODE`): on a slow line every download shares it, and the calls and pictures of
+ * those pages' first screens would crawl behind a hundred kilobytes of code. Elsewhere the code loads at once, and
+ * `fallbackMs` after the start it loads whatever the first module did. The entry runs once the document is parsed,
+ * as the tag it replaces would.
+ */
+export function holdAppCode(early: string, pages: string[], base: string, fallbackMs = 1000): Plugin {
+  return {
+    name: 'hold-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const first = chunks.find((c) => c.moduleIds.includes(early))
+        if (!entry || !first) return html
+        const esc = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+        const tag = new RegExp(`\\s*<script type="module" crossorigin src="${esc(base + entry.fileName)}"></script>`)
+        if (!tag.test(html)) throw new Error(`hold-app-code: index.html has no tag of ${entry.fileName}`)
+        const preloads = [entry.fileName, ...entry.imports.filter((f) => f !== first.fileName)]
+        let out = html.replace(tag, '')
+        for (const f of preloads.slice(1))
+          out = out.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="${esc(base + f)}">`), '')
+        const b = base.replace(/\//g, '\\/')
+        const at = pages.map((p) => p.replace(/\//g, '\\/')).join('|')
+        const script =
+          `(function(){var d=0;function run(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src='${base}${entry.fileName}';document.head.appendChild(s)}` +
+          `function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href='${base}'+h;l.crossOrigin='';document.head.appendChild(l)});` +
+          `if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',run);else run()}` +
+          `window.${APP_CODE}=go;if(/^${b}(${at})$/.test(location.pathname))setTimeout(go,${fallbackMs});else go()})()`
+        return out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
       },
     },
   }

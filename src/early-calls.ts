@@ -81,6 +81,10 @@ export function coldStartHeaders(storage: Storage): Record<string, string> | nul
   }
 }
 
+/** Whether `body` is a successful envelope. */
+export const succeeded = (body: unknown) =>
+  typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 0
+
 /** The data of a successful envelope; null for any other body. */
 function dataOf(body: unknown): Record<string, unknown> | null {
   if (typeof body !== 'object' || body === null || (body as { code?: unknown }).code !== 0) return null

@@ -1,9 +1,11 @@
 // The first module of a cold start. index.html loads it as a script of its own, so it runs as soon as its few
 // kilobytes are in: it sends the calls the start makes before its first page (the app takes their answers when it
-// asks), and fetches the home page's or the product page's lead picture once the answers name it.
+// asks), then lets the app's code load, and fetches the home page's lead picture once the answers name it. The
+// product page's it also draws, before the app's code is in (kit/early-screen.ts).
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
-import { preloadAfterCalls, preloadImage } from './kit/preload'
+import { loadAppCode, preloadAfterCalls, preloadImage } from './kit/preload'
+import { drawEarlyScreen } from './kit/early-screen'
 import { holdFirstScreen } from './kit/idle'
 import { CONSENT } from './consent'
 import { settings } from './settings'
@@ -16,9 +18,13 @@ import {
   leadPictureOf,
   productAvailabilityCall,
   productLeadPictureOf,
+  succeeded,
 } from './early-calls'
 
-/** Sends the start-up calls; resolves once those the first screen waits on are out. */
+/**
+ * Sends the start-up calls; resolves once those the first screen waits on are out, and at the product page once its
+ * lead picture is drawn or given up.
+ */
 function sendStartUpCalls(): Promise<unknown> | undefined {
   const start = readColdStart({
     entry: '/pages/index/index',
@@ -43,17 +49,33 @@ function sendStartUpCalls(): Promise<unknown> | undefined {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
+  // the app's code follows the calls (index.html holds it back where the first screen's answers come first)
+  loadAppCode()
   if (!detail) return
-  // from the detail's answer: the gallery's first picture and the purchase sheet's first call (the sheet takes its
-  // answer, and the page's first screen is in with it: what waits for the first screen waits for it too)
+  // from the detail's answer: the purchase sheet's first call (the sheet takes its answer, and the page's first
+  // screen is in with it: what waits for the first screen waits for it too) and the gallery's first picture,
+  // drawn here once that answer lets the page's cover lift, as the page will draw it when its code is in
+  let lead: Promise<string> = Promise.resolve('')
   const availability = detail.promise.then((d) => {
-    shopSettings?.promise.then((s) => preloadImage(productLeadPictureOf(s.data, d.data)), Boolean)
     const call = productAvailabilityCall(start.route, d.data)
     const headers = coldStartHeaders(start.storage)
-    return call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0] : null
+    const task = call && headers ? prefetch(fetchHttp, [{ url: url(call), headers }], ['Secret'])[0] : null
+    if (shopSettings)
+      lead = shopSettings.promise.then(
+        (s) => productLeadPictureOf(s.data, d.data),
+        () => '',
+      )
+    // a group buy's sheet prices itself: its picture is fetched, and drawn by the page
+    if (!task) void lead.then(preloadImage)
+    return task
   })
-  holdFirstScreen(availability.then((call) => call?.promise ?? null))
-  return availability
+  const answered = availability.then((task) => task?.promise ?? null)
+  holdFirstScreen(answered)
+  const due = answered.then(
+    (a) => succeeded(a?.data),
+    () => false,
+  )
+  return availability.then((task) => task && lead.then((src) => drawEarlyScreen(src, start.route, due)))
 }
 
 // the app imports this module too: whatever goes wrong here, the app still starts and sends its calls itself
@@ -63,5 +85,7 @@ try {
 } catch (e) {
   console.warn('[start] the start-up calls wait for the app:', e)
 }
-// what index.html held back follows the calls, the product page's availability among them
+// also where no call could go out
+loadAppCode()
+// what index.html held back follows the calls, and the product page's lead picture
 void Promise.resolve(callsOut).then(preloadAfterCalls, preloadAfterCalls)

@@ -45,6 +45,7 @@ export { startRoute } from './start'
 export { splitUrl, parseQuery } from './router'
 export { isWebAddress } from './address'
 export { afterFirstScreen, holdFirstScreen } from './idle'
+export { handOverEarlyScreen, releaseEarlyScreen } from './early-screen'
 export { loadOnce } from './load-once'
 
 export const storage: Storage = {

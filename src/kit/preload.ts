@@ -6,15 +6,27 @@ export function preloadImage(url: string): void {
   img.src = url
 }
 
-/** Where index.html leaves the preloads that wait until the start-up calls are out (see `preloadEntryPage`). */
+/**
+ * Where index.html leaves the preloads that wait for the first module (see `preloadEntryPage`): until the start-up
+ * calls are out, or, on a page whose lead picture the first module draws, until that picture is in.
+ */
 export const AFTER_CALLS = '__preloadAfterCalls'
 
-/**
- * Starts the preloads index.html held back for the start-up calls: over HTTP/1.1 the browser asks six at a time,
- * and the calls the first screen waits on must not queue behind code it needs later.
- */
-export function preloadAfterCalls(): void {
+/** Where index.html leaves the loading of the app's own code at the addresses it holds it back (`holdAppCode`). */
+export const APP_CODE = '__loadAppCode'
+
+const run = (name: string) => {
   if (typeof window === 'undefined') return
-  const run = (window as unknown as Record<string, unknown>)[AFTER_CALLS]
-  if (typeof run === 'function') run()
+  const fn = (window as unknown as Record<string, unknown>)[name]
+  if (typeof fn === 'function') fn()
 }
+
+/**
+ * Starts the preloads index.html held back for the first module: over HTTP/1.1 the browser asks six at a time,
+ * and on a slow line every download shares it: the calls and the picture the first screen waits on must not queue
+ * or crawl behind code it needs later.
+ */
+export const preloadAfterCalls = () => run(AFTER_CALLS)
+
+/** Starts loading the app's code where index.html held it back for the first module's calls (once; else nothing). */
+export const loadAppCode = () => run(APP_CODE)

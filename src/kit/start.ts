@@ -1,6 +1,7 @@
 import { fireApp } from './app'
 import { readableBeforeConsent, waitForConsent, type ConsentGate } from './consent'
 import { firePageHook } from './router'
+import { earlyScreenRoute, releaseEarlyScreen } from './early-screen'
 import { kit } from './services'
 import { reactive } from 'vue'
 
@@ -32,11 +33,18 @@ export async function startApp(firstRoute: string | null, opts: { entry?: string
     const top = router.top.value
     if (top) firePageHook(top, 'hide')
   })
+  // the first module's early picture stands for the page it was drawn for: any other page takes it away
+  router.onTopChange((rec) => {
+    if (rec?.def.path !== earlyScreenRoute()) releaseEarlyScreen()
+  })
   opened = first
   fireApp('launch')
   fireApp('show')
   await router.openFirst(first).catch((e) => console.warn('[kit] first page did not open:', e))
   // a refusal or a not-found answer opens another page instead; only an empty stack is a failure
   await router.idle()
-  if (!router.stack.length) startState.failed = true
+  if (!router.stack.length) {
+    startState.failed = true
+    releaseEarlyScreen()
+  }
 }
