@@ -5,6 +5,7 @@ import { getWithdrawAccountList, type WithdrawAccount, type WithdrawAccountType 
 import { isDemoMode } from '@/utils/flags'
 import { t } from '@/utils/i18n'
 import { failureMessage } from '@/utils/request'
+import { twoDecimals as money } from './people'
 
 const AMOUNT = /^\d+(\.\d{0,2})?$/
 
@@ -35,11 +36,7 @@ export function maskAccountNo(no: unknown): string {
   return text.length <= 7 ? text : `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
-/** Two decimals; "0.00" for what is not a finite number. */
-export const money = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number(v)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
-}
+export { money }
 
 const TYPES: WithdrawAccountType[] = [1, 2, 3]
 
