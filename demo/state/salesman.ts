@@ -300,5 +300,6 @@ export function centreInfo(session: DemoSession): SalesmanInfoWire {
     withdrawableAmount: (c.withdrawable / 100).toFixed(2),
     frozenCommission: (c.frozen / 100).toFixed(2),
     subRate: c.subRate,
+    downlineCount: c.team.length,
   }
 }
