@@ -295,7 +295,33 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
+  // the salesman's withdrawal, team, customers, invitation, level, performance and assets
+  ...salesmanCentrePages(),
 ]
+
+function salesmanCentrePages(): [string, Open, Ready][] {
+  const as03 =
+    (url: string): Open =>
+    (page) =>
+      openLoggedIn(page, url, 'demo-token-3')
+  return [
+    ['commission withdrawal', as03('/pages/salesman/withdraw'), testId('withdraw-submit')],
+    ['team', as03('/pages/salesman/relationList'), testId('team-row')],
+    [
+      'team with the rate dialog open',
+      async (page) => {
+        await as03('/pages/salesman/relationList')(page)
+        await top(page).getByTestId('team-edit').first().click()
+      },
+      testId('dialog-confirm'),
+    ],
+    ['customers', as03('/pages/salesman/customerList'), testId('customer-row')],
+    ['downline invitation', as03('/pages/salesman/downlineInvite'), testId('invite-picture')],
+    ['salesman level', as03('/pages/salesman/level'), testId('level-rule')],
+    ['performance', as03('/pages/salesman/performanceStat'), testId('perf-explain')],
+    ['salesman assets', as03('/pages/salesman/assetsCenter'), testId('assets-settled')],
+  ]
+}
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */
 function afterSalePages(): [string, Open, Ready][] {

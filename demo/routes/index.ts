@@ -22,6 +22,8 @@ import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as salesmanProduct } from './salesman/product.ts'
 import { register as salesmanOrder } from './salesman/order.ts'
 import { register as salesmanCenter } from './salesman/center.ts'
+import { registerCentreTeam as salesmanCentreTeam } from './salesman/center.ts'
+import { register as salesmanCustomer } from './salesman/customer.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -114,6 +116,8 @@ const FILES = [
   salesmanOrder,
   userMessage,
   salesmanCenter,
+  salesmanCentreTeam,
+  salesmanCustomer,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -4,6 +4,8 @@ import type { DemoSession } from '../sessions.ts'
 import type { PromotableProductWire } from '../../src/api/salesman/product.ts'
 import type { PromotedOrderWire } from '../../src/api/salesman/order.ts'
 import type { CommissionRecord, SalesmanInfoWire } from '../../src/api/salesman/center.ts'
+import type { TeamMemberWire } from '../../src/api/salesman/center.ts'
+import type { CustomerRowWire } from '../../src/api/salesman/customer.ts'
 import { findProduct } from './catalogue.ts'
 
 /** L7Q2 names its inviter and a sub rate; L8F2 has only a nickname and its rate beside an empty sub rate. */
@@ -164,4 +166,140 @@ export function commissionRecords(): DemoCommission[] {
     if (i === 4) row.statusText = '已取消'
     return row
   })
+}
+
+// ---- the withdrawal, the team, the customers and the invitation of salesman 12
+
+/** What myInfo adds for these pages: the rates, the three level rules and an `order` reaching two of level 2's. */
+export const CENTRE_EXTRA: SalesmanInfoWire = {
+  commissionRate: 10,
+  subRate: 5,
+  canAddDownline: true,
+  order: { todaySum: 12.5, allSum: 1200, waitCpsSum: '42.30', allUserCount: 3, selfBuySum: 300, allCount: 18 },
+  salesmanConfig: {
+    level: [
+      {
+        id: 1,
+        name: '初级分销员',
+        rate: 5,
+        condition: {
+          salesAmount: { checked: true, value: 0, title: '推广金额', unit: '元' },
+          salesInviteUsers: { checked: false, value: 0 },
+          selfBuyAmount: { checked: false, value: 0 },
+        },
+      },
+      {
+        id: 2,
+        name: '中级分销员',
+        rate: 10,
+        condition: {
+          // no title and no unit: the rules line takes the default words
+          salesAmount: { checked: true, value: 1000 },
+          salesInviteUsers: { checked: true, value: '10', title: '发展客户数', unit: '人' },
+          // reached but not listed: it counts in the share and has no line
+          selfBuyAmount: { checked: false, value: 200, title: '自购金额', unit: '元' },
+        },
+      },
+      {
+        id: 3,
+        name: '高级分销员',
+        rate: 15,
+        condition: {
+          salesAmount: { checked: true, value: 5000, title: '推广金额', unit: '元' },
+          salesInviteUsers: { checked: true, value: 30 },
+          selfBuyAmount: { checked: true, value: 1000 },
+        },
+      },
+    ],
+  },
+}
+
+/** The highest rate the login may hand down. */
+export const MAX_RATE = 10
+
+const NAMES: [string, string][] = [
+  ['林小雨', 'linxy'],
+  ['', 'zhoumin'],
+  ['陈大文', ''],
+  ['', ''],
+  ['吴芳', 'wufang'],
+]
+
+/** 25 direct downlines: every rate key and none, times in seconds, milliseconds, a date text and no date. */
+export function teamRows(): TeamMemberWire[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const [nickname, username] = NAMES[i % NAMES.length]
+    const row: TeamMemberWire = {
+      salesmanId: 201 + i,
+      avatar: i % 3 === 0 ? '' : '/avatar/user-1.png',
+      nickname,
+      username,
+      mobile: i === 8 ? '' : `1370000${String(1000 + i)}`,
+      ...(i % 4 === 0 ? { levelName: '初级分销员' } : { level: i % 4 === 1 ? 2 : 0 }),
+      rate: 5,
+      saleAmount: (100 + i * 12.5).toFixed(2),
+      teamSaleAmount: i * 20,
+      addTime: `2024-02-${pad(1 + (i % 28))} 10:${pad(i)}:30`,
+    }
+    if (i === 0) Object.assign(row, { rate: '12.50', addTime: 1709600000 })
+    if (i === 1) Object.assign(row, { rate: undefined, commissionRate: '12.00', addTime: 1709600000000 })
+    if (i === 2) Object.assign(row, { rate: undefined, addTime: '2024-03-01 08:09:10' })
+    if (i === 3) Object.assign(row, { rate: undefined, distributionRate: 8, addTime: '很久以前' })
+    if (i === 4) row.saleAmount = null
+    if (i === 5) {
+      delete row.saleAmount
+      delete row.teamSaleAmount
+      delete row.addTime
+    }
+    if (row.rate === undefined) delete row.rate
+    return row
+  })
+}
+
+/** Downlines of another salesman (99): not the login's to change. */
+export const OTHER_DOWNLINES = new Set([901, 902])
+
+/** 12 directly brought-in users: with and without mobile and rank. */
+export function customerRows(): CustomerRowWire[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    userId: 301 + i,
+    avatar: i % 2 ? '/avatar/user-1.png' : '',
+    nickname: i === 5 ? '' : `客户${i + 1}`,
+    username: i === 5 ? '' : `kehu${i + 1}`,
+    mobile: i % 4 === 1 ? '' : `1360000${String(2000 + i)}`,
+    ...(i % 3 === 0 ? { rankName: '黄金会员' } : {}),
+    orderCount: i % 5,
+    totalAmount: i % 5 ? (i * 36.5).toFixed(2) : null,
+    regTime: `2024-01-${pad(1 + i)} 09:00:00`,
+  }))
+}
+
+export interface CentreState {
+  /** in cents */
+  withdrawable: number
+  frozen: number
+  subRate: number | string
+  team: TeamMemberWire[]
+}
+
+/** The salesman's changing figures and team in this demo session. */
+export const centreOf = (session: DemoSession) =>
+  session.value<CentreState>('salesmanCentre', () => ({
+    withdrawable: Math.round(Number(SALESMAN_INFO.withdrawableAmount) * 100),
+    frozen: Math.round(Number(SALESMAN_INFO.frozenCommission) * 100),
+    subRate: 5,
+    team: teamRows(),
+  }))
+
+/** myInfo as this session has it: the seed, these pages' fields and what withdrawals and the sub-rate changed. */
+export function centreInfo(session: DemoSession): SalesmanInfoWire {
+  const c = centreOf(session)
+  return {
+    ...SALESMAN_INFO,
+    ...CENTRE_EXTRA,
+    withdrawableAmount: (c.withdrawable / 100).toFixed(2),
+    frozenCommission: (c.frozen / 100).toFixed(2),
+    subRate: c.subRate,
+    downlineCount: c.team.length,
+  }
 }

@@ -140,6 +140,8 @@ import type { CancelApplyRecord } from './user/userCancelApply'
 import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
+import type { DownlinePosterWire, TeamListWire, TeamMemberWire } from './salesman/center'
+import type { CustomerListWire, CustomerRowWire } from './salesman/customer'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -376,6 +378,14 @@ export interface ApiAnswers {
   'user/collectProduct/list': CollectedProductPage
   'user/user/collectionShop': CollectedShopPage
   'user/pointsLog/list': PointsLogPage
+  // the salesman's withdrawal, team, customers and invitation
+  'salesman/center/withdrawApply': null
+  'salesman/center/team': TeamListWire | TeamMemberWire[]
+  'salesman/center/addDownline': null
+  'salesman/center/setDownlineRate': null
+  'salesman/customer/list': CustomerListWire | CustomerRowWire[]
+  'salesman/center/setSubRate': null
+  'salesman/center/downlineQrcode': DownlinePosterWire
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -52,3 +52,47 @@ describe('the centre', () => {
     expect(self.total).toBe('13')
   })
 })
+
+describe('the withdrawal and the team', () => {
+  const withdraw = (session: string, amount: number | string, balancePassword = '123456') =>
+    api(app, 'salesman/center/withdrawApply', {
+      token: SALESMAN,
+      session,
+      body: { amount, balancePassword, accountData: { accountType: 1, accountName: '李华', accountNo: '6222' } },
+    })
+  const codeAndMessage = async (res: Awaited<ReturnType<typeof api>>) => {
+    const { code, message } = res.json()
+    return [code, message]
+  }
+
+  it('refuses more than the withdrawable amount, and then more than the first withdrawal left', async () => {
+    const session = fresh()
+    expect(await codeAndMessage(await withdraw(session, 128.51))).toEqual([1, '提现金额超过可提现金额'])
+    okData(await withdraw(session, 100))
+    expect(await codeAndMessage(await withdraw(session, 28.51))).toEqual([1, '提现金额超过可提现金额'])
+    const info = okData(await api(app, 'salesman/center/myInfo', { token: SALESMAN, session }))
+    expect([info.withdrawableAmount, info.frozenCommission]).toEqual(['28.50', '100.00'])
+  })
+
+  it.each([
+    [12, '000000', '支付密码错误'],
+    [0.5, '123456', '最低提现金额为1元'],
+    [1.234, '123456', '提现金额最多保留两位小数'],
+  ])('refuses %d with the password %s: %s', async (amount, password, message) => {
+    expect(await codeAndMessage(await withdraw(fresh(), amount, password))).toEqual([1, message])
+  })
+
+  it("refuses to set the rate of another login's downline, a rate out of range and a body", async () => {
+    const post = (path: string, body?: unknown) =>
+      api(app, path, { method: 'POST', token: SALESMAN, session: fresh(), body })
+    expect(await codeAndMessage(await post('salesman/center/setDownlineRate?salesmanId=901&rate=5'))).toEqual([
+      1,
+      '该分销员不是您的直属下级',
+    ])
+    expect((await post('salesman/center/setDownlineRate?salesmanId=201&rate=10.5')).json().code).toBe(1)
+    okData(await post('salesman/center/setDownlineRate?salesmanId=201&rate=10'))
+    expect((await post('salesman/center/setSubRate?rate=5', { rate: 5 })).json().message).toBe('参数须放在请求地址中')
+    expect((await post('salesman/center/setSubRate?rate=0')).json().code).toBe(1)
+    expect((await post('salesman/center/addDownline?mobile=nobody&rate=5')).json().message).toBe('用户不存在')
+  })
+})

@@ -249,3 +249,124 @@ export function commissionCard(r: CommissionRecord, index: number): CommissionCa
     remark: nonEmpty(r.remark) ?? '',
   }
 }
+
+// ---- withdrawal, team, sub-rate and the invitation poster
+
+/** The body of a commission withdrawal: the password travels here only. */
+export interface CommissionWithdrawalRequest {
+  amount: number
+  balancePassword: string
+  accountData: { accountType: number; accountName: string; accountNo: string }
+}
+
+/** POST salesman/center/withdrawApply; the answer is not read. */
+export const applyCommissionWithdrawal = (body: CommissionWithdrawalRequest) =>
+  request<unknown>({ url: 'salesman/center/withdrawApply', method: 'POST', data: body })
+
+/** One downline row as sent. */
+export interface TeamMemberWire {
+  salesmanId?: Num | null
+  avatar?: string | null
+  nickname?: string | null
+  username?: string | null
+  mobile?: string | null
+  levelName?: string | null
+  level?: Num | null
+  rate?: Num | null
+  commissionRate?: Num | null
+  distributionRate?: Num | null
+  saleAmount?: Num | null
+  teamSaleAmount?: Num | null
+  addTime?: Num | null
+}
+
+export interface TeamListWire {
+  records?: TeamMemberWire[]
+  list?: TeamMemberWire[]
+  total?: Num
+}
+
+/** A downline as the pages read it; `saleAmount`/`teamSaleAmount` are absent when the row lacks the key. */
+export interface TeamMember {
+  salesmanId: number | null
+  avatar: string
+  nickname: string
+  username: string
+  mobile: string
+  levelName: string
+  level: number
+  /** percent: the first present of rate, commissionRate, distributionRate; 0 when none is */
+  rate: number
+  /** the income line shows when either key is there, null included */
+  hasIncome: boolean
+  saleAmount: number
+  teamSaleAmount: number
+  /** seconds, milliseconds or a date text; '' when absent */
+  addTime: number | string
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function readTeamMember(row: unknown): TeamMember {
+  const r = readRecord(row)
+  const id = [r.salesmanId].find(present)
+  const addTime = r.addTime
+  return {
+    salesmanId: id === undefined ? null : firstNumber(id),
+    avatar: textOf(r.avatar),
+    nickname: textOf(r.nickname),
+    username: textOf(r.username),
+    mobile: textOf(r.mobile),
+    levelName: textOf(r.levelName),
+    level: firstNumber(r.level),
+    rate: firstNumber([r.rate, r.commissionRate, r.distributionRate].find((v) => v !== undefined && v !== null)),
+    hasIncome: 'saleAmount' in r || 'teamSaleAmount' in r,
+    saleAmount: firstNumber(r.saleAmount),
+    teamSaleAmount: firstNumber(r.teamSaleAmount),
+    addTime: typeof addTime === 'number' && Number.isFinite(addTime) ? addTime : textOf(addTime),
+  }
+}
+
+export interface MobileFilter {
+  page: number
+  size: number
+  mobile?: string
+}
+
+/** GET salesman/center/team */
+export const getTeamList = (params: MobileFilter) =>
+  request<TeamListWire | TeamMemberWire[]>({ url: 'salesman/center/team', params: { ...params } }).then((a) => {
+    const p = normalizeRecordPage<unknown>(a)
+    return { ...p, records: p.records.map(readTeamMember) }
+  })
+
+/** POST salesman/center/addDownline?mobile=…&rate=…, no body: the backend judges both texts. */
+export const addDownline = (mobile: string, rate: string) =>
+  request<unknown>({ url: withQuery('salesman/center/addDownline', { mobile, rate }), method: 'POST' })
+
+/** POST salesman/center/setDownlineRate?salesmanId=…&rate=…, no body. */
+export const setDownlineRate = (salesmanId: number, rate: string) =>
+  request<unknown>({ url: withQuery('salesman/center/setDownlineRate', { salesmanId, rate }), method: 'POST' })
+
+/** POST salesman/center/setSubRate?rate=…, no body. */
+export const setSubRate = (rate: string) =>
+  request<unknown>({ url: withQuery('salesman/center/setSubRate', { rate }), method: 'POST' })
+
+export type DownlinePosterWire =
+  | string
+  | { qrcodeUrl?: string | null; posterUrl?: string | null; downlineQrcodeUrl?: string | null; url?: string | null }
+  | null
+
+export const NO_POSTER = '未获取到邀请海报，请先设置费率'
+
+/** The poster's address of the answer (a text, or the first non-empty of four keys); only http(s) is taken. */
+export function readPosterUrl(answer: unknown): string {
+  const r = readRecord(answer)
+  const url = typeof answer === 'string' ? answer : nonEmpty(r.qrcodeUrl, r.posterUrl, r.downlineQrcodeUrl, r.url)
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) failWith(NO_POSTER)
+  return url
+}
+
+/** GET salesman/center/downlineQrcode: the poster's web address, or a failure that says why there is none. */
+export const getDownlinePoster = () =>
+  request<DownlinePosterWire>({ url: 'salesman/center/downlineQrcode' }).then(readPosterUrl)
