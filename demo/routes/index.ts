@@ -57,6 +57,8 @@ import { register as userCancelApply } from './user/userCancelApply.ts'
 // the wallet
 import { register as userAccount } from './user/account.ts'
 import { register as userWithdrawApply } from './user/withdrawApply.ts'
+// the points lottery
+import { register as promotionLottery } from './promotion/lottery.ts'
 
 const FILES = [
   appVersion,
@@ -114,6 +116,7 @@ const FILES = [
   salesmanOrder,
   userMessage,
   salesmanCenter,
+  promotionLottery,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -141,6 +141,7 @@ import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
+import type { LotteryDrawWire, LotteryInfoWire, LotteryRecordPageWire, LotteryWinnerWire } from './promotion/lottery'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -376,6 +377,11 @@ export interface ApiAnswers {
   'user/collectProduct/list': CollectedProductPage
   'user/user/collectionShop': CollectedShopPage
   'user/pointsLog/list': PointsLogPage
+  // the points lottery
+  'promotion/lottery/info': LotteryInfoWire | null
+  'promotion/lottery/draw': LotteryDrawWire
+  'promotion/lottery/winners': LotteryWinnerWire[] | null
+  'promotion/lottery/myRecords': LotteryRecordPageWire
 }
 
 export type ApiPath = keyof ApiAnswers
