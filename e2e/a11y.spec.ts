@@ -295,6 +295,16 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
+  // the points lottery
+  ['points lottery', loggedInAt('/pages/lottery/index'), testId('lottery-winner')],
+  [
+    'points lottery prize records',
+    async (page) => {
+      await loggedInAt('/pages/lottery/index')(page)
+      await top(page).getByTestId('lottery-records-button').click()
+    },
+    testId('lottery-record'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

@@ -36,7 +36,7 @@ const CELLS: LotteryCell[] = [
     prizeId: 12,
     probability: 5,
     prizeName: '护眼台灯',
-    prizeImage: '/storage/products/p311.png',
+    prizeImage: '/products/p311.png',
     prizeType: 2,
     prizeValue: product(311, 3110),
   },
@@ -72,7 +72,7 @@ const CELLS: LotteryCell[] = [
     prizeId: 16,
     probability: 5,
     prizeName: '静音无线鼠标',
-    prizeImage: '/storage/products/p312.png',
+    prizeImage: '/products/p312.png',
     prizeType: 2,
     prizeValue: product(312, 3120),
   },
@@ -100,7 +100,7 @@ const CELLS: LotteryCell[] = [
 const RULES =
   '1. 每次抽奖消耗10积分，每人每天可抽5次，活动期间共20次。\r\n2. 积分和优惠券奖品即时发放。\r3. 实物奖品请在"奖品"中领取，' +
   '下单时不可再使用积分抵扣。\n<b>最终解释权归商城所有</b>' +
-  '<img src="x" onerror="window.__lotteryHacked=1;fetch(\'/demo-hostile/lottery\')">' +
+  '<img src="x" alt="" onerror="window.__lotteryHacked=1;fetch(\'/demo-hostile/lottery\')">' +
   '<script>window.__lotteryHacked=2</script>'
 
 const WINNERS: LotteryWinnerWire[] = [
@@ -131,7 +131,7 @@ function seededRecords(userId: number): PrizeRecord[] {
       return {
         recordId,
         prizeName: '神秘实物',
-        prizeImage: '/storage/products/p101.png',
+        prizeImage: '/products/p101.png',
         prizeType: 2,
         prizeValue: '{oops',
         status: 0,
@@ -167,7 +167,7 @@ function seededRecords(userId: number): PrizeRecord[] {
     return {
       recordId,
       prizeName: `护眼台灯 第${i + 1}次`,
-      prizeImage: '/storage/products/p311.png',
+      prizeImage: '/products/p311.png',
       prizeType: 2,
       prizeValue: product(311, 3110),
       status,
