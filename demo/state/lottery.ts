@@ -123,53 +123,25 @@ interface Player {
 
 // 25 records of every type and status, the newest first: a coupon, a claimable product, points, a claimed and an
 // expired product and a prize of another type by turns; row 24 is a product whose value is no JSON
+const RECORD_KINDS: [name: string, image: string, prizeType: number, prizeValue: string, status: number][] = [
+  ['满50减5优惠券', `${PICTURES}coupon.png`, 3, '801', 0],
+  ['护眼台灯', '/products/p311.png', 2, product(311, 3110), 0],
+  ['50积分', `${PICTURES}points.png`, 1, '50', 1],
+  ['护眼台灯', '/products/p311.png', 2, product(311, 3110), 1],
+  ['护眼台灯', '/products/p311.png', 2, product(311, 3110), 2],
+  ['惊喜礼包', `${PICTURES}prize.png`, 4, '', 0],
+]
+
 function seededRecords(userId: number): PrizeRecord[] {
   return Array.from({ length: 25 }, (_, i) => {
-    const recordId = userId * 1000 + 25 - i
-    const kind = i % 6
-    if (i === 23)
-      return {
-        recordId,
-        prizeName: '神秘实物',
-        prizeImage: '/products/p101.png',
-        prizeType: 2,
-        prizeValue: '{oops',
-        status: 0,
-      }
-    if (kind === 0)
-      return {
-        recordId,
-        prizeName: `满50减5优惠券 第${i + 1}次`,
-        prizeImage: `${PICTURES}coupon.png`,
-        prizeType: 3,
-        prizeValue: '801',
-        status: 0,
-      }
-    if (kind === 2)
-      return {
-        recordId,
-        prizeName: `50积分 第${i + 1}次`,
-        prizeImage: `${PICTURES}points.png`,
-        prizeType: 1,
-        prizeValue: '50',
-        status: 1,
-      }
-    if (kind === 5)
-      return {
-        recordId,
-        prizeName: `惊喜礼包 第${i + 1}次`,
-        prizeImage: `${PICTURES}prize.png`,
-        prizeType: 4,
-        prizeValue: '',
-        status: 0,
-      }
-    const status = kind === 1 ? 0 : kind === 3 ? 1 : 2
+    const [name, prizeImage, prizeType, prizeValue, status] =
+      i === 23 ? ['神秘实物', '/products/p101.png', 2, '{oops', 0] : RECORD_KINDS[i % RECORD_KINDS.length]
     return {
-      recordId,
-      prizeName: `护眼台灯 第${i + 1}次`,
-      prizeImage: '/products/p311.png',
-      prizeType: 2,
-      prizeValue: product(311, 3110),
+      recordId: userId * 1000 + 25 - i,
+      prizeName: `${name} 第${i + 1}次`,
+      prizeImage,
+      prizeType,
+      prizeValue,
       status,
     }
   })
@@ -268,9 +240,10 @@ export function draw(session: DemoSession, user: UserRecord, origin: string, scr
 
 export const lotteryWinners = (session: DemoSession) => winnersOf(session).slice(0, 20)
 
-export function prizeRecords(session: DemoSession, userId: number, page: number, size: number) {
+export function prizeRecords(session: DemoSession, userId: number, origin: string, page: number, size: number) {
   const all = playerOf(session, userId).records
-  return { records: all.slice((page - 1) * size, page * size), total: all.length }
+  const records = all.slice((page - 1) * size, page * size)
+  return { records: records.map((r) => ({ ...r, prizeImage: withOrigin(origin, r.prizeImage) })), total: all.length }
 }
 
 const claimable = (session: DemoSession, userId: number, recordId: number) =>

@@ -26,6 +26,9 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/promotion/lottery/myRecords', login, (req) => {
     const { page, size } = pageOf(queryOf(req), 20)
-    return ok('promotion/lottery/myRecords', prizeRecords(req.demo!.session, currentUser(req).userId, page, size))
+    return ok(
+      'promotion/lottery/myRecords',
+      prizeRecords(req.demo!.session, currentUser(req).userId, originOf(req), page, size),
+    )
   })
 }
