@@ -1,5 +1,6 @@
+import { createPinia, setActivePinia } from 'pinia'
 import type { LotteryInfo } from '@/api/promotion/lottery'
-import { readLotteryProduct } from '@/api/promotion/lottery'
+import { readLotteryInfo, readLotteryProduct } from '@/api/promotion/lottery'
 import {
   chancesLine,
   emptyLotteryInfo,
@@ -16,6 +17,8 @@ import {
 const info = (over: Partial<LotteryInfo>): LotteryInfo => ({ ...emptyLotteryInfo(), activityId: 1, ...over })
 
 describe('the lottery rules', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
   it.each([
     ['both unlimited', { todayRemaining: -1, totalRemaining: -1, costPoints: 10 }, ['每次抽奖消耗', 10, '积分']],
     [
@@ -111,16 +114,26 @@ describe('the lottery rules', () => {
     ['[1,2]', { productId: 0, skuId: 0, claimable: false }],
   ])('a product prize "%s" names %j', (value, product) => expect(readLotteryProduct(value)).toEqual(product))
 
+  it.each([null, {}, [], ''])('an empty info answer (%j) reads as none', (answer) =>
+    expect(readLotteryInfo(answer)).toBeNull(),
+  )
+
+  it('reads the counts as numbers and the winners switch as a flag', () =>
+    expect(
+      readLotteryInfo({ activityId: '3', todayRemaining: '-1', decorateConfig: { showWinnerList: '1' } }),
+    ).toMatchObject({ activityId: 3, todayRemaining: -1, totalRemaining: 0, decorateConfig: { showWinnerList: true } }))
+
   it('fills ring positions without an entry with the no-prize cell, the draw button in the centre', () => {
     const cells = gridCells(
       info({
         noWinName: '空',
-        noWinImage: 'n.png',
+        noWinImage: 'https://pic.example/n.png',
         gridConfig: [{ ...emptyLotteryInfo().gridConfig[0], prizeName: '奖' }],
       }),
     )
     expect(cells.map((c) => c.position)).toEqual([1, 2, 3, 8, 0, 4, 7, 6, 5])
     expect(cells.map((c) => c.name)).toEqual(['奖', '空', '空', '空', '', '空', '空', '空', '空'])
+    expect(cells[1].image).toBe('https://pic.example/n.png')
   })
 
   it('turns every kind of line break into a break element', () =>
