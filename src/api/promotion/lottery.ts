@@ -1,5 +1,6 @@
 import { request } from '@/utils/request'
 import { readNumber, readRecord, readRecordList, readText } from '@/utils/read'
+import { storageImageUrl } from '@/utils/picture'
 
 type Num = number | string
 
@@ -179,7 +180,7 @@ const readCell = (row: unknown): LotteryCell => {
     prizeId: readPrizeId(r.prizeId),
     probability: readNumber(r.probability),
     prizeName: readText(r.prizeName),
-    prizeImage: readText(r.prizeImage),
+    prizeImage: storageImageUrl(r.prizeImage),
     prizeType: readNumber(r.prizeType),
     prizeValue: readText(r.prizeValue),
   }
@@ -197,13 +198,13 @@ export function readLotteryInfo(answer: unknown): LotteryInfo | null {
     endTime: readText(r.endTime),
     costPoints: readNumber(r.costPoints),
     decorateConfig: {
-      bgImage: readText(d.bgImage),
+      bgImage: storageImageUrl(d.bgImage),
       bgColor: readText(d.bgColor),
       showWinnerList: readNumber(d.showWinnerList) === 1,
       activityRules: readText(d.activityRules),
     },
     noWinName: readText(r.noWinName),
-    noWinImage: readText(r.noWinImage),
+    noWinImage: storageImageUrl(r.noWinImage),
     noWinTips: readText(r.noWinTips),
     gridConfig: readRecordList(r.gridConfig, readCell),
     userPoints: readNumber(r.userPoints),
@@ -221,7 +222,7 @@ export function readLotteryDraw(answer: unknown): LotteryDrawResult {
     prizeType: readNumber(r.prizeType),
     prizeId: readPrizeId(r.prizeId),
     prizeName: readText(r.prizeName),
-    prizeImage: readText(r.prizeImage),
+    prizeImage: storageImageUrl(r.prizeImage),
     prizeValue: readText(r.prizeValue),
     product: readLotteryProduct(readText(r.prizeValue)),
     recordId: readNumber(r.recordId),
@@ -235,7 +236,7 @@ const readPrizeRecord = (row: unknown): LotteryPrizeRecord => {
   return {
     recordId: readNumber(r.recordId),
     prizeName: readText(r.prizeName),
-    prizeImage: readText(r.prizeImage),
+    prizeImage: storageImageUrl(r.prizeImage),
     prizeType: readNumber(r.prizeType),
     prizeValue: readText(r.prizeValue),
     product: readLotteryProduct(readText(r.prizeValue)),

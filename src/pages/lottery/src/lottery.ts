@@ -2,7 +2,7 @@
 // and the records' texts and actions.
 import type { LotteryDrawResult, LotteryInfo, LotteryPrizeRecord } from '@/api/promotion/lottery'
 import { settings } from '@/settings'
-import { staticImageUrl, storageImageUrl } from '@/utils/picture'
+import { staticImageUrl } from '@/utils/picture'
 
 /** The ring positions in drawing order; after 8 comes 1 again. */
 export const LOTTERY_RING = [1, 2, 3, 4, 5, 6, 7, 8] as const
@@ -65,8 +65,8 @@ export function gridCells(info: LotteryInfo | null): GridCell[] {
     if (!position) return { position, name: '', image: '' }
     const cell = info?.gridConfig.find((c) => c.position === position)
     return cell
-      ? { position, name: cell.prizeName, image: storageImageUrl(cell.prizeImage) }
-      : { position, name: info?.noWinName ?? '', image: storageImageUrl(info?.noWinImage) }
+      ? { position, name: cell.prizeName, image: cell.prizeImage }
+      : { position, name: info?.noWinName ?? '', image: info?.noWinImage ?? '' }
   })
 }
 
