@@ -297,6 +297,16 @@ const PAGES: [string, Open, Ready][] = [
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
   // the salesman's withdrawal, team, customers, invitation, level, performance and assets
   ...salesmanCentrePages(),
+  // the points lottery
+  ['points lottery', loggedInAt('/pages/lottery/index'), testId('lottery-winner')],
+  [
+    'points lottery prize records',
+    async (page) => {
+      await loggedInAt('/pages/lottery/index')(page)
+      await top(page).getByTestId('lottery-records-button').click()
+    },
+    testId('lottery-record'),
+  ],
 ]
 
 function salesmanCentrePages(): [string, Open, Ready][] {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import {
   test,
@@ -20,6 +21,9 @@ import {
 } from './app'
 
 const DEMO_CODE = '246810'
+/** The built file of a page's own code, from the e2e build's manifest. */
+const pageChunk = (source: string) =>
+  (JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>)[source].file
 const DEMO_PASSWORD = 'demo1234'
 const ONEKEY_MISSING = '当前应用暂不支持一键登录，请使用其他方式登录'
 
@@ -307,7 +311,7 @@ test.describe('the return after a login', () => {
 
   test('a remembered route that fails to open is tried once and then forgotten', async ({ page }) => {
     // the page's code cannot load: the opening and its relaunch both fail
-    await page.route('**/mobile/assets/pages-placeholder-*.js', (route) => route.abort())
+    await page.route(`**/mobile/${pageChunk('src/pages/lottery/index.vue')}`, (route) => route.abort())
     await hooks(page).navigateTo(
       '/pages/login/index?loginType=password&url=' + encodeURIComponent('/pages/lottery/index?id=1'),
     )

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_ONEKEY_AUTH_ANDROID?: string
   readonly VITE_BUILTIN_PICTURE_HOST?: string
   readonly VITE_LEVEL_CENTRE_BG?: string
+  readonly VITE_LOTTERY_BG?: string
+  readonly VITE_LOTTERY_NO_PRIZE?: string
   readonly VITE_E2E_HOOKS?: string
 }
 

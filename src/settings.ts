@@ -26,4 +26,8 @@ export const settings = {
   builtinPictureHost: String(env.VITE_BUILTIN_PICTURE_HOST ?? ''),
   /** the level centre's top picture; empty: the built-in one */
   levelCentreBg: String(env.VITE_LEVEL_CENTRE_BG ?? ''),
+  /** the lottery's background when no activity runs; empty: the built-in one */
+  lotteryBg: String(env.VITE_LOTTERY_BG ?? ''),
+  /** the lottery's picture of a cell without a prize when no activity runs; empty: the built-in one */
+  lotteryNoPrize: String(env.VITE_LOTTERY_NO_PRIZE ?? ''),
 }

@@ -59,6 +59,8 @@ import { register as userCancelApply } from './user/userCancelApply.ts'
 // the wallet
 import { register as userAccount } from './user/account.ts'
 import { register as userWithdrawApply } from './user/withdrawApply.ts'
+// the points lottery
+import { register as promotionLottery } from './promotion/lottery.ts'
 
 const FILES = [
   appVersion,
@@ -118,6 +120,7 @@ const FILES = [
   salesmanCenter,
   salesmanCentreTeam,
   salesmanCustomer,
+  promotionLottery,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

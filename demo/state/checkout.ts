@@ -27,6 +27,7 @@ import {
   skuTerms,
   type DemoProduct,
 } from './catalogue.ts'
+import { isClaimablePrize } from './lottery.ts'
 import { findShop } from './shops.ts'
 import type { UserRecord } from './users.ts'
 
@@ -297,6 +298,9 @@ export function priceCheckout(
 
   const beforePoints = round(productAmount + serviceFee + shippingFee - couponAmount)
   const perYuan = s.pointsPerYuan
+  // a lottery prize is the member's own product prize, not claimed yet; it spends no points
+  if (input.lotteryRecordId && !isClaimablePrize(session, userId, input.lotteryRecordId))
+    fail(1, '奖品已领取或不可领取')
   const availablePoints = input.lotteryRecordId
     ? 0
     : Math.max(0, Math.min(Number(user.points) || 0, Math.floor(beforePoints * perYuan)))

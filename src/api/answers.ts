@@ -143,6 +143,7 @@ import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, Statistics
 import type { DownlinePosterWire, TeamListWire, TeamMemberWire } from './salesman/center'
 import type { CustomerListWire, CustomerRowWire } from './salesman/customer'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
+import type { LotteryDrawWire, LotteryInfoWire, LotteryRecordPageWire, LotteryWinnerWire } from './promotion/lottery'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -386,6 +387,11 @@ export interface ApiAnswers {
   'salesman/customer/list': CustomerListWire | CustomerRowWire[]
   'salesman/center/setSubRate': null
   'salesman/center/downlineQrcode': DownlinePosterWire
+  // the points lottery
+  'promotion/lottery/info': LotteryInfoWire | null
+  'promotion/lottery/draw': LotteryDrawWire
+  'promotion/lottery/winners': LotteryWinnerWire[] | null
+  'promotion/lottery/myRecords': LotteryRecordPageWire
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -19,6 +19,7 @@ import {
   type Pricing,
 } from '../../state/checkout.ts'
 import { grouponRecord, openGroup } from '../../state/groupons.ts'
+import { claimPrize } from '../../state/lottery.ts'
 import { createOrder } from '../../state/orders.ts'
 import type { UserRecord } from '../../state/users.ts'
 import type { DemoSession } from '../../sessions.ts'
@@ -142,6 +143,8 @@ export function register(app: FastifyInstance): void {
       if (!password) fail(1, '请输入支付密码')
       if (password !== payPasswordOf(userId)) fail(1, '支付密码错误')
     }
+    // the prize is spent with the order; the pricing above has checked it is still the member's to claim
+    if (Number(body.lotteryRecordId) > 0) claimPrize(session, userId, Number(body.lotteryRecordId))
     const invoice = body.invoiceData as InvoiceRequest | undefined
     const wantsInvoice = !!invoice && typeof invoice === 'object' && Number(invoice.invoiceType) > 0
     const exchangePoints = Number(pricing.total.exchangePoints) || 0
