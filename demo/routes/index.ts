@@ -57,6 +57,8 @@ import { register as userCancelApply } from './user/userCancelApply.ts'
 // the wallet
 import { register as userAccount } from './user/account.ts'
 import { register as userWithdrawApply } from './user/withdrawApply.ts'
+// the merchant application
+import { register as merchantMerchant } from './merchant/merchant.ts'
 
 const FILES = [
   appVersion,
@@ -114,6 +116,7 @@ const FILES = [
   salesmanOrder,
   userMessage,
   salesmanCenter,
+  merchantMerchant,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

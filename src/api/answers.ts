@@ -141,6 +141,7 @@ import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
+import type { ApplyMerchantAnswer, MerchantApplicationDetailWire, MyMerchantApplyWire } from './merchant/merchant'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -376,6 +377,11 @@ export interface ApiAnswers {
   'user/collectProduct/list': CollectedProductPage
   'user/user/collectionShop': CollectedShopPage
   'user/pointsLog/list': PointsLogPage
+  // the merchant application
+  'merchant/merchant/myApply': MyMerchantApplyWire | null
+  'merchant/merchant/applyShopAgreement': string
+  'merchant/merchant/apply': ApplyMerchantAnswer
+  'merchant/merchant/applyDetail': MerchantApplicationDetailWire
 }
 
 export type ApiPath = keyof ApiAnswers
