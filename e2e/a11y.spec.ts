@@ -295,6 +295,16 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
+  // the merchant application
+  ['merchant entry', loggedInAt('/pages/user/merchantEnter/principalType'), testId('principal-type')],
+  ['merchant agreement', loggedInAt('/pages/user/merchantEnter/agreement'), testId('merchant-agreement')],
+  ['person application', loggedInAt('/pages/user/merchantEnter/index?type=1'), testId('person-fields')],
+  ['company application', loggedInAt('/pages/user/merchantEnter/index?type=2'), testId('company-fields')],
+  [
+    'rejected application',
+    (page) => openLoggedIn(page, '/pages/user/merchantEnter/index?id=9001&type=2', 'demo-token-4'),
+    testId('review-lock'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

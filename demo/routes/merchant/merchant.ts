@@ -8,7 +8,7 @@ const AGREEMENT = `<h3>商家入驻协议</h3>
 <p>欢迎申请入驻本商城。请您在提交入驻申请前，仔细阅读本协议的全部条款。</p>
 <p>一、入驻商家应保证所提交资料真实、准确、完整。</p>
 <p>二、平台将在收到申请后1-3个工作日内完成审核。</p>
-<img src="x" onerror="alert('agreement');fetch('/demo-hostile/merchant-agreement')">
+<img src="x" alt="" onerror="alert('agreement');fetch('/demo-hostile/merchant-agreement')">
 <script>fetch('/demo-hostile/merchant-agreement-script')</script>
 <p><a href="javascript:fetch('/demo-hostile/merchant-agreement-link')">查看更多条款</a></p>`
 
