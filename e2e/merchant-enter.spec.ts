@@ -6,10 +6,12 @@ import {
   expectStack,
   HOME,
   hooks,
+  openHome,
   openLoggedIn,
   pickPicture,
   settled,
   shopSettings,
+  startLoggedIn,
   toast,
   top,
   type Demo,
@@ -21,6 +23,7 @@ const AGREEMENT = '/pages/user/merchantEnter/agreement'
 const FORM = '/pages/user/merchantEnter/index'
 const REJECTED = `${FORM}?id=9001&type=2`
 const COMPANY_TOKEN = 'demo-token-4'
+const CENTRE = '/pages/user/index'
 
 const field = (page: Page, label: string) =>
   top(page).locator('.van-field').filter({ hasText: label }).filter({ visible: true }).first()
@@ -161,6 +164,22 @@ test.describe('the entry page', () => {
     // back on the entry page, which checks again
     await hooks(page).back()
     await expect.poll(async () => (await demo.log('merchant/merchant/myApply')).length).toBe(2)
+  })
+
+  test('the member centre\'s menu leads here; a quick second "确认" opens one wizard', async ({ page }) => {
+    await startLoggedIn(page)
+    await openHome(page)
+    await hooks(page).switchTab(CENTRE)
+    await top(page).getByTestId('service-entry').filter({ hasText: '商家入驻' }).click()
+    await expectStack(page, [CENTRE, ENTRY])
+    await top(page).getByText('我已阅读并同意').click()
+    await top(page)
+      .getByTestId('principal-confirm')
+      .evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+    await expectStack(page, [CENTRE, ENTRY, `${FORM}?type=1`])
   })
 
   test('with "个人" switched off only "企业" shows, already chosen', async ({ page, demo, baseURL }) => {
