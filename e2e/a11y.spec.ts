@@ -307,6 +307,16 @@ const PAGES: [string, Open, Ready][] = [
     },
     testId('lottery-record'),
   ],
+  // the merchant application
+  ['merchant entry', loggedInAt('/pages/user/merchantEnter/principalType'), testId('principal-type')],
+  ['merchant agreement', loggedInAt('/pages/user/merchantEnter/agreement'), testId('merchant-agreement')],
+  ['person application', loggedInAt('/pages/user/merchantEnter/index?type=1'), testId('person-fields')],
+  ['company application', loggedInAt('/pages/user/merchantEnter/index?type=2'), testId('company-fields')],
+  [
+    'rejected application',
+    (page) => openLoggedIn(page, '/pages/user/merchantEnter/index?id=9001&type=2', 'demo-token-4'),
+    testId('review-lock'),
+  ],
 ]
 
 function salesmanCentrePages(): [string, Open, Ready][] {

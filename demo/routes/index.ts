@@ -61,6 +61,8 @@ import { register as userAccount } from './user/account.ts'
 import { register as userWithdrawApply } from './user/withdrawApply.ts'
 // the points lottery
 import { register as promotionLottery } from './promotion/lottery.ts'
+// the merchant application
+import { register as merchantMerchant } from './merchant/merchant.ts'
 
 const FILES = [
   appVersion,
@@ -121,6 +123,7 @@ const FILES = [
   salesmanCentreTeam,
   salesmanCustomer,
   promotionLottery,
+  merchantMerchant,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -145,7 +145,31 @@ const noQuestions = png(300, 300, [
   [GREY, any(circle(0.38, 0.46, 0.03), circle(0.5, 0.46, 0.03), circle(0.62, 0.46, 0.03))],
 ])
 
+// a padlock: the review view's stand-in for the identity photos it never shows
+const lockPicture = png(240, 240, [
+  [GREY_BG, circle(0.5, 0.5, 0.46)],
+  [GREY, ring(0.5, 0.42, 0.14, 0.04)],
+  [GREY_BG, rect(0.3, 0.42, 0.7, 0.6)],
+  [GREY, roundRect(0.3, 0.44, 0.7, 0.74, 0.05)],
+  [WHITE, circle(0.5, 0.56, 0.04)],
+  [WHITE, rect(0.485, 0.56, 0.515, 0.66)],
+])
+
+// a tick in a green disc: the approval screen's picture
+const GREEN: Rgb = [0x34, 0xc7, 0x59]
+const tick: Shape = (x, y) => {
+  const d1 = Math.abs(y - 0.5 - (x - 0.3)) / Math.SQRT2
+  const d2 = Math.abs(y - 0.7 + (x - 0.45)) / Math.SQRT2
+  return (x >= 0.3 && x <= 0.45 && d1 < 0.04) || (x >= 0.43 && x <= 0.72 && d2 < 0.04)
+}
+const successPicture = png(300, 300, [
+  [GREEN, circle(0.5, 0.5, 0.44)],
+  [WHITE, tick],
+])
+
 const pictures: Record<string, Buffer> = {
+  'lock@3x.png': lockPicture,
+  '../user/success.png': successPicture,
   'login.png': loginPicture,
   '../cart_empty.png': cartEmptyPicture,
   '404.png': notFound,

@@ -144,6 +144,7 @@ import type { DownlinePosterWire, TeamListWire, TeamMemberWire } from './salesma
 import type { CustomerListWire, CustomerRowWire } from './salesman/customer'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 import type { LotteryDrawWire, LotteryInfoWire, LotteryRecordPageWire, LotteryWinnerWire } from './promotion/lottery'
+import type { ApplyMerchantAnswer, MerchantApplicationDetailWire, MyMerchantApplyWire } from './merchant/merchant'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -392,6 +393,11 @@ export interface ApiAnswers {
   'promotion/lottery/draw': LotteryDrawWire
   'promotion/lottery/winners': LotteryWinnerWire[] | null
   'promotion/lottery/myRecords': LotteryRecordPageWire
+  // the merchant application
+  'merchant/merchant/myApply': MyMerchantApplyWire | null
+  'merchant/merchant/applyShopAgreement': string
+  'merchant/merchant/apply': ApplyMerchantAnswer
+  'merchant/merchant/applyDetail': MerchantApplicationDetailWire
 }
 
 export type ApiPath = keyof ApiAnswers
