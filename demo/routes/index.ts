@@ -22,6 +22,8 @@ import { register as salesmanSalesman } from './salesman/salesman.ts'
 import { register as salesmanProduct } from './salesman/product.ts'
 import { register as salesmanOrder } from './salesman/order.ts'
 import { register as salesmanCenter } from './salesman/center.ts'
+import { register as salesmanContent } from './salesman/content.ts'
+import { register as salesmanMaterial } from './salesman/material.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -114,6 +116,8 @@ const FILES = [
   salesmanOrder,
   userMessage,
   salesmanCenter,
+  salesmanContent,
+  salesmanMaterial,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

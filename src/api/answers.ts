@@ -141,6 +141,9 @@ import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
+import type { SalesmanCardInfoWire } from './salesman/salesman'
+import type { GuideListWire, SalesmanGuideWire } from './salesman/content'
+import type { MaterialCategoryWire, MaterialListWire } from './salesman/material'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -376,6 +379,13 @@ export interface ApiAnswers {
   'user/collectProduct/list': CollectedProductPage
   'user/user/collectionShop': CollectedShopPage
   'user/pointsLog/list': PointsLogPage
+  // the salesman's cards, guides and material centre
+  'salesman/salesman/userInfo': SalesmanCardInfoWire
+  'salesman/content/list': GuideListWire
+  'salesman/content/detail': SalesmanGuideWire
+  'salesman/material/list': MaterialListWire
+  'salesman/material/category': MaterialCategoryWire[]
+  'salesman/material/detail': unknown
 }
 
 export type ApiPath = keyof ApiAnswers

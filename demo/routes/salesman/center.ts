@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../envelope.ts'
-import { currentUser, pageOf, queryOf, text } from '../../http.ts'
+import { currentUser, originOf, pageOf, queryOf, text } from '../../http.ts'
 import { SALESMAN_INFO, applicationStatusOf, commissionRecords, joinsOf } from '../../state/salesman.ts'
 import type { FastifyRequest } from 'fastify'
 
@@ -27,7 +27,11 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/salesman/center/myInfo', { config: { login: true } }, (req) => {
     salesmanOnly(req)
-    return ok('salesman/center/myInfo', SALESMAN_INFO)
+    return ok('salesman/center/myInfo', {
+      ...SALESMAN_INFO,
+      // the invitation poster the backend draws
+      promoteQrcodeUrl: originOf(req) + '/storage/salesman/promote-poster.png',
+    })
   })
 
   // scope, then period, then key
