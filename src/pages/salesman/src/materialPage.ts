@@ -11,6 +11,7 @@ import {
 } from '@/api/salesman/material'
 import { useList } from '@/hooks/useList'
 import { useConfigStore } from '@/store/config'
+import { useUserStore } from '@/store/user'
 import { t } from '@/utils/i18n'
 import { copyText } from '@/utils/clipboard'
 import { ownSalesmanId, salesmanProductLink } from './share'
@@ -18,8 +19,12 @@ import { ownSalesmanId, salesmanProductLink } from './share'
 /** The material centre: the filtered list, its tabs, and the two actions of a post. */
 export function useMaterialPage(drawQrcode: () => Promise<void> | undefined) {
   const config = useConfigStore()
-  // read once: the salesman id of the product links
-  const salesmanId = ownSalesmanId(storage.get('userInfo'))
+  const user = useUserStore()
+  // the stored member record gives the product links their salesman; one not stored yet is fetched once
+  let salesmanId = ownSalesmanId(storage.get('userInfo'))
+  const memberLoaded = salesmanId
+    ? Promise.resolve()
+    : user.getUserInfo().then(() => (salesmanId = ownSalesmanId(storage.get('userInfo'))))
 
   const query = reactive<MaterialQuery>({ keyword: '', page: 1, size: 10, categoryId: '' })
   const list = useList<MaterialPost>((q) => getMaterialList(q as unknown as MaterialQuery), {
@@ -74,6 +79,8 @@ export function useMaterialPage(drawQrcode: () => Promise<void> | undefined) {
     if (waiting || !post.pics.length) return
     touchDetail(post)
     posterPost.value = post
+    waiting = post
+    await memberLoaded
     // a product post's code needs the salesman; without one the poster stops at its code
     const value = post.productId
       ? salesmanId
@@ -81,11 +88,11 @@ export function useMaterialPage(drawQrcode: () => Promise<void> | undefined) {
         : ''
       : config.baseInfo.h5Domain
     if (!value) {
+      waiting = null
       setCode('')
       posterOpen.value = true
       return
     }
-    waiting = post
     // a failed export reports nothing: after a while another tap may ask again
     setTimeout(() => {
       if (waiting === post) waiting = null
