@@ -295,7 +295,29 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
+  // the salesman's cards, guides, material centre and profile
+  ...salesmanCardPages(),
 ]
+
+function salesmanCardPages(): [string, Open, Ready][] {
+  const as03 =
+    (url: string): Open =>
+    (page) =>
+      openLoggedIn(page, url, 'demo-token-3')
+  return [
+    ['business card', as03('/pages/salesman/businessCard'), testId('card-external')],
+    ['business card preview', as03('/pages/salesman/businessCardExternal'), testId('card-qrcode')],
+    ['public card page', at('/pages/salesman/salesmanCard?salesmanId=12'), testId('card-product')],
+    ['portal poster', as03('/pages/salesman/portalPoster'), testId('portal-poster-img')],
+    ['material centre', as03('/pages/salesman/material'), testId('material-post')],
+    ['money-making guides', as03('/pages/salesman/notifyCenter'), testId('guide-row')],
+    ['guide detail', as03('/pages/salesman/notifyCenterDetail?id=1'), testId('guide-body')],
+    ['withdrawal help', as03('/pages/salesman/withdrawHelp'), testId('help-section')],
+    ['settlement explanation', as03('/pages/salesman/settlementDetail'), testId('settlement-steps')],
+    ['salesman profile', as03('/pages/salesman/personalInfo'), testId('info-save')],
+    ['contact code upload', as03('/pages/salesman/upQrcode'), testId('qrcode-upload')],
+  ]
+}
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */
 function afterSalePages(): [string, Open, Ready][] {

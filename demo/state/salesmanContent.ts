@@ -4,7 +4,7 @@ import type { MaterialCategoryWire, MaterialPostWire } from '../../src/api/sales
 
 /** What a hostile server text tries: a handler, a script and a script link. */
 export const HOSTILE_HTML =
-  '<p>攻略正文</p><img src="/storage/none.png" onerror="window.__hacked=1"><script>window.__hacked=2</script>' +
+  '<p>攻略正文</p><img src="/storage/none.png" alt="" onerror="window.__hacked=1"><script>window.__hacked=2</script>' +
   '<a href="javascript:window.__hacked=3">点我</a>'
 
 /** 25 guides, newest first; 3 is pinned, 5 has no description. */
