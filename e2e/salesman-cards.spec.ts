@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Download, Locator, Page } from '@playwright/test'
+import type { Download, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import {
   test,
@@ -7,7 +7,9 @@ import {
   expectStack,
   HOME,
   hooks,
+  longPress,
   openLoggedIn,
+  pictureOf,
   scrollToBottom,
   sendCode,
   settled,
@@ -20,19 +22,10 @@ const CARD = '/pages/salesman/businessCard'
 const EXTERNAL = '/pages/salesman/businessCardExternal'
 const PUBLIC = '/pages/salesman/salesmanCard'
 
-/** What a picture on the page holds: its type, its size and (for a code) the decoded text. */
-async function pictureOf(page: Page, src: string) {
-  const p = await page.evaluate(async (address) => {
-    const blob = await (await fetch(address)).blob()
-    const bitmap = await createImageBitmap(blob)
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(bitmap, 0, 0)
-    const pixels = ctx.getImageData(0, 0, bitmap.width, bitmap.height)
-    return { type: blob.type, width: bitmap.width, height: bitmap.height, data: Array.from(pixels.data) }
-  }, src)
-  const code = jsQR(Uint8ClampedArray.from(p.data), p.width, p.height)
-  return { type: p.type, width: p.width, height: p.height, text: code?.data ?? null }
+/** A picture on the page and the text of the code it shows. */
+async function codeOf(page: Page, src: string) {
+  const p = await pictureOf(page, src)
+  return jsQR(p.data, p.width, p.height)?.data ?? null
 }
 
 /** A downloaded JPEG's size, read from its frame header. */
@@ -46,8 +39,6 @@ async function jpegSize(download: Download) {
   }
   throw new Error('no frame header')
 }
-
-const longPress = (target: Locator) => target.dispatchEvent('contextmenu')
 
 async function confirmSave(page: Page, question: string) {
   await expect(page.getByRole('dialog').getByText(question)).toBeVisible()
@@ -70,8 +61,9 @@ test.describe('business cards', () => {
 
     const qr = top(page).getByTestId('card-qrcode')
     await expect(qr).toBeVisible()
-    const code = await pictureOf(page, (await qr.getAttribute('src'))!)
-    expect(code.text).toBe(`${baseURL}/mobile/pages/salesman/salesmanCard?&salesmanId=12`)
+    expect(await codeOf(page, (await qr.getAttribute('src'))!)).toBe(
+      `${baseURL}/mobile/pages/salesman/salesmanCard?&salesmanId=12`,
+    )
 
     await top(page).getByTestId('card-save').click()
     const poster = top(page).getByTestId('card-poster-img')

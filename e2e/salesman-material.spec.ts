@@ -1,27 +1,12 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { test, expect, openLoggedIn, scrollToBottom, settled, toast, top } from './app'
+import { test, expect, longPress, openLoggedIn, pictureOf, scrollToBottom, settled, toast, top } from './app'
 
 const MATERIAL = '/pages/salesman/material'
 const SALESMAN = 'demo-token-3'
 
 const posts = (page: Page) => top(page).getByTestId('material-post')
 const post = (page: Page, n: number) => posts(page).nth(n)
-const longPress = (target: Locator) => target.dispatchEvent('contextmenu')
-
-/** What a picture on the page holds: its type, its size and (for a code) the decoded text. */
-async function pictureOf(page: Page, src: string) {
-  const p = await page.evaluate(async (address) => {
-    const blob = await (await fetch(address)).blob()
-    const bitmap = await createImageBitmap(blob)
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(bitmap, 0, 0)
-    const pixels = ctx.getImageData(0, 0, bitmap.width, bitmap.height)
-    return { type: blob.type, width: bitmap.width, height: bitmap.height, data: Array.from(pixels.data) }
-  }, src)
-  return { type: p.type, width: p.width, height: p.height, data: Uint8ClampedArray.from(p.data) }
-}
 
 /** The code at the poster's lower right (70 × 70 at (220, P − 80), exported at twice the size). */
 function posterCode(p: { width: number; height: number; data: Uint8ClampedArray }) {

@@ -1,15 +1,13 @@
 import { downloadFile, isWebAddress, releaseFile } from '@/kit'
-import { storageImageUrl } from '@/utils'
 import { askAndSave } from './saveToAlbum'
 
 /**
- * Saving a stored picture after the question: a web address is downloaded and, answered with 200, saved;
- * any other address or outcome ends without a word. `release` lets the last download go.
+ * Saving a picture after the question "确定要保存图片吗？": only a web address is downloaded and, answered with 200,
+ * saved; any other address or outcome ends without a word. `release` lets the last download go.
  */
-export function storedPictureSaver() {
+export function pictureSaver() {
   let downloaded = ''
-  async function download(picUrl: string): Promise<string | null> {
-    const url = storageImageUrl(picUrl)
+  async function download(url: string): Promise<string | null> {
     if (!isWebAddress(url)) return null
     try {
       const got = await downloadFile(url)
@@ -23,7 +21,7 @@ export function storedPictureSaver() {
     }
   }
   return {
-    save: (picUrl: string) => askAndSave('确定要保存图片吗？', () => download(picUrl)),
+    save: (url: string) => askAndSave('确定要保存图片吗？', () => download(url)),
     release: () => {
       if (downloaded) releaseFile(downloaded)
       downloaded = ''
