@@ -68,6 +68,8 @@ test.describe('business cards', () => {
     await top(page).getByTestId('card-save').click()
     const poster = top(page).getByTestId('card-poster-img')
     await expect(poster).toBeVisible()
+    // "生成中" goes once the drawing has started
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(top(page).getByTestId('card-poster')).toContainText('长按保存图片')
     await longPress(poster)
     const download = await confirmSave(page, '确定要保存图片吗？')
