@@ -48,18 +48,21 @@ describe('the card poster', () => {
   beforeEach(() => {
     kit = installTestKit()
     setActivePinia(createPinia())
+    onStopped.mockClear()
     useConfigStore().storageUrl = 'http://shop.test/storage'
     kit.canvas.pictures[AVATAR] = { width: 96, height: 96 }
     kit.canvas.pictures[staticImageUrl('user/defaultAvatar.jpg')] = { width: 96, height: 96 }
     kit.canvas.pictures['memory://canvas/qr'] = { width: 200, height: 200 }
   })
+  const onStopped = vi.fn()
   const draw = (userInfo: Record<string, unknown>, qrcodeImg = 'memory://canvas/qr') =>
-    drawCardPoster({ canvasId: 'myCanvas', within: null, userInfo, qrcodeImg })
+    drawCardPoster({ canvasId: 'myCanvas', within: null, userInfo, qrcodeImg, onStopped })
   const ops = () => kit.canvas.ops.filter((o) => o.op !== 'draw').map((o) => [o.op, ...o.args])
 
   it('draws white, the avatar, the code, the name and the mobile, and exports 690 × 1050 JPEG', async () => {
     const path = await draw({ avatar: '/avatar/a.png', nickname: '小王', mobile: '13800000003' })
     expect(path).toBe('memory://canvas/1')
+    expect(onStopped).not.toHaveBeenCalled()
     expect(ops()).toEqual([
       ['setFillStyle', '#ffffff'],
       ['fillRect', 0, 0, 345, 600],
@@ -96,6 +99,7 @@ describe('the card poster', () => {
     ['a code that does not load', 'memory://canvas/gone'],
   ])('%s stops before the export', async (_case, qrcodeImg) => {
     expect(await draw({ nickname: '小王' }, qrcodeImg)).toBeNull()
+    expect(onStopped).toHaveBeenCalledOnce()
     expect(kit.canvas.exports).toEqual([])
     expect(ops().some((o) => o[0] === 'fillText')).toBe(false)
   })

@@ -27,6 +27,8 @@ export interface CardPosterInput {
   onVisible?: () => void
   /** false once the poster was closed: the rest of the drawing is dropped */
   alive?: () => boolean
+  /** a picture did not load (or there is no code yet): the drawing stopped there */
+  onStopped?: () => void
 }
 
 /**
@@ -48,13 +50,19 @@ export async function drawCardPoster(input: CardPosterInput): Promise<string | n
   ctx.setFillStyle('#ffffff')
   ctx.fillRect(0, 0, CARD_WIDTH, 600)
   await commit(ctx, false)
+  const stopped = () => {
+    if (alive()) input.onStopped?.()
+    return null
+  }
   const avatar = await loadCanvasPicture(avatarSrc).catch(() => null)
-  if (!avatar || !alive()) return null
+  if (!avatar) return stopped()
+  if (!alive()) return null
   ctx.drawImage(avatar, 0, 0, CARD_WIDTH, CARD_WIDTH)
   await commit(ctx, true)
   // no code yet (or one that does not load): the poster stops here
   const code = input.qrcodeImg ? await loadCanvasPicture(input.qrcodeImg).catch(() => null) : null
-  if (!code || !alive()) return null
+  if (!code) return stopped()
+  if (!alive()) return null
   ctx.drawImage(code, 175, 360, 150, 150)
   ctx.setFontSize(13)
   ctx.setFillStyle('#969799')
