@@ -295,7 +295,8 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
-  // the salesman's withdrawal, team, customers, invitation, level, performance and assets
+  // the salesman's withdrawal, team, customers, invitation, level, performance and assets; cards, guides, material
+  // centre and profile
   ...salesmanCentrePages(),
   // the points lottery
   ['points lottery', loggedInAt('/pages/lottery/index'), testId('lottery-winner')],
@@ -340,6 +341,17 @@ function salesmanCentrePages(): [string, Open, Ready][] {
     ['salesman level', as03('/pages/salesman/level'), testId('level-rule')],
     ['performance', as03('/pages/salesman/performanceStat'), testId('perf-explain')],
     ['salesman assets', as03('/pages/salesman/assetsCenter'), testId('assets-settled')],
+    ['business card', as03('/pages/salesman/businessCard'), testId('card-external')],
+    ['business card preview', as03('/pages/salesman/businessCardExternal'), testId('card-qrcode')],
+    ['public card page', at('/pages/salesman/salesmanCard?salesmanId=12'), testId('card-product')],
+    ['portal poster', as03('/pages/salesman/portalPoster'), testId('portal-poster-img')],
+    ['material centre', as03('/pages/salesman/material'), testId('material-post')],
+    ['money-making guides', as03('/pages/salesman/notifyCenter'), testId('guide-row')],
+    ['guide detail', as03('/pages/salesman/notifyCenterDetail?id=1'), testId('guide-body')],
+    ['withdrawal help', as03('/pages/salesman/withdrawHelp'), testId('help-section')],
+    ['settlement explanation', as03('/pages/salesman/settlementDetail'), testId('settlement-steps')],
+    ['salesman profile', as03('/pages/salesman/personalInfo'), testId('info-save')],
+    ['contact code upload', as03('/pages/salesman/upQrcode'), testId('qrcode-upload')],
   ]
 }
 

@@ -303,3 +303,20 @@ export async function pickPicture(page: Page, trigger: Locator, name = 'picture.
     await explanation.getByRole('button', { name: '我知道了' }).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICKED_PICTURE })
 }
+
+/** What a picture on the page holds: its type, its size and its pixels (RGBA, for decoding a code with jsqr). */
+export async function pictureOf(page: Page, src: string) {
+  const p = await page.evaluate(async (address) => {
+    const blob = await (await fetch(address)).blob()
+    const bitmap = await createImageBitmap(blob)
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(bitmap, 0, 0)
+    const pixels = ctx.getImageData(0, 0, bitmap.width, bitmap.height)
+    return { type: blob.type, width: bitmap.width, height: bitmap.height, data: Array.from(pixels.data) }
+  }, src)
+  return { type: p.type, width: p.width, height: p.height, data: Uint8ClampedArray.from(p.data) }
+}
+
+/** A long press on a picture, as the browser reports one (its context menu). */
+export const longPress = (target: Locator) => target.dispatchEvent('contextmenu')

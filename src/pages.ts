@@ -44,6 +44,18 @@ const ROWS: Record<string, Row> = {
   'pages/user/invoiceManagement/applyInvoice': { title: '发票申请' },
   // the record it shows holds the taxpayer's number and account: kept in the history entry, never in the address
   'pages/user/invoiceManagement/invoiceInfo': { title: '发票详情', privateQuery: ['invoiceData'] },
+  // the salesman's cards, guides, material centre and profile
+  'pages/salesman/businessCard': { title: '个人名片' },
+  'pages/salesman/businessCardExternal': { title: '名片预览' },
+  'pages/salesman/salesmanCard': { title: '个人名片' },
+  'pages/salesman/portalPoster': { title: '名片海报' },
+  'pages/salesman/notifyCenter': { title: '赚钱攻略' },
+  'pages/salesman/notifyCenterDetail': { title: '详情' },
+  'pages/salesman/withdrawHelp': { title: '提现帮助' },
+  'pages/salesman/settlementDetail': { title: '结算详情' },
+  'pages/salesman/material': { title: '素材中心' },
+  'pages/salesman/personalInfo': { title: '个人信息' },
+  'pages/salesman/upQrcode': { title: '上传二维码' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

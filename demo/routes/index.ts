@@ -24,6 +24,8 @@ import { register as salesmanOrder } from './salesman/order.ts'
 import { register as salesmanCenter } from './salesman/center.ts'
 import { registerCentreTeam as salesmanCentreTeam } from './salesman/center.ts'
 import { register as salesmanCustomer } from './salesman/customer.ts'
+import { register as salesmanContent } from './salesman/content.ts'
+import { register as salesmanMaterial } from './salesman/material.ts'
 import { register as sysRegion } from './sys/region.ts'
 import { register as userAddress } from './user/address.ts'
 import { register as productExchange } from './product/exchange.ts'
@@ -124,6 +126,8 @@ const FILES = [
   salesmanCustomer,
   promotionLottery,
   merchantMerchant,
+  salesmanContent,
+  salesmanMaterial,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -91,7 +91,12 @@ import type {
 import type { postOneKeyLogin, postRegister } from './user/regist'
 import type { ArticleListWire, ArticleWire } from './article/article'
 import type { ArticleCategoryWire } from './article/category'
-import type { getInviteInfo, registerByInvite, SalesmanApplicationWire } from './salesman/salesman'
+import type {
+  getInviteInfo,
+  registerByInvite,
+  SalesmanApplicationWire,
+  SalesmanCardInfoWire,
+} from './salesman/salesman'
 import type { PromotableListWire, PromotableProductWire } from './salesman/product'
 import type { PromotedOrderListWire } from './salesman/order'
 import type { postLogout, UserInfoWire, MemberCenterData, LevelInfoWire, LevelListWire } from './user/user'
@@ -145,6 +150,8 @@ import type { CustomerListWire, CustomerRowWire } from './salesman/customer'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
 import type { LotteryDrawWire, LotteryInfoWire, LotteryRecordPageWire, LotteryWinnerWire } from './promotion/lottery'
 import type { ApplyMerchantAnswer, MerchantApplicationDetailWire, MyMerchantApplyWire } from './merchant/merchant'
+import type { GuideListWire, SalesmanGuideWire } from './salesman/content'
+import type { MaterialCategoryWire, MaterialListWire } from './salesman/material'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -398,6 +405,13 @@ export interface ApiAnswers {
   'merchant/merchant/applyShopAgreement': string
   'merchant/merchant/apply': ApplyMerchantAnswer
   'merchant/merchant/applyDetail': MerchantApplicationDetailWire
+  // the salesman's cards, guides and material centre
+  'salesman/salesman/userInfo': SalesmanCardInfoWire
+  'salesman/content/list': GuideListWire
+  'salesman/content/detail': SalesmanGuideWire
+  'salesman/material/list': MaterialListWire
+  'salesman/material/category': MaterialCategoryWire[]
+  'salesman/material/detail': unknown
 }
 
 export type ApiPath = keyof ApiAnswers

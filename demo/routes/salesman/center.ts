@@ -34,7 +34,11 @@ export function register(app: FastifyInstance): void {
 
   app.get('/api/salesman/center/myInfo', { config: { login: true } }, (req) => {
     salesmanOnly(req)
-    return ok('salesman/center/myInfo', centreInfo(req.demo!.session))
+    return ok('salesman/center/myInfo', {
+      ...centreInfo(req.demo!.session),
+      // the invitation poster the backend draws
+      promoteQrcodeUrl: originOf(req) + '/storage/salesman/promote-poster.png',
+    })
   })
 
   // scope, then period, then key

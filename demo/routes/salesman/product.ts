@@ -13,7 +13,8 @@ export function register(app: FastifyInstance): void {
   const products = salesmanProducts()
   const row = ({ addTime: _a, virtualSales: _v, ...rest }: SalesmanProduct) => rest
 
-  app.get('/api/salesman/product/list', { config: { login: true } }, (req) => {
+  // open to guests, the public card page's list: a guest's rows carry no commission
+  app.get('/api/salesman/product/list', (req) => {
     const q = queryOf(req)
     const name = text(q.productName)
     const sort = SORTS[q.sortField] ?? SORTS.addTime
@@ -24,7 +25,12 @@ export function register(app: FastifyInstance): void {
     const page = positiveInt(q.page, 1)
     const size = Math.min(positiveInt(q.pageSize, 15), 100)
     return ok('salesman/product/list', {
-      records: rows.slice((page - 1) * size, page * size).map(row),
+      records: rows
+        .slice((page - 1) * size, page * size)
+        .map(row)
+        .map(({ finalCommissionPrice, ...rest }) =>
+          req.demo!.userId === null ? rest : { ...rest, finalCommissionPrice },
+        ),
       total: rows.length,
     })
   })

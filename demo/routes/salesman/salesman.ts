@@ -8,6 +8,11 @@ import { INVITES, applicationStatusOf, joinsOf } from '../../state/salesman.ts'
 import { currentUser } from '../../http.ts'
 import type { SeedUser } from '../../state/users.ts'
 
+const salesmanIdOf = (user: SeedUser['user']) => {
+  const salesman = (user as { salesman?: unknown }).salesman
+  return salesman && typeof salesman === 'object' ? (salesman as { salesmanId?: unknown }).salesmanId : undefined
+}
+
 export function register(app: FastifyInstance): void {
   app.get('/api/salesman/salesman/application', { config: { login: true } }, (req) => {
     const user = currentUser(req)
@@ -59,5 +64,13 @@ export function register(app: FastifyInstance): void {
     joins.guests.add(mobile)
     registrationsOf(session).set(mobile, { mobile, inviteCode: text(q.inviteCode) })
     return ok('salesman/salesman/registerByInvite', {})
+  })
+
+  // open to guests: the card a scanned code opens; the salesman is found by his whole-number id
+  app.get('/api/salesman/salesman/userInfo', (req) => {
+    const id = text(queryOf(req).salesmanId)
+    if (!/^[1-9]\d*$/.test(id)) fail(1, '分销员ID必须是数字')
+    const card = seed.find((s) => salesmanIdOf(s.user) === Number(id))?.user ?? fail(1, '分销员不存在')
+    return ok('salesman/salesman/userInfo', { avatar: card.avatar, mobile: card.mobile, nickname: card.nickname })
   })
 }

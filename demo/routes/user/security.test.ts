@@ -25,7 +25,15 @@ const call = (session: string, path: string, body?: unknown, token = 'demo-token
 describe('the profile save', () => {
   it('takes only the nickname and the birthday of the posted record', async () => {
     const session = fresh()
-    const body = { nickname: '新名', birthday: '2000-01-02', balance: '99999.00', points: 1, mobile: '1', rankLevel: 9 }
+    // a mobile other than the login's own is refused (the security pages change it, with a code)
+    const body = {
+      nickname: '新名',
+      birthday: '2000-01-02',
+      balance: '99999.00',
+      points: 1,
+      mobile: '13800000001',
+      rankLevel: 9,
+    }
     expect((await call(session, 'user/user/updateInformation', body)).code).toBe(0)
     const user = okData(await api(app, 'user/user/detail', { session, token: 'demo-token-1' }))
     expect(user).toMatchObject({ nickname: '新名', birthday: '2000-01-02', balance: '356.50', points: 1280 })

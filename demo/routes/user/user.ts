@@ -209,8 +209,11 @@ function registerSecurity(app: FastifyInstance): void {
     if (!nickname) fail(1, '请填写昵称')
     if (Array.from(nickname).length > 20) fail(1, '昵称不能超过20个字')
     if (typeof birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) fail(1, '出生日期格式有误')
+    // the salesman's card fields; a mobile changes only through the security pages, with a code
+    if ('mobile' in body && text(body.mobile) !== text(user.mobile)) fail(1, '手机号请在账号安全中修改')
     user.nickname = nickname
     user.birthday = birthday
+    for (const key of ['cardname', 'wechatname', 'qrcode'] as const) if (key in body) user[key] = text(body[key])
     return ok('user/user/updateInformation', null, '修改成功')
   })
 

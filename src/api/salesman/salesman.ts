@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { readRecord, readText } from '@/utils/read'
 
 /** What an invitation tells about itself; the page reads the inviter's name and the profit-share rate. */
 export interface InviteInfo {
@@ -55,3 +56,28 @@ export const getSalesmanApplication = () => request<SalesmanApplicationWire>({ u
 
 /** POST salesman/salesman/apply: nothing goes with it; success is the envelope's code 0. */
 export const applySalesman = () => request<unknown>({ url: 'salesman/salesman/apply', method: 'POST' })
+
+/** The salesman's card as the public card page reads it. */
+export interface SalesmanCardInfoWire {
+  avatar?: string | null
+  mobile?: string | number | null
+  nickname?: string | null
+  [key: string]: unknown
+}
+
+export interface SalesmanCardInfo {
+  avatar: string
+  mobile: string
+  nickname: string
+}
+
+export function readSalesmanCardInfo(answer: unknown): SalesmanCardInfo {
+  const r = readRecord(answer)
+  return { avatar: readText(r.avatar), mobile: readText(r.mobile), nickname: readText(r.nickname) }
+}
+
+/** GET salesman/salesman/userInfo: the id goes in the path, encoded. */
+export const getSalesmanCardInfo = (salesmanId: number) =>
+  request<SalesmanCardInfoWire>({
+    url: 'salesman/salesman/userInfo?salesmanId=' + encodeURIComponent(String(salesmanId)),
+  }).then(readSalesmanCardInfo)

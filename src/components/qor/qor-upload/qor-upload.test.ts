@@ -70,6 +70,8 @@ describe('qor-upload', () => {
     expect(http.uploads.map((u) => u.url)).toEqual(['/api/user/user/modifyAvatar'])
     expect(titles()).toEqual(toasts)
     expect(w.emitted('change') ?? []).toHaveLength(changes)
+    // the change carries the done upload's record
+    expect((w.emitted('change') ?? []).map((e) => e[0])).toEqual(changes ? [rec(file)] : [])
     expect(w.emitted('update:modelValue')).toBeUndefined()
     expect(kit.ui.loadings).toEqual([{ title: '上传中...' }])
     expect(kit.ui.loadingShown).toBe(false)
