@@ -44,6 +44,7 @@ const ROWS: Record<string, Row> = {
   'pages/user/invoiceManagement/applyInvoice': { title: '发票申请' },
   // the record it shows holds the taxpayer's number and account: kept in the history entry, never in the address
   'pages/user/invoiceManagement/invoiceInfo': { title: '发票详情', privateQuery: ['invoiceData'] },
+  'pages/user/userCertification/index': { title: '实名认证' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

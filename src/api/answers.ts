@@ -141,6 +141,8 @@ import type { InviteCodesWire } from './user/invite'
 import type { SignInInfoWire } from './user/sign'
 import type { CommissionListWire, CommissionRecord, SalesmanInfoWire, StatisticsAnswer } from './salesman/center'
 import type { SiteMessageListWire, UnreadCountsWire } from './user/message'
+import type { CompanyCertificationWire, MyCertificationWire } from './user/company'
+import type { OcrResultWire } from './user/imgInfo'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -376,6 +378,11 @@ export interface ApiAnswers {
   'user/collectProduct/list': CollectedProductPage
   'user/user/collectionShop': CollectedShopPage
   'user/pointsLog/list': PointsLogPage
+  // the real-name certification
+  'user/company/myApply': MyCertificationWire | null
+  'user/company/detail': CompanyCertificationWire
+  'user/company/apply': null
+  'user/imgInfo/detail': OcrResultWire | null
 }
 
 export type ApiPath = keyof ApiAnswers
