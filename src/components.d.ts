@@ -45,6 +45,7 @@ declare module 'vue' {
     QorUpload: typeof import('./components/qor/qor-upload/qor-upload.vue')['default']
     RichText: typeof import('./components/rich-text/rich-text.vue')['default']
     Upload: typeof import('./components/upload/index.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
