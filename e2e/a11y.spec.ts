@@ -13,6 +13,7 @@ import {
   startLoggedIn,
   top,
 } from './app'
+import { CERTIFICATION, routeApplication } from './certification'
 
 /** Every serious or critical rule the page breaks, one line per element: rule, element, what fails. */
 async function violations(page: Page): Promise<string[]> {
@@ -295,6 +296,15 @@ const PAGES: [string, Open, Ready][] = [
     testId('shop-row'),
   ],
   ['points log', loggedInAt('/pages/user/point/detail'), testId('points-row')],
+  ['certification form', loggedInAt(CERTIFICATION), testId('certification-form')],
+  [
+    'certification rejected',
+    async (page) => {
+      await routeApplication(page, { status: 3, auditRemark: '证件照片模糊' })
+      await openLoggedIn(page, CERTIFICATION)
+    },
+    testId('certification-reapply'),
+  ],
 ]
 
 /** The after-sale pages, over demo03's requests (demo/data/aftersales.json). */

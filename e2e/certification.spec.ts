@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { CompanyCertificationWire } from '../src/api/user/company.ts'
+import { APPLICATION, CERTIFICATION } from './certification'
 import { test, expect, openLoggedIn, pickPicture, settled, shopSettings, toast, toasts, top, type Demo } from './app'
 
-const PAGE = '/pages/user/userCertification/index'
-const open = (page: Page) => openLoggedIn(page, PAGE)
+const open = (page: Page) => openLoggedIn(page, CERTIFICATION)
 
 const input = (page: Page, id: string) => top(page).getByTestId(id).locator('input')
 const radio = (page: Page, name: string) => top(page).getByRole('radio', { name })
@@ -50,38 +50,6 @@ async function fillPerson(page: Page, demo: Demo) {
   await input(page, 'cert-phone').fill('13800000001')
   await chooseRegion(page, 'cert-residence-region', ['广东省', '广州市', '天河区'])
   await expect(input(page, 'cert-residence-region')).toHaveValue('广东省 广州市 天河区')
-}
-
-/** An application as the detail answers it. */
-const APPLICATION: CompanyCertificationWire = {
-  id: 9,
-  type: 2,
-  status: 1,
-  addTime: '2026-12-30 09:15:00',
-  auditRemark: '',
-  companyData: {
-    documentType: 1,
-    frontOfPhoto: [{ picName: 'f.png', picThumb: '/avatar/user-1.png', picUrl: '/avatar/user-1.png' }],
-    backOfPhoto: [],
-    corporateName: '林晓',
-    contactPhone: '13800000001',
-    residentialAddrProvince: [440000, 440100, 440106],
-    residentialAddrProvinceName: '广东省 广州市 天河区',
-    residentialAddress: '体育西路1号',
-    birthday: '1990-01-01',
-    documentNumber: '440106199001011234',
-    idcardEffectBegin: '2015-06-01',
-    idcardEffectEnd: '2035-06-01',
-    businessLicenseImg: [{ picName: 'l.png', picThumb: '/avatar/user-3.png', picUrl: '/avatar/user-3.png' }],
-    companyName: '广州青禾贸易有限公司',
-    licenseAddrProvince: [440000],
-    licenseAddrProvinceName: '广东省',
-    businessLicenseAddress: '中山五路88号',
-    businessScope: '日用百货销售',
-    businessLicenseId: '91440101MA5ABCDE1X',
-    licenseEffectBegin: '2018-03-15',
-    licenseEffectEnd: '长期',
-  },
 }
 
 /** The login's application, scripted: "myApply" names it and the detail answers `fields` over APPLICATION. */
