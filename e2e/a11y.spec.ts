@@ -13,6 +13,7 @@ import {
   startLoggedIn,
   top,
 } from './app'
+import { CERTIFICATION, routeApplication } from './certification'
 
 /** Every serious or critical rule the page breaks, one line per element: rule, element, what fails. */
 async function violations(page: Page): Promise<string[]> {
@@ -317,6 +318,15 @@ const PAGES: [string, Open, Ready][] = [
     'rejected application',
     (page) => openLoggedIn(page, '/pages/user/merchantEnter/index?id=9001&type=2', 'demo-token-4'),
     testId('review-lock'),
+  ],
+  ['certification form', loggedInAt(CERTIFICATION), testId('certification-form')],
+  [
+    'certification rejected',
+    async (page) => {
+      await routeApplication(page, { status: 3, auditRemark: '证件照片模糊' })
+      await openLoggedIn(page, CERTIFICATION)
+    },
+    testId('certification-reapply'),
   ],
 ]
 

@@ -7,6 +7,7 @@ import {
   openHome,
   pickPicture,
   settled,
+  shopSettings,
   startLoggedIn,
   swipeLeft,
   toast,
@@ -132,7 +133,18 @@ test.describe('the member centre tab', () => {
     await expect(centre(page).getByTestId('avatar-state')).toHaveCount(0)
   })
 
-  test('menus: closeAuth drops "实名认证"; the text "1" draws no arrows, the number 1 does', async ({ page, demo }) => {
+  test('"实名认证" opens the certification page while the certification is on', async ({ page }) => {
+    await openTab(page)
+    await entry(page, '实名认证').click()
+    await expectStack(page, [TAB, '/pages/user/userCertification/index'])
+  })
+
+  test('menus: closeAuth drops "实名认证"; the text "1" draws no arrows, the number 1 does', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
+    await demo.script('common/config/initConfigSettings', shopSettings(baseURL!, { closeAuth: 0 }))
     await openTab(page)
     const menus = centre(page).getByTestId('service-menu')
     await expect(menus).toHaveCount(2)

@@ -56,6 +56,7 @@ const ROWS: Record<string, Row> = {
   'pages/salesman/material': { title: '素材中心' },
   'pages/salesman/personalInfo': { title: '个人信息' },
   'pages/salesman/upQrcode': { title: '上传二维码' },
+  'pages/user/userCertification/index': { title: '实名认证' },
 }
 
 export const ENTRY_PAGE = 'pages/index/index'

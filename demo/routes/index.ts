@@ -44,6 +44,8 @@ import { register as userCredit } from './user/credit.ts'
 import { register as userInvoice } from './user/invoice.ts'
 import { register as userCollectProduct } from './user/collectProduct.ts'
 import { register as userPointsLog } from './user/pointsLog.ts'
+import { register as userCompany } from './user/company.ts'
+import { register as userImgInfo } from './user/imgInfo.ts'
 import { register as userCoupon } from './user/coupon.ts'
 import { register as productShare } from './product/share.ts'
 import { register as userFeedback } from './user/feedback.ts'
@@ -128,6 +130,8 @@ const FILES = [
   merchantMerchant,
   salesmanContent,
   salesmanMaterial,
+  userCompany,
+  userImgInfo,
 ]
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -26,6 +26,8 @@ export function pictureType(bytes: Buffer): PictureType | null {
 interface Stored {
   bytes: Buffer
   type: PictureType
+  /** the uploaded file's own name, as the form sent it */
+  name: string
 }
 
 /** Storage paths below the storage address; a long-running demo forgets the oldest beyond `limit` files. */
@@ -35,12 +37,12 @@ export class Uploads {
   constructor(private readonly limit = 400) {}
 
   /** Keeps a picture and its thumbnail (the demo does not scale: the thumbnail is the picture itself). */
-  store(bytes: Buffer, type: PictureType): { picUrl: string; picThumb: string } {
+  store(bytes: Buffer, type: PictureType, fileName = ''): { picUrl: string; picThumb: string } {
     const name = `${Date.now().toString(36)}-${randomBytes(6).toString('hex')}.${EXT[type]}`
     const picUrl = `/upload/${name}`
     const picThumb = `/upload/thumb/${name}`
-    this.files.set(picUrl, { bytes, type })
-    this.files.set(picThumb, { bytes, type })
+    this.files.set(picUrl, { bytes, type, name: fileName })
+    this.files.set(picThumb, { bytes, type, name: fileName })
     while (this.files.size > this.limit * 2) this.files.delete(this.files.keys().next().value!)
     return { picUrl, picThumb }
   }

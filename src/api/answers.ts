@@ -152,6 +152,8 @@ import type { LotteryDrawWire, LotteryInfoWire, LotteryRecordPageWire, LotteryWi
 import type { ApplyMerchantAnswer, MerchantApplicationDetailWire, MyMerchantApplyWire } from './merchant/merchant'
 import type { GuideListWire, SalesmanGuideWire } from './salesman/content'
 import type { MaterialCategoryWire, MaterialListWire } from './salesman/material'
+import type { CompanyCertificationWire, MyCertificationWire } from './user/company'
+import type { OcrResultWire } from './user/imgInfo'
 
 type DataOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -412,6 +414,11 @@ export interface ApiAnswers {
   'salesman/material/list': MaterialListWire
   'salesman/material/category': MaterialCategoryWire[]
   'salesman/material/detail': unknown
+  // the real-name certification
+  'user/company/myApply': MyCertificationWire | null
+  'user/company/detail': CompanyCertificationWire
+  'user/company/apply': null
+  'user/imgInfo/detail': OcrResultWire | null
 }
 
 export type ApiPath = keyof ApiAnswers

@@ -37,7 +37,7 @@ async function receivePicture(req: FastifyRequest): Promise<UploadedImage> {
   // the log shows what arrived, since a form has no JSON body
   if (req.demo?.entry) req.demo.entry.body = { file: { filename: part.filename, size: bytes.length, type } }
   if (!type) fail(1, '只能上传 PNG、JPEG、GIF 或 WebP 图片')
-  const stored = req.server.demo.uploads.store(bytes, type)
+  const stored = req.server.demo.uploads.store(bytes, type, part.filename)
   return { picName: part.filename.slice(0, 120), ...stored }
 }
 
