@@ -1,6 +1,13 @@
 // @vitest-environment node
 import type { ChunkingContext, OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
-import { COMPILE_ALL, compileFirstScreenWhole, firstScreenGroups, preloadWithoutFirstScreen } from './first-screen'
+import {
+  COMPILE_ALL,
+  EARLY_EXPORTS,
+  compileFirstScreenWhole,
+  firstScreenGroups,
+  preloadWithoutFirstScreen,
+  splitEarlyChunk,
+} from './first-screen'
 
 const PAGE = '/app/src/pages/index/index.vue'
 
@@ -131,5 +138,40 @@ describe('the chunks of the first screen and of a page opened cold', () => {
     ['another page', '/app/src/pages/cart/index.vue', null],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id)).toBe(expected)
+  })
+})
+
+describe('the first module, run from index.html', () => {
+  const CODE = [
+    'function a(){return 1}var b=2;const c=()=>import(`./lazy-x.js`);let started=1;',
+    'export{a as A,b,c as default};',
+    '//# sourceMappingURL=early.js.map',
+  ].join('\n')
+
+  it('hands the exports of the page’s instance to the chunk file the app imports, even when that one runs first', async () => {
+    const { inline, shim } = splitEarlyChunk(CODE, '/mobile/assets/')
+    expect(inline).not.toMatch(/export|sourceMappingURL/)
+    expect(inline).toContain('import(`/mobile/assets/lazy-x.js`)')
+    expect(shim).toContain('export const{A,b}=early$;')
+    expect(shim).toContain('export default early$["default"];')
+
+    const win: Record<string, unknown> = {}
+    // the chunk file first: it waits for the page's instance
+    const take = /^const early\$=(.*?);export/.exec(shim)![1]
+    const taken = new Function('window', `return (async () => ${take})()`)(win) as Promise<{
+      A: () => number
+      b: number
+    }>
+    new Function('window', inline)(win)
+    const m = await taken
+    expect([m.A(), m.b]).toEqual([1, 2])
+    expect(win[EARLY_EXPORTS]).toBe(m)
+  })
+
+  it.each([
+    ['a static import of another chunk', 'import{x}from"./other.js";export{x};'],
+    ['a lazy import out of the assets folder', 'const c=()=>import("../up.js");export{c};'],
+  ])('refuses %s', (_name, code) => {
+    expect(() => splitEarlyChunk(code, '/mobile/assets/')).toThrow(/early-module/)
   })
 })

@@ -77,10 +77,49 @@ export function firstScreenGroups(opts: {
   ]
 }
 
+/** Where the first module, written into index.html, leaves its exports for the chunk file the app imports. */
+export const EARLY_EXPORTS = '__earlyModule'
+
 /**
- * Loads the chunk of the first module as an async script of its own, first in index.html: it runs as soon as its
- * few kilobytes are in, instead of waiting with the entry for the whole of the entry's graph. The entry imports the
- * same chunk, so both share one instance.
+ * The first module's chunk split in two: its code, to run from index.html itself, which hands its exports over
+ * (`EARLY_EXPORTS`), and what the chunk file becomes, which takes them, waiting for them if need be: the app imports
+ * that file, so both share one instance. Its lazy imports point at `assetsBase` from the page's own address.
+ */
+export function splitEarlyChunk(code: string, assetsBase: string): { inline: string; shim: string } {
+  const body = code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '')
+  const exported = /export\s*\{([^}]*)\};?\s*$/.exec(body)
+  if (/^\s*import[\s{*'"]/m.test(body)) throw new Error('early-module: the first module imports another chunk')
+  const pairs = (exported?.[1] ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .map((p) => {
+      const [local, name = local] = p.split(/\s+as\s+/)
+      return { local, name }
+    })
+  const lazy = /import\((["'`])\.\//g
+  let inline = exported ? body.slice(0, exported.index) : body
+  inline = inline.replace(lazy, (_, q: string) => `import(${q}${assetsBase}`)
+  if (/import\((["'`])\.\.?\//.test(inline)) throw new Error('early-module: a lazy import the page cannot resolve')
+  const table = pairs.map(({ local, name }) => `${JSON.stringify(name)}:${local}`).join(',')
+  inline +=
+    `;window.${EARLY_EXPORTS}={${table}};` +
+    `(window.${EARLY_EXPORTS}Waiting||[]).forEach(function(r){r(window.${EARLY_EXPORTS})})`
+  const take =
+    `const early$=window.${EARLY_EXPORTS}??await new Promise(function(r){` +
+    `(window.${EARLY_EXPORTS}Waiting=window.${EARLY_EXPORTS}Waiting||[]).push(r)});`
+  const names = pairs.map(({ name }) => name).filter((n) => n !== 'default')
+  const shim =
+    take +
+    (names.length ? `export const{${names.join(',')}}=early$;` : '') +
+    (pairs.some((p) => p.name === 'default') ? 'export default early$["default"];' : '')
+  return { inline, shim }
+}
+
+/**
+ * Runs the first module from index.html itself, first in its head: its calls go out as soon as the page is in,
+ * without another round trip for its file nor a wait for the style sheet. The chunk file the entry imports becomes
+ * the handover of its exports (`splitEarlyChunk`), so the app and the page share one instance.
  */
 export function earlyModule(src: string, base: string): Plugin {
   return {
@@ -94,8 +133,12 @@ export function earlyModule(src: string, base: string): Plugin {
           (c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(src),
         )
         if (!chunk) return html
-        const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`
-        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${tag}`)
+        const { inline, shim } = splitEarlyChunk(chunk.code, base + dirname(chunk.fileName) + '/')
+        chunk.code = shim
+        const tag = `<script type="module" async data-first-module>${inline.replace(/<\/(script)/gi, '<\\/$1')}</script>`
+        return html
+          .replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`), '')
+          .replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${tag}`)
       },
     },
   }

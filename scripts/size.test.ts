@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beyondFirstScreen, earlyProblem, firstScreen, pageKeys, type Manifest } from './size'
+import { beyondFirstScreen, earlyProblem, firstModuleOf, firstScreen, pageKeys, type Manifest } from './size'
 
 // the entry and the home page share `_vue`; the home page also needs `_layout`, which the login page shares
 const manifest: Manifest = {
@@ -56,4 +56,13 @@ describe('the first module', () => {
       'it imports vue.js',
     ],
   ])('%s', (_name, m, problem) => expect(earlyProblem(m)).toBe(problem))
+
+  it.each([
+    [
+      'written into the page',
+      '<head><script type="module" async data-first-module>go()</script><script>x()</script>',
+      'go()',
+    ],
+    ['not in the page', '<head><script type="module" src="/early.js"></script>', null],
+  ])('is measured where it runs: %s', (_name, html, code) => expect(firstModuleOf(html)).toBe(code))
 })

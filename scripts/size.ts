@@ -74,6 +74,11 @@ export function earlyProblem(manifest: Manifest): string | null {
   return imports.length ? `it imports ${imports.map((k) => manifest[k]?.file ?? k).join(', ')}` : null
 }
 
+/** The code of the first module index.html holds, or null when it holds none. */
+export function firstModuleOf(html: string): string | null {
+  return /<script type="module" async data-first-module>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? null
+}
+
 const sum = (files: Iterable<string>, sizeOf: (file: string) => number) => [...files].reduce((n, f) => n + sizeOf(f), 0)
 
 function main() {
@@ -83,7 +88,10 @@ function main() {
   const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 
   const first = firstScreen(manifest, ENTRY_PAGE)
-  const js = sum(first.js, gz)
+  // the first module runs from index.html itself; its chunk file only hands its exports over
+  const inline = firstModuleOf(readFileSync(`${dist}/index.html`, 'utf8'))
+  const earlySize = inline === null ? 0 : gzipSync(inline).length
+  const js = sum(first.js, gz) + earlySize
   const css = sum(first.css, gz)
   console.log(
     `first screen: JS ${kb(js)} gzip (limit ${kb(FIRST_SCREEN_JS)}), CSS ${kb(css)} gzip (limit ${kb(FIRST_SCREEN_CSS)})`,
@@ -100,10 +108,10 @@ function main() {
     `a page beyond the first screen: JS gzip at most ${kb(PAGE_JS)}; the largest of ${pages.length}: ${largest}`,
   )
 
-  const early = Object.values(manifest).find((c) => /(^|\/)early-[^/]*\.js$/.test(c.file))
-  const earlySize = early ? gz(early.file) : 0
-  const problem = earlyProblem(manifest) ?? (earlySize > EARLY_JS ? `${kb(earlySize)} gzip` : null)
-  console.log(`the first module: JS ${kb(earlySize)} gzip (limit ${kb(EARLY_JS)}), loaded alone`)
+  const problem =
+    earlyProblem(manifest) ??
+    (inline === null ? 'index.html does not hold it' : earlySize > EARLY_JS ? `${kb(earlySize)} gzip` : null)
+  console.log(`the first module: JS ${kb(earlySize)} gzip (limit ${kb(EARLY_JS)}), in index.html, run alone`)
   if (problem) console.error(`size: the first module cannot run ahead of the app: ${problem}`)
 
   const over = pages.filter((p) => p.size > PAGE_JS)

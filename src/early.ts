@@ -1,5 +1,5 @@
-// The first module of a cold start. index.html loads it as a script of its own, so it runs as soon as its few
-// kilobytes are in: it sends the calls the start makes before its first page (the app takes their answers when it
+// The first module of a cold start. index.html holds its code and runs it as soon as the page is in (the app imports
+// the same instance): it sends the calls the start makes before its first page (the app takes their answers when it
 // asks), then lets the app's code load, and fetches the home page's lead picture once the answers name it. The
 // product page's it also draws, before the app's code is in (kit/early-screen.ts).
 import { fetchHttp } from './kit/http'
