@@ -125,20 +125,22 @@ export function earlyModule(src: string, base: string): Plugin {
   return {
     name: 'early-module',
     apply: 'build',
-    transformIndexHtml: {
+    enforce: 'post',
+    // after the bundler's own last touches to the chunks (the lazy imports' preload lists among them)
+    generateBundle: {
       order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
-        const chunk = Object.values(bundle ?? {}).find(
+      handler(_options, bundle) {
+        const chunk = Object.values(bundle).find(
           (c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(src),
         )
-        if (!chunk) return html
+        const page = bundle['index.html']
+        if (!chunk || page?.type !== 'asset') return
         const { inline, shim } = splitEarlyChunk(chunk.code, base + dirname(chunk.fileName) + '/')
         chunk.code = shim
         const tag = `<script type="module" async data-first-module>${inline.replace(/<\/(script)/gi, '<\\/$1')}</script>`
-        return html
+        page.source = String(page.source)
           .replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`), '')
-          .replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${tag}`)
+          .replace(/(<meta charset="[^"]*"\s*\/?>)/i, (m) => `${m}\n    ${tag}`)
       },
     },
   }
