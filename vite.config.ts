@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx-postcss.ts'
 import { appComponents } from './scripts/app-components.ts'
-import { holdAppCode, preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { preloadElsewhere, preloadEntryPage } from './scripts/preload-entry-page.ts'
 import {
   compileFirstScreenWhole,
   earlyModule,
@@ -35,8 +35,6 @@ export default defineConfig(({ mode }) => ({
       waitsFor: [src('components/product/specification.vue')],
       drawnEarly: true,
     }),
-    // there the first module's calls and picture go first, the app's code after them
-    holdAppCode(src('early.ts'), ['pages/product/index'], '/mobile/'),
     preloadElsewhere(src('page-loaders.ts'), ['pages/index/index', 'pages/product/index'], '/mobile/'),
     earlyModule(src('early.ts'), '/mobile/'),
     compileFirstScreenWhole(src('pages/index/index.vue')),

@@ -140,7 +140,8 @@ export function earlyModule(src: string, base: string): Plugin {
         const tag = `<script type="module" async data-first-module>${inline.replace(/<\/(script)/gi, '<\\/$1')}</script>`
         page.source = String(page.source)
           .replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`), '')
-          .replace(/(<meta charset="[^"]*"\s*\/?>)/i, (m) => `${m}\n    ${tag}`)
+          // last in the head: the short scripts and links before it go out with the page's first bytes
+          .replace(/(\s*)<\/head>/i, (m, space: string) => `\n    ${tag}${space}</head>`)
       },
     },
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { OutputBundle } from 'rolldown'
-import { AFTER_CALLS, APP_CODE } from '../src/kit/preload'
-import { holdAppCode, preloadElsewhere, preloadEntryPage } from './preload-entry-page'
+import { AFTER_CALLS } from '../src/kit/preload'
+import { preloadElsewhere, preloadEntryPage } from './preload-entry-page'
 
 const ID = '/app/src/page-loaders.ts'
 const bundle = {
@@ -103,89 +103,5 @@ describe('preloading a page opened cold', () => {
         'preload /mobile/sheet.css',
       ],
     })
-  })
-})
-
-describe('holding the app’s code back for the first module', () => {
-  const EARLY = '/app/src/early.ts'
-  const built = {
-    'index.js': {
-      type: 'chunk',
-      fileName: 'index.js',
-      isEntry: true,
-      imports: ['early.js', 'first.js'],
-      moduleIds: [],
-    },
-    'early.js': { type: 'chunk', fileName: 'early.js', isEntry: false, imports: [], moduleIds: [EARLY] },
-    'first.js': { type: 'chunk', fileName: 'first.js', isEntry: false, imports: [], moduleIds: [] },
-  } as unknown as OutputBundle
-  const HTML = [
-    '<meta charset="UTF-8" />',
-    '<script type="module" crossorigin src="/mobile/index.js"></script>',
-    '<link rel="modulepreload" crossorigin href="/mobile/early.js">',
-    '<link rel="modulepreload" crossorigin href="/mobile/first.js">',
-  ].join('\n')
-
-  /** What the page asks for at `pathname`: at once, and once the first module or the fallback timer lets it. */
-  function loadsAt(pathname: string, readyState = 'complete') {
-    const hook = holdAppCode(EARLY, ['pages/product/index'], '/mobile/', 800).transformIndexHtml as Hook
-    const html = hook.handler(HTML, { bundle: built })
-    const asked: string[] = []
-    const timers: [() => void, number][] = []
-    const parsed: (() => void)[] = []
-    const document = {
-      readyState,
-      createElement: () => ({}),
-      head: {
-        appendChild: (e: { rel?: string; href?: string; src?: string }) => asked.push(e.src ?? `${e.rel} ${e.href}`),
-      },
-      addEventListener: (_: string, fn: () => void) => parsed.push(fn),
-    }
-    const window: Record<string, unknown> = {}
-    const script = /<script>(.*)<\/script>/.exec(html)![1]
-    new Function('location', 'document', 'window', 'setTimeout', script)(
-      { pathname },
-      document,
-      window,
-      (fn: () => void, ms: number) => timers.push([fn, ms]),
-    )
-    const take = () => asked.splice(0)
-    return { html, take, timers, parsed, release: () => (window[APP_CODE] as () => void)() }
-  }
-
-  it('takes the entry’s tags out of the page, but the first module’s', () => {
-    const { html } = loadsAt('/mobile/')
-    expect(html).not.toContain('src="/mobile/index.js"')
-    expect(html).not.toContain('href="/mobile/first.js"')
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="/mobile/early.js">')
-  })
-
-  it('loads the code at once elsewhere', () => {
-    const { take, timers } = loadsAt('/mobile/pages/index/index')
-    expect(take()).toEqual(['modulepreload /mobile/index.js', 'modulepreload /mobile/first.js', '/mobile/index.js'])
-    expect(timers).toEqual([])
-  })
-
-  it('waits at a held page for the first module, once, or for the fallback', () => {
-    const { take, timers, release } = loadsAt('/mobile/pages/product/index')
-    expect(take()).toEqual([])
-    expect(timers.map(([, ms]) => ms)).toEqual([800])
-    release()
-    expect(take()).toEqual(['modulepreload /mobile/index.js', 'modulepreload /mobile/first.js', '/mobile/index.js'])
-    release()
-    timers[0][0]()
-    expect(take()).toEqual([])
-  })
-
-  it('runs the entry only once the document is parsed, as its tag would', () => {
-    const { take, parsed } = loadsAt('/mobile/', 'loading')
-    expect(take()).toEqual(['modulepreload /mobile/index.js', 'modulepreload /mobile/first.js'])
-    parsed.forEach((fn) => fn())
-    expect(take()).toEqual(['/mobile/index.js'])
-  })
-
-  it('refuses a page without the entry’s tag', () => {
-    const hook = holdAppCode(EARLY, ['pages/product/index'], '/mobile/').transformIndexHtml as Hook
-    expect(() => hook.handler('<meta charset="UTF-8" />', { bundle: built })).toThrow(/no tag of index.js/)
   })
 })

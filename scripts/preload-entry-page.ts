@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { AFTER_CALLS, APP_CODE } from '../src/kit/preload.ts'
+import { AFTER_CALLS } from '../src/kit/preload.ts'
 
 /**
  * Lets the browser fetch the entry page's chunks while it is still fetching the entry itself, instead of
@@ -95,44 +95,6 @@ export function preloadElsewhere(moduleId: string, pages: string[], base: string
         const at = ['index\\.html', ...pages.map((p) => p.replace(/\//g, '\\/'))].join('|')
         const script = `(function(){if(/^${b}(${at})?$/.test(location.pathname))return;var l=document.createElement('link');l.rel='modulepreload';l.href='${base}${chunk.fileName}';l.crossOrigin='';document.head.appendChild(l)})()`
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
-      },
-    },
-  }
-}
-
-/**
- * Holds the app's own code back at the addresses of `pages` until the first module (the chunk of `early`) has sent
- * its calls and asks for it (`APP_CODE`): on a slow line every download shares it, and the calls and pictures of
- * those pages' first screens would crawl behind a hundred kilobytes of code. Elsewhere the code loads at once, and
- * `fallbackMs` after the start it loads whatever the first module did. The entry runs once the document is parsed,
- * as the tag it replaces would.
- */
-export function holdAppCode(early: string, pages: string[], base: string, fallbackMs = 1000): Plugin {
-  return {
-    name: 'hold-app-code',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is OutputChunk => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const first = chunks.find((c) => c.moduleIds.includes(early))
-        if (!entry || !first) return html
-        const esc = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-        const tag = new RegExp(`\\s*<script type="module" crossorigin src="${esc(base + entry.fileName)}"></script>`)
-        if (!tag.test(html)) throw new Error(`hold-app-code: index.html has no tag of ${entry.fileName}`)
-        const preloads = [entry.fileName, ...entry.imports.filter((f) => f !== first.fileName)]
-        let out = html.replace(tag, '')
-        for (const f of preloads.slice(1))
-          out = out.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="${esc(base + f)}">`), '')
-        const b = base.replace(/\//g, '\\/')
-        const at = pages.map((p) => p.replace(/\//g, '\\/')).join('|')
-        const script =
-          `(function(){var d=0;function run(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src='${base}${entry.fileName}';document.head.appendChild(s)}` +
-          `function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href='${base}'+h;l.crossOrigin='';document.head.appendChild(l)});` +
-          `if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',run);else run()}` +
-          `window.${APP_CODE}=go;if(/^${b}(${at})$/.test(location.pathname))setTimeout(go,${fallbackMs});else go()})()`
-        return out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
       },
     },
   }

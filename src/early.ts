@@ -1,10 +1,10 @@
 // The first module of a cold start. index.html holds its code and runs it as soon as the page is in (the app imports
 // the same instance): it sends the calls the start makes before its first page (the app takes their answers when it
-// asks), then lets the app's code load, and fetches the home page's lead picture once the answers name it. The
-// product page's it also draws, before the app's code is in (kit/early-screen.ts).
+// asks), and fetches the home page's lead picture once the answers name it; the product page's it also draws,
+// before the app's code is in (kit/early-screen.ts).
 import { fetchHttp } from './kit/http'
 import { prefetch, readColdStart } from './kit/prefetch'
-import { loadAppCode, preloadAfterCalls, preloadImage } from './kit/preload'
+import { preloadAfterCalls, preloadImage } from './kit/preload'
 import { drawEarlyScreen } from './kit/early-screen'
 import { holdFirstScreen } from './kit/idle'
 import { CONSENT } from './consent'
@@ -49,8 +49,6 @@ function sendStartUpCalls(): Promise<unknown> | undefined {
       ([s, d]) => preloadImage(leadPictureOf(s.data, d.data)),
       () => undefined,
     )
-  // the app's code follows the calls (index.html holds it back where the first screen's answers come first)
-  loadAppCode()
   if (!detail) return
   // from the detail's answer: the purchase sheet's first call (the sheet takes its answer, and the page's first
   // screen is in with it: what waits for the first screen waits for it too) and the gallery's first picture,
@@ -85,7 +83,5 @@ try {
 } catch (e) {
   console.warn('[start] the start-up calls wait for the app:', e)
 }
-// also where no call could go out
-loadAppCode()
 // what index.html held back follows the calls, and the product page's lead picture
 void Promise.resolve(callsOut).then(preloadAfterCalls, preloadAfterCalls)

@@ -12,9 +12,6 @@ export function preloadImage(url: string): void {
  */
 export const AFTER_CALLS = '__preloadAfterCalls'
 
-/** Where index.html leaves the loading of the app's own code at the addresses it holds it back (`holdAppCode`). */
-export const APP_CODE = '__loadAppCode'
-
 const run = (name: string) => {
   if (typeof window === 'undefined') return
   const fn = (window as unknown as Record<string, unknown>)[name]
@@ -27,6 +24,3 @@ const run = (name: string) => {
  * or crawl behind code it needs later.
  */
 export const preloadAfterCalls = () => run(AFTER_CALLS)
-
-/** Starts loading the app's code where index.html held it back for the first module's calls (once; else nothing). */
-export const loadAppCode = () => run(APP_CODE)
