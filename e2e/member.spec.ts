@@ -133,10 +133,16 @@ test.describe('the member centre tab', () => {
     await expect(centre(page).getByTestId('avatar-state')).toHaveCount(0)
   })
 
-  test('"实名认证" opens the certification page while the certification is on', async ({ page }) => {
-    await openTab(page)
-    await entry(page, '实名认证').click()
-    await expectStack(page, [TAB, '/pages/user/userCertification/index'])
+  test.describe('menu entries open their pages', () => {
+    for (const [label, route] of [
+      ['实名认证', '/pages/user/userCertification/index'],
+      ['积分抽奖', '/pages/lottery/index'],
+    ])
+      test(`"${label}"`, async ({ page }) => {
+        await openTab(page)
+        await entry(page, label).click()
+        await expectStack(page, [TAB, route])
+      })
   })
 
   test('menus: closeAuth drops "实名认证"; the text "1" draws no arrows, the number 1 does', async ({
