@@ -87,6 +87,23 @@ describe('imageAd carousel', () => {
     expect(() => kit.runtime.emit('resize')).not.toThrow()
   })
 
+  it('takes its height from a picture already in before its first paint, without waiting for the load event', async () => {
+    // the start-up fetched the lead picture: the browser hands it over at once, its load event a task later
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(750)
+    const tall = vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(600)
+    try {
+      const module = { picType: 2, picList: [{ picUrl: '/in.png' }] }
+      const w = mount(ImageAd, { props: { module: readImageAd(module) } })
+      await flushPromises()
+      expect(height(w)).toBe('calc(600 * var(--rpx))')
+    } finally {
+      complete.mockRestore()
+      width.mockRestore()
+      tall.mockRestore()
+    }
+  })
+
   it('each picture of a several-picture slide opens its own link; one without a link opens nothing', async () => {
     const module = { picType: 2, swiperPreView: 2, picList: [...pictures(2), { picUrl: '/none.png' }] }
     const w = mount(ImageAd, { props: { module: readImageAd(module) } })
