@@ -46,6 +46,7 @@ export { splitUrl, parseQuery } from './router'
 export { isWebAddress } from './address'
 export { afterFirstScreen, holdFirstScreen } from './idle'
 export { handOverEarlyScreen, releaseEarlyScreen } from './early-screen'
+export { afterPaint } from './frames'
 export { loadOnce } from './load-once'
 
 export const storage: Storage = {

@@ -12,15 +12,13 @@ export function preloadImage(url: string): void {
  */
 export const AFTER_CALLS = '__preloadAfterCalls'
 
-const run = (name: string) => {
-  if (typeof window === 'undefined') return
-  const fn = (window as unknown as Record<string, unknown>)[name]
-  if (typeof fn === 'function') fn()
-}
-
 /**
  * Starts the preloads index.html held back for the first module: over HTTP/1.1 the browser asks six at a time,
  * and on a slow line every download shares it: the calls and the picture the first screen waits on must not queue
  * or crawl behind code it needs later.
  */
-export const preloadAfterCalls = () => run(AFTER_CALLS)
+export function preloadAfterCalls(): void {
+  if (typeof window === 'undefined') return
+  const run = (window as unknown as Record<string, unknown>)[AFTER_CALLS]
+  if (typeof run === 'function') run()
+}

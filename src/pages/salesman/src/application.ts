@@ -4,6 +4,7 @@ import { applySalesman, getSalesmanApplication } from '@/api/salesman/salesman'
 import { failureMessage } from '@/utils/request'
 import { failWith } from '@/api/salesman/center'
 import { t } from '@/utils/i18n'
+import { readNumber } from '@/utils/read'
 
 export interface SalesmanApplication {
   status: -1 | 0 | 1 | 2
@@ -16,7 +17,7 @@ const STATUSES = [-1, 0, 1, 2] as const
 export async function readApplication(): Promise<SalesmanApplication> {
   const answer = await getSalesmanApplication()
   const raw: unknown = answer?.status
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  const n = readNumber(raw, NaN)
   const status = STATUSES.find((s) => s === n)
   if (status === undefined) failWith('申请状态异常，请重试')
   return { ...answer, status, reviewRemark: typeof answer.reviewRemark === 'string' ? answer.reviewRemark : '' }

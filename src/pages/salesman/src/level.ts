@@ -1,3 +1,4 @@
+import { readNumber } from '@/utils/read'
 import type { LevelCondition, SalesmanInfo, SalesmanLevel, SalesmanOrderFigures } from '@/api/salesman/center'
 
 export const CONDITION_KEYS = ['salesAmount', 'salesInviteUsers', 'selfBuyAmount'] as const
@@ -22,8 +23,7 @@ export interface LevelProgress {
 }
 
 // a threshold that is no number (or a missing condition) is never reached
-const threshold = (c: LevelCondition | undefined) =>
-  typeof c?.value === 'number' ? c.value : typeof c?.value === 'string' && c.value.trim() ? Number(c.value) : NaN
+const threshold = (c: LevelCondition | undefined) => readNumber(c?.value, NaN)
 
 export function conditionProgress(order: SalesmanOrderFigures, level: SalesmanLevel, key: ConditionKey) {
   const diff = order[ACHIEVED[key]] - threshold(level.condition?.[key])

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getStatEarnings, getStatOverview, getStatTrade, failWith, type StatisticsAnswer } from '@/api/salesman/center'
 import { failureMessage } from '@/utils/request'
+import { readOptionalNumber, readRecord } from '@/utils/read'
 
 export type StatScope = 'self' | 'team'
 export type StatType = 'overview' | 'earnings' | 'trade'
@@ -45,23 +46,21 @@ export const statisticsMetrics: Record<StatType, MetricRow[]> = {
 }
 
 // a plain object; a list or anything else reads as empty
-const obj = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-
-/** A number, or a text that is not blank and reads as a finite number; else undefined. */
-function figure(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
 
 /** The metric in any of the four places the backend puts it, the period's aliases first, then the keys. */
 export function lookupMetric(answer: unknown, scope: StatScope, period: Period, keys: string[]): number | undefined {
-  const a = obj(answer)
-  const s = obj(a[scope])
+  const a = readRecord(answer)
+  const s = readRecord(a[scope])
   for (const alias of ALIASES[period])
     for (const key of keys) {
       const joined = alias + key.charAt(0).toUpperCase() + key.slice(1)
-      for (const v of [obj(s[alias])[key], obj(obj(a[alias])[scope])[key], s[joined], obj(s[key])[alias]]) {
-        const n = figure(v)
+      for (const v of [
+        readRecord(s[alias])[key],
+        readRecord(readRecord(a[alias])[scope])[key],
+        s[joined],
+        readRecord(s[key])[alias],
+      ]) {
+        const n = readOptionalNumber(v)
         if (n !== undefined) return n
       }
     }
@@ -77,7 +76,7 @@ export function formatMetric(value: unknown, unit = '元'): string {
 /** The year of the query's date when it leads with one, else the answer's own. */
 function yearOf(date: string, answer: unknown): unknown {
   const m = /^(\d{4})(-|$)/.exec(date)
-  return m ? Number(m[1]) : figure(obj(answer).year)
+  return m ? Number(m[1]) : readOptionalNumber(readRecord(answer).year)
 }
 
 export function periodLabel(period: Period, date: string, answer: unknown): string {
