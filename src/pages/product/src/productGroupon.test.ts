@@ -46,6 +46,11 @@ describe('open-group rows', () => {
   )
 
   it('draws each row with its masked user, its buttons by canJoinGroup and end, and hands rows back', async () => {
+    // the rows end a day after NOW: the clock stays there, whatever day the test runs
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     installTestKit({ http: fakeBackend({}).http })
     setActivePinia(createPinia())
     useConfigStore().defaultAvatar = '/default.png'
